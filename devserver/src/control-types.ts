@@ -1,0 +1,50 @@
+// The shapes of the control routes' answers; free of server imports so that tests can use them.
+
+/** One request as the stand-in received it; read back by tests through the control route. */
+export interface LoggedRequest {
+  seq: number;
+  service: 'api' | 'interview';
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Raw query text in the order it was sent (without "?"). */
+  rawQuery: string;
+  headers: Record<string, string>;
+  deviceId: string | null;
+  body: unknown;
+  /** Multipart parts in the order they arrived. */
+  parts?: LoggedPart[];
+}
+
+export interface LoggedPart {
+  name: string;
+  fileName?: string;
+  contentType?: string;
+  value?: string;
+  size?: number;
+}
+
+/**
+ * A scripted fault. A request matches when its method (if given), its path and its device id (if given)
+ * match; `path` is exact, or a prefix when it ends with "*".
+ */
+export interface FaultRule {
+  method?: string;
+  path: string;
+  deviceId?: string;
+  service?: 'api' | 'interview';
+  /** Answer with this status instead of running the route. */
+  status?: number;
+  /** JSON body of the scripted answer. */
+  body?: unknown;
+  /** Raw body text of the scripted answer (a malformed JSON body, an HTML page). */
+  rawBody?: string;
+  contentType?: string;
+  /** Wait this long before answering (or before running the real route when no status is given). */
+  delayMs?: number;
+  /** Close the connection without any answer. */
+  drop?: boolean;
+  /** How many requests the rule applies to; unlimited when absent. */
+  times?: number;
+}

@@ -1,0 +1,142 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const CAPACITOR_PLUGINS = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capawesome/*',
+  '@capgo/*',
+  'capacitor-*',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'android/',
+      'node_modules/',
+      '.devserver/',
+      'test-results/',
+      'playwright-report/',
+      'bench/out/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json', './devserver/tsconfig.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/only-throw-error': 'off',
+      'import-x/no-duplicates': 'error',
+      eqeqeq: ['error', 'always'],
+      'no-console': ['error', { allow: ['error', 'info', 'warn'] }],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat['recommended-latest'],
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+  },
+  {
+    // Which way imports go: screens and widgets reach the servers only through state/; models know only
+    // the JSON readers; api/ knows nothing of React; the platform adapters are the lowest layer; the app
+    // and the stand-in service meet only on the wire.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/screens', './src/widgets'],
+              from: ['./src/core/network', './src/core/storage'],
+              message: 'Screens and widgets reach the servers through state/, never through core/.',
+            },
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models', './core/type-failure.ts'],
+              message: 'Models import only the shared JSON readers.',
+            },
+            {
+              target: './src/api',
+              from: ['./src/screens', './src/widgets', './src/state', './src/router', './src/app'],
+              message: 'API classes know nothing of React or screens.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/screens',
+                './src/widgets',
+                './src/state',
+                './src/api',
+                './src/router',
+                './src/app',
+              ],
+              message: 'Platform adapters are the lowest layer.',
+            },
+            { target: './src', from: './devserver', message: 'The app meets the stand-in only on the wire.' },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './devserver', from: './src', message: 'The stand-in meets the app only on the wire.' },
+          ],
+        },
+      ],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'test/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      'no-console': 'off',
+    },
+  },
+  prettier,
+);

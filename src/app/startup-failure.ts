@@ -1,0 +1,26 @@
+/**
+ * The plain notice shown when start-up fails (a missing or invalid ".env", an unreadable secure store):
+ * the error's message on an otherwise empty page, with no app screen and no retry.
+ */
+export function showStartupFailure(root: HTMLElement, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  const main = document.createElement('main');
+  main.className = 'startup-failure';
+  main.setAttribute('role', 'alert');
+  const heading = document.createElement('h1');
+  heading.textContent = 'Tasvin AI could not start';
+  const text = document.createElement('p');
+  text.textContent = message;
+  main.append(heading, text);
+  Object.assign(main.style, {
+    minHeight: '100dvh',
+    boxSizing: 'border-box',
+    padding: '48px 24px',
+    fontFamily: 'system-ui, sans-serif',
+    color: '#111827',
+    background: '#ffffff',
+  });
+  Object.assign(heading.style, { fontSize: '20px', margin: '0 0 12px' });
+  Object.assign(text.style, { fontSize: '15px', lineHeight: '1.5', margin: '0', overflowWrap: 'anywhere' });
+  root.replaceChildren(main);
+}

@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { showStartupFailure } from './app/startup-failure';
+import { TasvinApp } from './app/tasvin-app';
+import { Env } from './config/env';
+import { logError } from './core/log';
+import { SessionStorage } from './core/storage/session-storage';
+import { createPlatform, installPlatform } from './platform';
+import { loadFonts } from './theme/fonts';
+import './theme/base.css';
+
+/** Start-up, strictly in order; nothing reads the configuration or a provider before its step. */
+async function main(root: HTMLElement): Promise<void> {
+  // 1. The platform services, so that assets and the secure store can be used before the UI runs.
+  const platform = await createPlatform();
+  installPlatform(platform);
+  // 2. The configuration asset.
+  await Env.load(platform.assets);
+  // 3. The bundled fonts.
+  await loadFonts();
+  // 4. The secure session store.
+  const storage = new SessionStorage(platform.secureStore, platform.random);
+  await storage.load();
+  // 5. The UI.
+  createRoot(root).render(
+    <StrictMode>
+      <TasvinApp storage={storage} />
+    </StrictMode>,
+  );
+}
+
+const root = document.getElementById('root')!;
+main(root).catch((error: unknown) => {
+  logError('start-up', error);
+  showStartupFailure(root, error);
+});

@@ -1,0 +1,15 @@
+import type { Assets } from './index';
+
+/**
+ * Assets are files beside index.html. The Android shell serves the packaged web folder from its own
+ * origin too, so the native build reads them the same way.
+ */
+export function createWebAssets(base: string = import.meta.env.BASE_URL): Assets {
+  return {
+    async readText(path) {
+      const response = await fetch(`${base.replace(/\/$/, '')}/${path}`, { cache: 'no-store' });
+      if (!response.ok) throw new Error(`Asset "${path}" could not be read (HTTP ${response.status})`);
+      return response.text();
+    },
+  };
+}

@@ -1,0 +1,2 @@
+// The device clock is the same on both platforms.
+export { createSystemClock as createNativeClock } from './web';

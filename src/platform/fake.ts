@@ -1,0 +1,25 @@
+import { FakeAssets } from './assets/fake';
+import { FakeClock } from './clock/fake';
+import { installPlatform, type Platform } from './index';
+import { FakeSecureRandom } from './random/fake';
+import { FakeSecureStore } from './secure-store/fake';
+
+export interface FakePlatform extends Platform {
+  readonly secureStore: FakeSecureStore;
+  readonly assets: FakeAssets;
+  readonly random: FakeSecureRandom;
+  readonly clock: FakeClock;
+}
+
+/** Fakes of every platform service, installed as the current platform. */
+export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'>> = {}): FakePlatform {
+  const fake: FakePlatform = {
+    kind: 'fake',
+    secureStore: overrides.secureStore ?? new FakeSecureStore(),
+    assets: overrides.assets ?? new FakeAssets(),
+    random: overrides.random ?? new FakeSecureRandom(),
+    clock: overrides.clock ?? new FakeClock(),
+  };
+  installPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,39 @@
+import { Capacitor } from '@capacitor/core';
+import type { Assets } from './assets';
+import type { Clock } from './clock';
+import type { SecureRandom } from './random';
+import type { SecureStore } from './secure-store';
+
+/**
+ * Every device service the app uses, behind interfaces of our own. The registry picks the web or the
+ * native implementations once at start-up; tests install fakes through `installPlatform`. No other code
+ * asks which platform it runs on.
+ */
+export interface Platform {
+  readonly kind: 'web' | 'native' | 'fake';
+  readonly secureStore: SecureStore;
+  readonly assets: Assets;
+  readonly random: SecureRandom;
+  readonly clock: Clock;
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform services are not installed yet');
+  return current;
+}
+
+export function installPlatform(services: Platform): void {
+  current = services;
+}
+
+/** Builds the services of the platform the app runs on; native code is loaded only on a device. */
+export async function createPlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./native');
+    return createNativePlatform();
+  }
+  const { createWebPlatform } = await import('./web');
+  return createWebPlatform();
+}

@@ -1,0 +1,15 @@
+import { createNativeAssets } from './assets/native';
+import { createNativeClock } from './clock/native';
+import type { Platform } from './index';
+import { createNativeSecureRandom } from './random/native';
+import { createNativeSecureStore } from './secure-store/native';
+
+export function createNativePlatform(): Platform {
+  return {
+    kind: 'native',
+    secureStore: createNativeSecureStore(),
+    assets: createNativeAssets(),
+    random: createNativeSecureRandom(),
+    clock: createNativeClock(),
+  };
+}

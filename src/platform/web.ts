@@ -1,0 +1,15 @@
+import { createWebAssets } from './assets/web';
+import { createSystemClock } from './clock/web';
+import type { Platform } from './index';
+import { createWebSecureRandom } from './random/web';
+import { createWebSecureStore } from './secure-store/web';
+
+export function createWebPlatform(): Platform {
+  return {
+    kind: 'web',
+    secureStore: createWebSecureStore(),
+    assets: createWebAssets(),
+    random: createWebSecureRandom(),
+    clock: createSystemClock(),
+  };
+}

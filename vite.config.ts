@@ -1,0 +1,40 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+
+const DEMO_ENV = fileURLToPath(new URL('./config/demo.env', import.meta.url));
+
+/**
+ * The configuration is an asset, not part of the bundle: the build writes it as dist/.env and the app
+ * fetches it at start-up, so a deployment swaps that file without rebuilding.
+ */
+function envAsset(): Plugin {
+  return {
+    name: 'tasvin-env-asset',
+    configureServer(server) {
+      server.middlewares.use('/.env', (_req, res) => {
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(readFileSync(DEMO_ENV, 'utf8'));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '.env', source: readFileSync(DEMO_ENV, 'utf8') });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), envAsset()],
+  // Vite's own env files are not used: the app's configuration is the ".env" asset above.
+  envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    reportCompressedSize: false,
+  },
+  server: {
+    port: 5173,
+  },
+});

@@ -1,0 +1,20 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    globalSetup: ['test/global-setup.ts'],
+    restoreMocks: true,
+    server: {
+      deps: {
+        // Ships untranspiled ESM that Vitest's module runner must process itself.
+        inline: ['@material/material-color-utilities'],
+      },
+    },
+  },
+});
