@@ -1,0 +1,250 @@
+import { TypeFailure } from '../core/type-failure';
+
+/**
+ * The shared JSON readers of every model. Conventions:
+ * - a required key must hold a value of its kind, or the whole parse fails with `TypeFailure`;
+ * - an optional key may be absent or null (giving its default), but a present value of another kind also
+ *   fails, unless the reader is one of the lenient ones;
+ * - numbers are read as integers cut toward zero (`int`), rounded half away from zero (`rounded`), or as
+ *   real numbers (`real`);
+ * - dates are ISO 8601 texts; an absent, empty or unreadable date gives none and never fails;
+ * - lists of texts keep only the text elements.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export { TypeFailure };
+
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+function fail(key: string, wanted: string, value: unknown): never {
+  throw new TypeFailure(`"${key}" must be ${wanted}, got ${kindOf(value)}`);
+}
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value itself as a JSON object, or a type failure. */
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+/** The value itself as a JSON array, or a type failure. */
+export function asArray(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) fail(what, 'an array', value);
+  return value;
+}
+
+const present = (json: JsonObject, key: string) => json[key] !== undefined && json[key] !== null;
+
+// --- texts ---------------------------------------------------------------------------------------------
+
+export function reqText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
+export function optText(json: JsonObject, key: string): string | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
+/** An optional text with a default for absent or null. */
+export function text(json: JsonObject, key: string, fallback: string): string {
+  return optText(json, key) ?? fallback;
+}
+
+/** An optional text whose default also replaces the empty text. */
+export function textOrIfEmpty(json: JsonObject, key: string, fallback: string): string {
+  const value = optText(json, key);
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** Lenient: a value of another kind counts as absent. */
+export function lenientText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A JSON array's text elements in order; anything that is not an array gives an empty list. */
+export function strings(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+// --- numbers -------------------------------------------------------------------------------------------
+
+function number(json: JsonObject, key: string, required: boolean): number | undefined {
+  if (!present(json, key)) {
+    if (required) fail(key, 'a number', json[key]);
+    return undefined;
+  }
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  return value;
+}
+
+/** Rounds to the nearest integer with halves away from zero (-2.5 gives -3, 2.5 gives 3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
+}
+
+/** Cuts the fraction off toward zero (-2.9 gives -2). */
+export function cutTowardZero(value: number): number {
+  return Math.trunc(value) || 0;
+}
+
+export function reqInt(json: JsonObject, key: string): number {
+  return cutTowardZero(number(json, key, true)!);
+}
+
+/** An optional integer, fraction cut toward zero. */
+export function int(json: JsonObject, key: string): number | undefined;
+export function int(json: JsonObject, key: string, fallback: number): number;
+export function int(json: JsonObject, key: string, fallback?: number): number | undefined {
+  const value = number(json, key, false);
+  return value === undefined ? fallback : cutTowardZero(value);
+}
+
+/** An optional integer, rounded half away from zero. */
+export function rounded(json: JsonObject, key: string): number | undefined;
+export function rounded(json: JsonObject, key: string, fallback: number): number;
+export function rounded(json: JsonObject, key: string, fallback?: number): number | undefined {
+  const value = number(json, key, false);
+  return value === undefined ? fallback : roundHalfAwayFromZero(value);
+}
+
+/** An optional real number. */
+export function real(json: JsonObject, key: string): number | undefined;
+export function real(json: JsonObject, key: string, fallback: number): number;
+export function real(json: JsonObject, key: string, fallback?: number): number | undefined {
+  return number(json, key, false) ?? fallback;
+}
+
+/** Lenient: a value that is not a number counts as absent. */
+export function lenientNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+// --- booleans ------------------------------------------------------------------------------------------
+
+export function reqBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
+}
+
+/** An optional boolean, false (or `fallback`) when absent or null. */
+export function bool(json: JsonObject, key: string, fallback = false): boolean {
+  if (!present(json, key)) return fallback;
+  const value = json[key];
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
+}
+
+/** Lenient: true only when the value is JSON true. */
+export function lenientBool(json: JsonObject, key: string): boolean {
+  return json[key] === true;
+}
+
+// --- objects and lists ---------------------------------------------------------------------------------
+
+export function reqObject(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (!isObject(value)) fail(key, 'an object', value);
+  return value;
+}
+
+/** An optional nested object; absent or null gives none, another kind fails. */
+export function optObject(json: JsonObject, key: string): JsonObject | undefined {
+  if (!present(json, key)) return undefined;
+  return reqObject(json, key);
+}
+
+/** A required array whose every element is parsed; one malformed element fails the whole list. */
+export function reqList<T>(json: JsonObject, key: string, parse: (item: unknown) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return value.map(parse);
+}
+
+/** An optional array (absent or null gives an empty list); one malformed element fails the whole list. */
+export function list<T>(json: JsonObject, key: string, parse: (item: unknown) => T): T[] {
+  if (!present(json, key)) return [];
+  return reqList(json, key, parse);
+}
+
+/**
+ * Lenient: anything that is not an array gives an empty list, and elements that fail to parse are
+ * dropped (only a `TypeFailure` drops an element; other errors still propagate).
+ */
+export function lenientList<T>(json: JsonObject, key: string, parse: (item: unknown) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    try {
+      out.push(parse(item));
+    } catch (error) {
+      if (!(error instanceof TypeFailure)) throw error;
+    }
+  }
+  return out;
+}
+
+// --- dates ---------------------------------------------------------------------------------------------
+
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * Reads an ISO 8601 date or date-time. With a zone designator it is that instant; without one it is
+ * local time, so a bare date is local midnight. Anything unreadable gives none.
+ */
+export function parseIsoDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = ISO_DATE.exec(value.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
+    return undefined;
+  if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return undefined;
+
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month - 1, day, hour, minute, second, ms);
+    date.setFullYear(year);
+  } else {
+    let offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    date = new Date(utc.getTime() - offsetMinutes * 60_000);
+  }
+  // A day that the month does not have (31 April) is unreadable rather than moved into the next month.
+  const check = zone === undefined ? date.getDate() : new Date(Date.UTC(year, month - 1, day)).getUTCDate();
+  if (hour !== 24 && check !== day) return undefined;
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** An optional date; an absent, empty, mistyped or unreadable value gives none and never fails. */
+export function date(json: JsonObject, key: string): Date | undefined {
+  return parseIsoDate(json[key]);
+}
