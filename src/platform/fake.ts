@@ -1,4 +1,6 @@
+import { FakeAppLauncher } from './app-launcher/fake';
 import { FakeAssets } from './assets/fake';
+import { FakeInAppBrowser } from './browser/fake';
 import { FakeClock } from './clock/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
@@ -9,6 +11,8 @@ export interface FakePlatform extends Platform {
   readonly assets: FakeAssets;
   readonly random: FakeSecureRandom;
   readonly clock: FakeClock;
+  readonly browser: FakeInAppBrowser;
+  readonly appLauncher: FakeAppLauncher;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -19,6 +23,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     assets: overrides.assets ?? new FakeAssets(),
     random: overrides.random ?? new FakeSecureRandom(),
     clock: overrides.clock ?? new FakeClock(),
+    browser: overrides.browser ?? new FakeInAppBrowser(),
+    appLauncher: overrides.appLauncher ?? new FakeAppLauncher(),
   };
   installPlatform(fake);
   return fake;

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLauncher } from './app-launcher';
 import type { Assets } from './assets';
+import type { InAppBrowser } from './browser';
 import type { Clock } from './clock';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
@@ -15,6 +17,8 @@ export interface Platform {
   readonly assets: Assets;
   readonly random: SecureRandom;
   readonly clock: Clock;
+  readonly browser: InAppBrowser;
+  readonly appLauncher: AppLauncher;
 }
 
 let current: Platform | null = null;

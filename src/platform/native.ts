@@ -1,4 +1,6 @@
+import { createNativeAppLauncher } from './app-launcher/native';
 import { createNativeAssets } from './assets/native';
+import { createNativeInAppBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
@@ -11,5 +13,7 @@ export function createNativePlatform(): Platform {
     assets: createNativeAssets(),
     random: createNativeSecureRandom(),
     clock: createNativeClock(),
+    browser: createNativeInAppBrowser(),
+    appLauncher: createNativeAppLauncher(),
   };
 }

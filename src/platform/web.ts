@@ -1,4 +1,6 @@
+import { createWebAppLauncher } from './app-launcher/web';
 import { createWebAssets } from './assets/web';
+import { createWebInAppBrowser } from './browser/web';
 import { createSystemClock } from './clock/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
@@ -11,5 +13,7 @@ export function createWebPlatform(): Platform {
     assets: createWebAssets(),
     random: createWebSecureRandom(),
     clock: createSystemClock(),
+    browser: createWebInAppBrowser(),
+    appLauncher: createWebAppLauncher(),
   };
 }
