@@ -1,0 +1,81 @@
+import { UserRole } from '../models/user-role';
+
+// encodeURIComponent throws on a lone surrogate (a broken id from JSON could hold one); like the URL
+// standard, such a half character is written as U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A path segment: everything but letters, digits and - _ . ! ~ * ' ( ) is percent-encoded. */
+function enc(value: string): string {
+  return encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+/**
+ * A query value as HTML forms write it: letters, digits and - . _ ~ stay, a space becomes "+", every
+ * other character is percent-encoded.
+ */
+function encQuery(value: string): string {
+  return enc(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function withQuery(path: string, query: [key: string, value: string][]): string {
+  return `${path}?${query.map(([key, value]) => `${encQuery(key)}=${encQuery(value)}`).join('&')}`;
+}
+
+/** The app's paths, built in one place so that their shapes and the encoding of ids live together. */
+export const Routes = {
+  onboardingRole: '/onboarding/role',
+
+  /** The page of an onboarding step; `step` is one of the role's step names (or "verify"). */
+  onboarding(role: UserRole, step: string): string {
+    return `/onboarding/${role}/${step}`;
+  },
+  phoneVerify(role: UserRole, phone: string): string {
+    return withQuery(Routes.onboarding(role, 'verify'), [['phone', phone]]);
+  },
+  /** The address goes in lower case and otherwise as typed: the code was sent to exactly it. */
+  verifyOtpFor(email: string, type: string): string {
+    return withQuery('/auth/verify-otp', [
+      ['email', email.toLowerCase()],
+      ['type', type],
+    ]);
+  },
+  jobDetail(id: string): string {
+    return `/jobs/${enc(id)}`;
+  },
+  govtJobDetail(id: string): string {
+    return `/jobs/govt/${enc(id)}`;
+  },
+  publicProfile(username: string): string {
+    return `/profile/${enc(username)}`;
+  },
+  companyProfile(username: string): string {
+    return `/company/${enc(username)}`;
+  },
+  recruiterApplicants(id: string): string {
+    return `/dashboard/recruiter/my-posts/${enc(id)}`;
+  },
+  recruiterJobEdit(id: string): string {
+    return `${Routes.recruiterApplicants(id)}/edit`;
+  },
+  interviewLobby(id: string): string {
+    return `/interview/${enc(id)}`;
+  },
+  interviewRoom(id: string): string {
+    return `${Routes.interviewLobby(id)}/room`;
+  },
+  interviewReport(id: string): string {
+    return `${Routes.interviewLobby(id)}/report`;
+  },
+  seekerInterview(id: string): string {
+    return `/dashboard/seeker/ai-interview/${enc(id)}`;
+  },
+  /** The dashboard of the role; anyone who is not a recruiter has the seeker's. */
+  dashboard(role: UserRole | undefined): string {
+    return role === UserRole.recruiter ? '/dashboard/recruiter' : '/dashboard/seeker';
+  },
+  settings(role: UserRole | undefined): string {
+    return `${Routes.dashboard(role)}/settings`;
+  },
+} as const;
