@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevUser } from '../accounts';
 import { sendError, type DevContext } from '../context';
 import { readFixture } from '../fixtures';
@@ -198,8 +198,17 @@ function positiveInt(value: string | undefined, fallback: number, max: number): 
 }
 
 export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void {
-  const ownJob = (recruiter: DevUser, id: string) =>
-    hireStore(ctx).jobs.find((job) => job.id === id && job.recruiterId === recruiter.id);
+  /** The signed-in recruiter and one of their own posts; sends the error and gives none otherwise. */
+  const ownJob = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const user = requireUser(ctx, request, reply, 'RECRUITER');
+    if (!user) return undefined;
+    const job = hireStore(ctx).jobs.find((j) => j.id === request.params.id && j.recruiterId === user.id);
+    if (!job) {
+      sendError(reply, 404, 'Job not found');
+      return undefined;
+    }
+    return { user, job };
+  };
 
   app.get<{ Querystring: { page?: string; limit?: string; status?: string; search?: string } }>(
     '/api/hire/jobs',
@@ -227,10 +236,9 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
   );
 
   app.get<{ Params: { id: string } }>('/api/hire/jobs/:id', async (request, reply) => {
-    const user = requireUser(ctx, request, reply, 'RECRUITER');
-    if (!user) return reply;
-    const job = ownJob(user, request.params.id);
-    if (!job) return sendError(reply, 404, 'Job not found');
+    const found = ownJob(request, reply);
+    if (!found) return reply;
+    const { job } = found;
     return fullJob(hireStore(ctx), job);
   });
 
@@ -278,10 +286,9 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.put<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
     '/api/hire/jobs/:id',
     async (request, reply) => {
-      const user = requireUser(ctx, request, reply, 'RECRUITER');
-      if (!user) return reply;
-      const job = ownJob(user, request.params.id);
-      if (!job) return sendError(reply, 404, 'Job not found');
+      const found = ownJob(request, reply);
+      if (!found) return reply;
+      const { job } = found;
       const body = request.body ?? {};
       const problems = problemsOf(body);
       if (problems.length > 0) return sendError(reply, 400, problems);
@@ -293,10 +300,9 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.patch<{ Params: { id: string }; Body: { status?: unknown } | null }>(
     '/api/hire/jobs/:id',
     async (request, reply) => {
-      const user = requireUser(ctx, request, reply, 'RECRUITER');
-      if (!user) return reply;
-      const job = ownJob(user, request.params.id);
-      if (!job) return sendError(reply, 404, 'Job not found');
+      const found = ownJob(request, reply);
+      if (!found) return reply;
+      const { job } = found;
       const status = request.body?.status;
       if (typeof status !== 'string' || !SETTABLE_STATUSES.has(status))
         return sendError(reply, 400, 'status must be one of ACTIVE, PAUSED, CLOSED');
@@ -307,10 +313,9 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
   );
 
   app.delete<{ Params: { id: string } }>('/api/hire/jobs/:id', async (request, reply) => {
-    const user = requireUser(ctx, request, reply, 'RECRUITER');
-    if (!user) return reply;
-    const job = ownJob(user, request.params.id);
-    if (!job) return sendError(reply, 404, 'Job not found');
+    const found = ownJob(request, reply);
+    if (!found) return reply;
+    const { job } = found;
     const state = hireStore(ctx);
     state.jobs = state.jobs.filter((j) => j !== job);
     state.applications = state.applications.filter((a) => a.jobId !== job.id);
@@ -320,10 +325,9 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
   app.get<{ Params: { id: string }; Querystring: { status?: string; q?: string; limit?: string } }>(
     '/api/hire/jobs/:id/applicants',
     async (request, reply) => {
-      const user = requireUser(ctx, request, reply, 'RECRUITER');
-      if (!user) return reply;
-      const job = ownJob(user, request.params.id);
-      if (!job) return sendError(reply, 404, 'Job not found');
+      const found = ownJob(request, reply);
+      if (!found) return reply;
+      const { job } = found;
       const { status, q } = request.query;
       if (status !== undefined && !(status in FILTERS))
         return sendError(reply, 400, `status must be one of ${Object.keys(FILTERS).join(', ')}`);
@@ -351,12 +355,12 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
     Params: { id: string; applicationId: string; decision: string };
     Body: { note?: unknown } | null;
   }>('/api/hire/jobs/:id/applicants/:applicationId/:decision', async (request, reply) => {
-    const user = requireUser(ctx, request, reply, 'RECRUITER');
-    if (!user) return reply;
-    const { id, applicationId, decision } = request.params;
+    const { applicationId, decision } = request.params;
+    // Like any path the server does not know.
     if (!DECISIONS.has(decision)) return sendError(reply, 404, `Cannot POST ${request.url}`);
-    const job = ownJob(user, id);
-    if (!job) return sendError(reply, 404, 'Job not found');
+    const found = ownJob(request, reply);
+    if (!found) return reply;
+    const { user, job } = found;
     const application = hireStore(ctx).applications.find((a) => a.id === applicationId && a.jobId === job.id);
     if (!application) return sendError(reply, 404, 'Application not found');
     const note = request.body?.note;

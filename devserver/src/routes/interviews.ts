@@ -59,9 +59,13 @@ interface InterviewState {
   interviews: InterviewRecord[];
 }
 
-const LANGUAGES = new Set(['english', 'bangla']);
-const VIOLATIONS = new Set(['face_missing', 'multiple_faces', 'tab_hidden']);
-const REASONS = new Set(['finished', 'left']);
+const LANGUAGES = ['english', 'bangla'];
+const VIOLATIONS = ['face_missing', 'multiple_faces', 'tab_hidden'];
+const REASONS = ['finished', 'left'];
+
+const isOneOf = (value: unknown, allowed: string[]): value is string =>
+  typeof value === 'string' && allowed.includes(value);
+const oneOfMessage = (name: string, allowed: string[]) => `${name} must be one of ${allowed.join(', ')}`;
 const MAX_WARNINGS = 3;
 const QUESTIONS_PER_SKILL = 2;
 /** How long the stand-in "scores" a finished interview before its report is ready. */
@@ -448,8 +452,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
       if (!found) return reply;
       const { interview } = found;
       const language = request.body?.language;
-      if (typeof language !== 'string' || !LANGUAGES.has(language))
-        return sendError(reply, 400, 'language must be one of english, bangla');
+      if (!isOneOf(language, LANGUAGES)) return sendError(reply, 400, oneOfMessage('language', LANGUAGES));
       if (interview.status === 'EXPIRED')
         return sendError(reply, 409, 'This interview has expired.', 'INTERVIEW_EXPIRED');
       if (interview.status === 'COMPLETED')
@@ -469,8 +472,8 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
       const found = own(request, reply);
       if (!found) return reply;
       const { kind, language } = request.body ?? {};
-      if (language !== undefined && (typeof language !== 'string' || !LANGUAGES.has(language)))
-        return sendError(reply, 400, 'language must be one of english, bangla');
+      if (language !== undefined && !isOneOf(language, LANGUAGES))
+        return sendError(reply, 400, oneOfMessage('language', LANGUAGES));
       const text = typeof kind === 'string' ? speechText(ctx, found.interview, kind, language) : null;
       if (text === null) return sendError(reply, 400, 'Unknown kind');
       return { kind, text };
@@ -503,8 +506,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
       if (!found) return reply;
       const { interview } = found;
       const type = request.body?.type;
-      if (typeof type !== 'string' || !VIOLATIONS.has(type))
-        return sendError(reply, 400, 'type must be one of face_missing, multiple_faces, tab_hidden');
+      if (!isOneOf(type, VIOLATIONS)) return sendError(reply, 400, oneOfMessage('type', VIOLATIONS));
       if (!inProgress(interview, reply)) return reply;
       interview.warnings += 1;
       const ended = interview.warnings >= MAX_WARNINGS;
@@ -520,8 +522,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
       if (!found) return reply;
       const { interview } = found;
       const reason = request.body?.reason;
-      if (typeof reason !== 'string' || !REASONS.has(reason))
-        return sendError(reply, 400, 'reason must be one of finished, left');
+      if (!isOneOf(reason, REASONS)) return sendError(reply, 400, oneOfMessage('reason', REASONS));
       // Completing twice is harmless: the second call finds the interview already completed.
       if (interview.status !== 'COMPLETED') {
         if (!inProgress(interview, reply)) return reply;
