@@ -9,6 +9,15 @@ import { installRequestHooks, type FaultRule } from './control';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
 import { registerAuthRoutes } from './routes/auth';
+import { registerFavoriteRoutes } from './routes/favorites';
+import { registerHireRoutes } from './routes/hire';
+import { registerInterviewRoutes } from './routes/interviews';
+import { registerMessageRoutes } from './routes/messages';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerSupportRoutes } from './routes/support';
+import { registerTalentRoutes } from './routes/talent';
+import { registerTtsRoutes } from './routes/tts';
 import { userJson } from './accounts';
 
 export interface DevServerOptions {
@@ -62,6 +71,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const interview = await makeService('interview');
 
   registerAuthRoutes(api, ctx);
+  registerMessageRoutes(api, ctx);
+  registerNotificationRoutes(api, ctx);
+  registerHireRoutes(api, ctx);
+  registerTalentRoutes(api, ctx);
+  registerFavoriteRoutes(api, ctx);
+  registerSettingsRoutes(api, ctx);
+  registerSupportRoutes(api, ctx);
+  registerInterviewRoutes(interview, ctx);
+  registerTtsRoutes(interview, ctx);
   if (options.control) {
     registerControlRoutes(api, ctx);
     registerEchoRoutes(interview);

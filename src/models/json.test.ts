@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  base64Bytes,
   bool,
   date,
   int,
@@ -8,6 +9,7 @@ import {
   lenientList,
   lenientText,
   list,
+  objectItems,
   optObject,
   optText,
   reqInt,
@@ -15,6 +17,7 @@ import {
   rounded,
   strings,
   text,
+  textList,
   TypeFailure,
 } from './json';
 
@@ -129,5 +132,33 @@ describe('date', () => {
       }),
     );
     fc.assert(fc.property(fc.string(), (value) => date({ d: value }, 'd') === undefined || true));
+  });
+});
+
+describe('strict lists', () => {
+  it('keep the texts of a text list, but fail on a value that is not a list', () => {
+    expect(textList({ a: ['x', 1, null, 'y'] }, 'a')).toEqual(['x', 'y']);
+    expect(textList({ a: null }, 'a')).toEqual([]);
+    expect(textList({}, 'a')).toEqual([]);
+    expect(() => textList({ a: 'x' }, 'a')).toThrow(TypeFailure);
+    expect(() => textList({ a: {} }, 'a')).toThrow(TypeFailure);
+  });
+
+  it('drop list items that are not objects, but fail on an object that does not parse', () => {
+    const parse = (json: Record<string, unknown>) => reqText(json, 'id');
+    expect(objectItems({ a: [{ id: 'x' }, 1, null, 'y', [], { id: 'z' }] }, 'a', parse)).toEqual(['x', 'z']);
+    expect(objectItems({ a: null }, 'a', parse)).toEqual([]);
+    expect(() => objectItems({ a: {} }, 'a', parse)).toThrow(TypeFailure);
+    expect(() => objectItems({ a: [{ id: 1 }] }, 'a', parse)).toThrow(TypeFailure);
+  });
+});
+
+describe('base64Bytes', () => {
+  it('decodes base64 and fails on anything else', () => {
+    expect(base64Bytes({ b: 'AAH/gA==' }, 'b')).toEqual(Uint8Array.from([0, 1, 255, 128]));
+    expect(base64Bytes({ b: '' }, 'b')).toEqual(new Uint8Array(0));
+    expect(base64Bytes({ b: null }, 'b')).toBeUndefined();
+    expect(() => base64Bytes({ b: 'not base64!' }, 'b')).toThrow(TypeFailure);
+    expect(() => base64Bytes({ b: 12 }, 'b')).toThrow(TypeFailure);
   });
 });

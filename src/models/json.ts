@@ -248,3 +248,42 @@ export function parseIsoDate(value: unknown): Date | undefined {
 export function date(json: JsonObject, key: string): Date | undefined {
   return parseIsoDate(json[key]);
 }
+
+// --- strict lists and bytes ----------------------------------------------------------------------------
+
+/**
+ * A list of texts that must be a JSON array when present (absent or null gives an empty list); elements
+ * that are not texts are dropped.
+ */
+export function textList(json: JsonObject, key: string): string[] {
+  if (!present(json, key)) return [];
+  const value = json[key];
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return value.filter((item): item is string => typeof item === 'string');
+}
+
+/**
+ * A list of records that must be a JSON array when present (absent or null gives an empty list); elements
+ * that are not objects are dropped, and an object that fails to parse fails the whole list.
+ */
+export function objectItems<T>(json: JsonObject, key: string, parse: (item: JsonObject) => T): T[] {
+  if (!present(json, key)) return [];
+  const value = json[key];
+  if (!Array.isArray(value)) fail(key, 'an array', value);
+  return value.filter(isObject).map(parse);
+}
+
+/** An optional text holding base64 data, decoded to its bytes; a text that is not base64 fails. */
+export function base64Bytes(json: JsonObject, key: string): Uint8Array | undefined {
+  const encoded = optText(json, key);
+  if (encoded === undefined) return undefined;
+  let binary: string;
+  try {
+    binary = atob(encoded);
+  } catch {
+    throw new TypeFailure(`"${key}" must be base64 data`);
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

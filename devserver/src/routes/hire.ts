@@ -1,0 +1,434 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DevUser } from '../accounts';
+import { sendError, type DevContext } from '../context';
+import { readFixture } from '../fixtures';
+import { newId, nowIso, seedTime } from '../relative-time';
+import { requireUser } from '../require-user';
+import { createInterview, interviewJsonForApplicant } from './interviews';
+import { postHiringMessage } from './messages';
+import { notify } from './notifications';
+
+export interface HireJobRecord {
+  id: string;
+  recruiterId: string;
+  title: string;
+  category: string;
+  skills: string[];
+  description: string;
+  employmentType: string;
+  salaryMode: string;
+  salaryMin: string;
+  salaryMax: string;
+  salaryCurrency: string;
+  salaryType: string;
+  education: string;
+  experience: string;
+  jobLevel: string;
+  vacancies: number;
+  deadline: string | null;
+  closedAt: string | null;
+  country: string;
+  city: string;
+  isRemote: boolean;
+  benefits: string[];
+  applyMethods: string[];
+  interviewDifficulty: string;
+  autoPilotMode: string;
+  interviewThreshold: number;
+  status: string;
+  createdAt: string;
+}
+
+export interface ApplicationRecord {
+  id: string;
+  jobId: string;
+  seekerId: string;
+  status: string;
+  appliedAt: string;
+  matchScore: number;
+  matchExplanation: Record<string, unknown> | null;
+  cvUrl: string | null;
+  interviewId: string | null;
+}
+
+interface HireState {
+  jobs: HireJobRecord[];
+  applications: ApplicationRecord[];
+}
+
+export function hireStore(ctx: DevContext): HireState {
+  return ctx.store('hire', () => {
+    const seed = readFixture<HireState>('hire.json');
+    return {
+      jobs: seed.jobs.map((job) => ({
+        ...job,
+        deadline: seedTime(job.deadline),
+        closedAt: seedTime(job.closedAt),
+        createdAt: seedTime(job.createdAt)!,
+      })),
+      applications: seed.applications.map((a) => ({ ...a, appliedAt: seedTime(a.appliedAt)! })),
+    };
+  });
+}
+
+/** The filter values of the applicants screen and the application statuses each one holds. */
+const FILTERS: Record<string, string[]> = {
+  review: ['SUBMITTED', 'CV_SCREENING', 'RECRUITER_REVIEW'],
+  invited: ['VOICE_INTERVIEW', 'INTERVIEW_SUBMITTED'],
+  accepted: ['ASSIGNED'],
+  rejected: ['REJECTED'],
+};
+const DECIDED = new Set(['ASSIGNED', 'REJECTED']);
+const SETTABLE_STATUSES = new Set(['ACTIVE', 'PAUSED', 'CLOSED']);
+const DECISIONS = new Set(['invite', 'accept', 'reject']);
+
+export function companyOf(ctx: DevContext, recruiterId: string): string {
+  return ctx.accounts.users.get(recruiterId)?.companyName ?? 'Company';
+}
+
+export function jobLocation(job: HireJobRecord): string {
+  return job.isRemote ? 'Remote' : [job.city, job.country].filter(Boolean).join(', ');
+}
+
+function listItem(state: HireState, job: HireJobRecord) {
+  return {
+    id: job.id,
+    title: job.title,
+    employmentType: job.employmentType,
+    status: job.status,
+    deadline: job.deadline,
+    closedAt: job.closedAt,
+    createdAt: job.createdAt,
+    location: jobLocation(job),
+    applicantCount: state.applications.filter((a) => a.jobId === job.id).length,
+  };
+}
+
+function fullJob(state: HireState, job: HireJobRecord) {
+  const { recruiterId: _recruiter, ...stored } = job;
+  return { ...stored, applicantCount: listItem(state, job).applicantCount };
+}
+
+function problemsOf(body: Record<string, unknown>): string[] {
+  const problems: string[] = [];
+  if (typeof body.title !== 'string' || body.title.trim() === '') problems.push('Title is required');
+  if (body.description !== undefined && typeof body.description !== 'string')
+    problems.push('description must be a string');
+  if (body.deadline !== undefined && body.deadline !== null && body.deadline !== '') {
+    if (typeof body.deadline !== 'string' || Number.isNaN(Date.parse(body.deadline)))
+      problems.push('deadline must be a date');
+  }
+  for (const key of ['benefits', 'applyMethods']) {
+    const value = body[key];
+    if (value !== undefined && !(Array.isArray(value) && value.every((v) => typeof v === 'string')))
+      problems.push(`${key} must be a list of texts`);
+  }
+  return problems;
+}
+
+/** The form's body names the role, skills and job type "jobRole", "tags" and "jobType". */
+function applyBody(job: HireJobRecord, body: Record<string, unknown>): void {
+  const textOf = (key: string, fallback: string) =>
+    typeof body[key] === 'string' ? body[key].trim() : fallback;
+  job.title = textOf('title', job.title);
+  job.category = textOf('jobRole', textOf('category', job.category));
+  if (typeof body.tags === 'string')
+    job.skills = body.tags
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+  else if (Array.isArray(body.skills))
+    job.skills = body.skills.filter((s): s is string => typeof s === 'string');
+  job.description = textOf('description', job.description);
+  job.employmentType = textOf('jobType', textOf('employmentType', job.employmentType));
+  for (const key of [
+    'salaryMode',
+    'salaryMin',
+    'salaryMax',
+    'salaryCurrency',
+    'salaryType',
+    'education',
+    'experience',
+    'jobLevel',
+    'country',
+    'city',
+    'interviewDifficulty',
+    'autoPilotMode',
+  ] as const) {
+    job[key] = textOf(key, job[key]);
+  }
+  if (typeof body.vacancies === 'number') job.vacancies = Math.max(1, Math.trunc(body.vacancies));
+  if (typeof body.deadline === 'string' && body.deadline !== '')
+    job.deadline = new Date(body.deadline).toISOString();
+  if (typeof body.isRemote === 'boolean') job.isRemote = body.isRemote;
+  if (Array.isArray(body.benefits)) job.benefits = body.benefits as string[];
+  if (Array.isArray(body.applyMethods) && body.applyMethods.length > 0)
+    job.applyMethods = body.applyMethods as string[];
+  if (typeof body.interviewThreshold === 'number')
+    job.interviewThreshold = Math.round(body.interviewThreshold);
+  if (body.status === 'DRAFT' || body.status === 'ACTIVE') job.status = body.status;
+}
+
+function applicantJson(ctx: DevContext, application: ApplicationRecord) {
+  const seeker = ctx.accounts.users.get(application.seekerId);
+  return {
+    id: application.id,
+    status: application.status,
+    appliedAt: application.appliedAt,
+    matchScore: application.matchScore,
+    matchExplanation: application.matchExplanation,
+    cvUrl: application.cvUrl,
+    interview: application.interviewId ? interviewJsonForApplicant(ctx, application.interviewId) : null,
+    seeker: seeker
+      ? {
+          id: seeker.id,
+          name: seeker.name,
+          username: seeker.username,
+          avatarUrl: seeker.avatarUrl,
+          headline: seeker.headline,
+        }
+      : null,
+  };
+}
+
+function positiveInt(value: string | undefined, fallback: number, max: number): number | null {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : null;
+}
+
+export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void {
+  /** The signed-in recruiter and one of their own posts; sends the error and gives none otherwise. */
+  const ownJob = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const user = requireUser(ctx, request, reply, 'RECRUITER');
+    if (!user) return undefined;
+    const job = hireStore(ctx).jobs.find((j) => j.id === request.params.id && j.recruiterId === user.id);
+    if (!job) {
+      sendError(reply, 404, 'Job not found');
+      return undefined;
+    }
+    return { user, job };
+  };
+
+  app.get<{ Querystring: { page?: string; limit?: string; status?: string; search?: string } }>(
+    '/api/hire/jobs',
+    async (request, reply) => {
+      const user = requireUser(ctx, request, reply, 'RECRUITER');
+      if (!user) return reply;
+      const page = positiveInt(request.query.page, 1, 10_000);
+      const limit = positiveInt(request.query.limit, 20, 100);
+      if (page === null || limit === null)
+        return sendError(reply, 400, 'page and limit must be positive integers');
+      const state = hireStore(ctx);
+      const search = request.query.search?.toLowerCase();
+      const mine = state.jobs
+        .filter((job) => job.recruiterId === user.id)
+        .filter((job) => !request.query.status || job.status === request.query.status)
+        .filter((job) => !search || job.title.toLowerCase().includes(search))
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      return {
+        items: mine.slice((page - 1) * limit, page * limit).map((job) => listItem(state, job)),
+        total: mine.length,
+        page,
+        limit,
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/hire/jobs/:id', async (request, reply) => {
+    const found = ownJob(request, reply);
+    if (!found) return reply;
+    const { job } = found;
+    return fullJob(hireStore(ctx), job);
+  });
+
+  app.post<{ Body: Record<string, unknown> | null }>('/api/hire/jobs', async (request, reply) => {
+    const user = requireUser(ctx, request, reply, 'RECRUITER');
+    if (!user) return reply;
+    const body = request.body ?? {};
+    const problems = problemsOf(body);
+    if (problems.length > 0) return sendError(reply, 400, problems);
+    const job: HireJobRecord = {
+      id: newId('job'),
+      recruiterId: user.id,
+      title: '',
+      category: '',
+      skills: [],
+      description: '',
+      employmentType: 'Full Time',
+      salaryMode: 'range',
+      salaryMin: '',
+      salaryMax: '',
+      salaryCurrency: 'BDT',
+      salaryType: 'Monthly',
+      education: '',
+      experience: '',
+      jobLevel: '',
+      vacancies: 1,
+      deadline: null,
+      closedAt: null,
+      country: 'Bangladesh',
+      city: 'Dhaka',
+      isRemote: false,
+      benefits: [],
+      applyMethods: ['platform'],
+      interviewDifficulty: 'Medium',
+      autoPilotMode: 'threshold',
+      interviewThreshold: 70,
+      status: 'ACTIVE',
+      createdAt: nowIso(),
+    };
+    applyBody(job, body);
+    hireStore(ctx).jobs.push(job);
+    return reply.code(201).send(fullJob(hireStore(ctx), job));
+  });
+
+  app.put<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
+    '/api/hire/jobs/:id',
+    async (request, reply) => {
+      const found = ownJob(request, reply);
+      if (!found) return reply;
+      const { job } = found;
+      const body = request.body ?? {};
+      const problems = problemsOf(body);
+      if (problems.length > 0) return sendError(reply, 400, problems);
+      applyBody(job, body);
+      return fullJob(hireStore(ctx), job);
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: { status?: unknown } | null }>(
+    '/api/hire/jobs/:id',
+    async (request, reply) => {
+      const found = ownJob(request, reply);
+      if (!found) return reply;
+      const { job } = found;
+      const status = request.body?.status;
+      if (typeof status !== 'string' || !SETTABLE_STATUSES.has(status))
+        return sendError(reply, 400, 'status must be one of ACTIVE, PAUSED, CLOSED');
+      job.status = status;
+      job.closedAt = status === 'CLOSED' ? nowIso() : null;
+      return { id: job.id, status: job.status, closedAt: job.closedAt };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/api/hire/jobs/:id', async (request, reply) => {
+    const found = ownJob(request, reply);
+    if (!found) return reply;
+    const { job } = found;
+    const state = hireStore(ctx);
+    state.jobs = state.jobs.filter((j) => j !== job);
+    state.applications = state.applications.filter((a) => a.jobId !== job.id);
+    return reply.code(204).send();
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { status?: string; q?: string; limit?: string } }>(
+    '/api/hire/jobs/:id/applicants',
+    async (request, reply) => {
+      const found = ownJob(request, reply);
+      if (!found) return reply;
+      const { job } = found;
+      const { status, q } = request.query;
+      if (status !== undefined && !(status in FILTERS))
+        return sendError(reply, 400, `status must be one of ${Object.keys(FILTERS).join(', ')}`);
+      const limit = positiveInt(request.query.limit, 20, 100);
+      if (limit === null) return sendError(reply, 400, 'limit must be a positive integer');
+      const all = hireStore(ctx)
+        .applications.filter((a) => a.jobId === job.id)
+        .sort((a, b) => b.appliedAt.localeCompare(a.appliedAt));
+      const counts: Record<string, number> = { all: all.length };
+      for (const [key, statuses] of Object.entries(FILTERS))
+        counts[key] = all.filter((a) => statuses.includes(a.status)).length;
+      const needle = q?.toLowerCase();
+      const items = all
+        .filter((a) => status === undefined || FILTERS[status]!.includes(a.status))
+        .filter(
+          (a) => !needle || (ctx.accounts.users.get(a.seekerId)?.name ?? '').toLowerCase().includes(needle),
+        )
+        .slice(0, limit)
+        .map((a) => applicantJson(ctx, a));
+      return { job: { id: job.id, title: job.title, status: job.status }, counts, items };
+    },
+  );
+
+  app.post<{
+    Params: { id: string; applicationId: string; decision: string };
+    Body: { note?: unknown } | null;
+  }>('/api/hire/jobs/:id/applicants/:applicationId/:decision', async (request, reply) => {
+    const { applicationId, decision } = request.params;
+    // Like any path the server does not know.
+    if (!DECISIONS.has(decision)) return sendError(reply, 404, `Cannot POST ${request.url}`);
+    const found = ownJob(request, reply);
+    if (!found) return reply;
+    const { user, job } = found;
+    const application = hireStore(ctx).applications.find((a) => a.id === applicationId && a.jobId === job.id);
+    if (!application) return sendError(reply, 404, 'Application not found');
+    const note = request.body?.note;
+    if (note !== undefined && typeof note !== 'string') return sendError(reply, 400, 'note must be a string');
+    if (typeof note === 'string' && note.length > 1000) return sendError(reply, 400, 'note is too long');
+    if (DECIDED.has(application.status))
+      return sendError(reply, 409, 'This applicant has already been decided.', 'ALREADY_DECIDED');
+    if (decision === 'invite' && application.interviewId)
+      return sendError(reply, 409, 'This applicant already has an AI interview.', 'ALREADY_INVITED');
+    decideOn(ctx, user, job, application, decision, note?.trim() || undefined);
+    return reply.code(201).send({ id: application.id, status: application.status });
+  });
+}
+
+function decideOn(
+  ctx: DevContext,
+  recruiter: DevUser,
+  job: HireJobRecord,
+  application: ApplicationRecord,
+  decision: string,
+  note: string | undefined,
+): void {
+  const company = companyOf(ctx, recruiter.id);
+  const meta = { jobTitle: job.title, company, jobId: job.id, ...(note ? { note } : {}) };
+  if (decision === 'invite') {
+    const interview = createInterview(ctx, {
+      seekerId: application.seekerId,
+      jobId: job.id,
+      applicationId: application.id,
+      skills: job.skills.slice(0, 3),
+    });
+    application.status = 'VOICE_INTERVIEW';
+    application.interviewId = interview.id;
+    postHiringMessage(
+      ctx,
+      recruiter.id,
+      application.seekerId,
+      'INTERVIEW_INVITE',
+      `AI interview invite · ${job.title}`,
+      {
+        ...meta,
+        interviewId: interview.id,
+      },
+    );
+    notify(ctx, application.seekerId, {
+      type: 'interview',
+      title: 'AI interview invitation',
+      body: `${company} invited you to an AI interview for ${job.title}.`,
+      link: `/dashboard/seeker/ai-interview/${interview.id}`,
+    });
+    return;
+  }
+  const accepted = decision === 'accept';
+  application.status = accepted ? 'ASSIGNED' : 'REJECTED';
+  postHiringMessage(
+    ctx,
+    recruiter.id,
+    application.seekerId,
+    accepted ? 'APPLICATION_ACCEPTED' : 'APPLICATION_REJECTED',
+    `${accepted ? 'Application accepted' : 'Application update'} · ${job.title}`,
+    meta,
+  );
+  notify(ctx, application.seekerId, {
+    type: 'application',
+    title: accepted ? 'Application accepted' : 'Application update',
+    body: accepted
+      ? `${company} accepted your application for ${job.title}.`
+      : `${company} has decided not to move forward with your application for ${job.title}.`,
+    link: '/dashboard/seeker/applications',
+  });
+}

@@ -1,0 +1,281 @@
+import type { FastifyInstance } from 'fastify';
+import type { DevUser } from '../accounts';
+import { sendError, type DevContext } from '../context';
+import { readFixture } from '../fixtures';
+import { newId, nowIso, seedTime } from '../relative-time';
+import { requireUser } from '../require-user';
+import { notify } from './notifications';
+
+interface ConversationRecord {
+  id: string;
+  participants: [string, string];
+  /** Users who may not write yet: a seeker whom a recruiter reached with a hiring card only. */
+  repliesLockedFor: string[];
+  lastRead: Record<string, string>;
+}
+
+interface MessageRecord {
+  id: string;
+  conversationId: string;
+  senderId: string;
+  clientId?: string;
+  body: string;
+  kind: string;
+  metadata: Record<string, string>;
+  createdAt: string;
+}
+
+interface PresenceRecord {
+  /** Shown online whatever the time (a demo peer who is "always around"). */
+  online?: boolean;
+  lastSeenAt: string | null;
+}
+
+interface MessagesState {
+  presence: Record<string, PresenceRecord>;
+  conversations: ConversationRecord[];
+  messages: MessageRecord[];
+}
+
+const PAGE_SIZE = 20;
+const ONLINE_MS = 60_000;
+const MAX_BODY = 4_000;
+const CLIENT_ID = /^[0-9a-f]{24}$/;
+
+function store(ctx: DevContext): MessagesState {
+  return ctx.store('messages', () => {
+    const seed = readFixture<MessagesState>('messages.json');
+    const now = Date.now();
+    return {
+      presence: Object.fromEntries(
+        Object.entries(seed.presence).map(([id, p]) => [
+          id,
+          { ...p, lastSeenAt: seedTime(p.lastSeenAt, now) },
+        ]),
+      ),
+      conversations: seed.conversations.map((c) => ({
+        ...c,
+        lastRead: Object.fromEntries(Object.entries(c.lastRead).map(([id, at]) => [id, seedTime(at, now)!])),
+      })),
+      messages: seed.messages
+        .map((m) => ({ ...m, createdAt: seedTime(m.createdAt, now)! }))
+        .sort((a, b) => a.createdAt.localeCompare(b.createdAt)),
+    };
+  });
+}
+
+const messagesOf = (state: MessagesState, conversationId: string) =>
+  state.messages.filter((m) => m.conversationId === conversationId);
+
+function messageJson(message: MessageRecord) {
+  const { clientId: _clientId, ...json } = message;
+  return json;
+}
+
+function peerJson(user: DevUser) {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    avatarUrl: user.avatarUrl,
+    subtitle: (user.role === 'RECRUITER' ? user.companyName : user.headline) ?? '',
+  };
+}
+
+function presenceJson(state: MessagesState, userId: string) {
+  const presence = state.presence[userId];
+  const lastSeenAt = presence?.lastSeenAt ?? null;
+  const recent = lastSeenAt !== null && Date.now() - Date.parse(lastSeenAt) < ONLINE_MS;
+  return { online: presence?.online === true || recent, lastSeenAt };
+}
+
+function conversationJson(ctx: DevContext, conversation: ConversationRecord, viewer: DevUser) {
+  const state = store(ctx);
+  const peerId = conversation.participants.find((id) => id !== viewer.id)!;
+  const peer = ctx.accounts.users.get(peerId);
+  const messages = messagesOf(state, conversation.id);
+  const lastRead = conversation.lastRead[viewer.id] ?? '';
+  const last = messages[messages.length - 1];
+  return {
+    id: conversation.id,
+    peer: peer ? peerJson(peer) : { id: peerId, name: 'Deleted user' },
+    presence: presenceJson(state, peerId),
+    lastMessage: last ? messageJson(last) : null,
+    unreadCount: messages.filter((m) => m.senderId !== viewer.id && m.createdAt > lastRead).length,
+    canSend: !conversation.repliesLockedFor.includes(viewer.id),
+    updatedAt: last?.createdAt ?? null,
+  };
+}
+
+function between(state: MessagesState, a: string, b: string): ConversationRecord | undefined {
+  return state.conversations.find((c) => c.participants.includes(a) && c.participants.includes(b));
+}
+
+function append(
+  ctx: DevContext,
+  from: string,
+  to: string,
+  message: Omit<MessageRecord, 'id' | 'conversationId' | 'senderId' | 'createdAt'>,
+) {
+  const state = store(ctx);
+  let conversation = between(state, from, to);
+  if (!conversation) {
+    const seeker = [from, to].find((id) => ctx.accounts.users.get(id)?.role === 'SEEKER');
+    conversation = {
+      id: newId('conv'),
+      participants: [from, to],
+      // A recruiter who opens a conversation with a hiring card decides when the seeker may answer.
+      repliesLockedFor: message.kind !== 'TEXT' && seeker && seeker !== from ? [seeker] : [],
+      lastRead: {},
+    };
+    state.conversations.push(conversation);
+  }
+  const record: MessageRecord = {
+    id: newId('msg'),
+    conversationId: conversation.id,
+    senderId: from,
+    createdAt: nowIso(),
+    ...message,
+  };
+  state.messages.push(record);
+  conversation.lastRead[from] = record.createdAt;
+  return { conversation, record };
+}
+
+/** Posts a hiring card (an invitation, a finished interview, a decision) into the two users' conversation. */
+export function postHiringMessage(
+  ctx: DevContext,
+  from: string,
+  to: string,
+  kind: string,
+  body: string,
+  metadata: Record<string, string>,
+): void {
+  append(ctx, from, to, { body, kind, metadata });
+}
+
+export function registerMessageRoutes(app: FastifyInstance, ctx: DevContext): void {
+  /** The signed-in user, who counts as seen now. */
+  const viewer = (...args: Parameters<typeof requireUser>) => {
+    const user = requireUser(...args);
+    if (user) store(ctx).presence[user.id] = { ...store(ctx).presence[user.id], lastSeenAt: nowIso() };
+    return user;
+  };
+  const ownConversation = (user: DevUser, id: string) =>
+    store(ctx).conversations.find((c) => c.id === id && c.participants.includes(user.id));
+
+  app.get<{ Querystring: { cursor?: string } }>('/api/messages/conversations', async (request, reply) => {
+    const user = viewer(ctx, request, reply);
+    if (!user) return reply;
+    const items = store(ctx)
+      .conversations.filter((c) => c.participants.includes(user.id))
+      .map((c) => conversationJson(ctx, c, user))
+      .sort((a, b) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? ''));
+    return { items, nextCursor: null };
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { before?: string } }>(
+    '/api/messages/conversations/:id/messages',
+    async (request, reply) => {
+      const user = viewer(ctx, request, reply);
+      if (!user) return reply;
+      const conversation = ownConversation(user, request.params.id);
+      if (!conversation) return sendError(reply, 404, 'Conversation not found');
+      const all = messagesOf(store(ctx), conversation.id);
+      let end = all.length;
+      const { before } = request.query;
+      if (before !== undefined) {
+        end = all.findIndex((m) => m.id === before);
+        if (end < 0) return sendError(reply, 400, 'before must be the id of a message of this conversation');
+      }
+      const start = Math.max(0, end - PAGE_SIZE);
+      return { items: all.slice(start, end).map(messageJson), hasMore: start > 0 };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/api/messages/conversations/:id/read', async (request, reply) => {
+    const user = viewer(ctx, request, reply);
+    if (!user) return reply;
+    const conversation = ownConversation(user, request.params.id);
+    if (!conversation) return sendError(reply, 404, 'Conversation not found');
+    conversation.lastRead[user.id] = nowIso();
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: { recipientId?: unknown; clientId?: unknown; body?: unknown } | null }>(
+    '/api/messages',
+    async (request, reply) => {
+      const user = viewer(ctx, request, reply);
+      if (!user) return reply;
+      const { recipientId, clientId, body } = request.body ?? {};
+      const problems: string[] = [];
+      if (typeof recipientId !== 'string' || recipientId === '') problems.push('recipientId is required');
+      if (typeof clientId !== 'string' || !CLIENT_ID.test(clientId))
+        problems.push('clientId must be 24 lower-case hexadecimal digits');
+      if (typeof body !== 'string' || body.trim() === '') problems.push('body must not be empty');
+      else if (body.length > MAX_BODY) problems.push(`body must be at most ${MAX_BODY} characters`);
+      if (problems.length > 0) return sendError(reply, 400, problems);
+      const recipient = ctx.accounts.users.get(recipientId as string);
+      if (!recipient) return sendError(reply, 404, 'User not found');
+      if (recipient.id === user.id) return sendError(reply, 400, 'You cannot message yourself');
+      const state = store(ctx);
+      const existing = between(state, user.id, recipient.id);
+      // A resent message (the answer was lost on the way) is stored once.
+      const repeated =
+        existing &&
+        state.messages.find(
+          (m) => m.conversationId === existing.id && m.senderId === user.id && m.clientId === clientId,
+        );
+      if (repeated) return { message: messageJson(repeated), conversationId: existing.id };
+      if (existing?.repliesLockedFor.includes(user.id))
+        return sendError(
+          reply,
+          403,
+          'You can reply once the recruiter allows replies in this conversation.',
+          'REPLIES_NOT_ALLOWED',
+        );
+      const { conversation, record } = append(ctx, user.id, recipient.id, {
+        clientId: clientId as string,
+        body: (body as string).trim(),
+        kind: 'TEXT',
+        metadata: {},
+      });
+      // A recruiter who writes in person opens the conversation for the seeker's replies.
+      if (user.role === 'RECRUITER') conversation.repliesLockedFor = [];
+      notify(ctx, recipient.id, {
+        type: 'message',
+        title: `New message from ${user.name ?? user.username ?? 'a user'}`,
+        body: record.body.slice(0, 140),
+        link: recipient.role === 'RECRUITER' ? '/dashboard/recruiter/messages' : '/dashboard/seeker/messages',
+      });
+      return reply.code(201).send({ message: messageJson(record), conversationId: conversation.id });
+    },
+  );
+
+  app.get<{ Params: { username: string } }>('/api/messages/peer/:username', async (request, reply) => {
+    const user = viewer(ctx, request, reply);
+    if (!user) return reply;
+    const peer = ctx.accounts.byUsername(request.params.username);
+    if (!peer) return sendError(reply, 404, 'User not found');
+    if (peer.id === user.id) return sendError(reply, 400, 'You cannot message yourself');
+    const conversation = between(store(ctx), user.id, peer.id);
+    if (conversation) return conversationJson(ctx, conversation, user);
+    return {
+      id: '',
+      peer: peerJson(peer),
+      presence: presenceJson(store(ctx), peer.id),
+      lastMessage: null,
+      unreadCount: 0,
+      canSend: true,
+    };
+  });
+
+  app.get('/api/messages/unread-count', async (request, reply) => {
+    const user = viewer(ctx, request, reply);
+    if (!user) return reply;
+    const count = store(ctx)
+      .conversations.filter((c) => c.participants.includes(user.id))
+      .reduce((sum, c) => sum + conversationJson(ctx, c, user).unreadCount, 0);
+    return { count };
+  });
+}

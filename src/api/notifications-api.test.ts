@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { apiFailure, contractClient } from '../../test/api-contract';
+import { standIn } from '../../test/stand-in';
+import { NotificationsApi } from './notifications-api';
+
+const server = standIn();
+
+async function setup(email: string) {
+  const session = await contractClient(server, email);
+  return { ...session, api: new NotificationsApi(session.client) };
+}
+
+describe('NotificationsApi.list', () => {
+  it('pages through all notifications 30 at a time with the unread count of all of them', async () => {
+    const { api, requests } = await setup('seeker@tasvin.test');
+    const first = await api.list(1, false);
+    const second = await api.list(2, false);
+    expect(first.items).toHaveLength(30);
+    expect(first.total).toBe(first.items.length + second.items.length);
+    expect(second.unread).toBe(first.unread);
+    const types = new Set([...first.items, ...second.items].map((n) => n.type));
+    for (const type of ['application', 'interview', 'message', 'match', 'payment', 'system', 'promo'])
+      expect(types).toContain(type);
+    const unread = await api.list(1, true);
+    expect(unread.items.every((n) => !n.read)).toBe(true);
+    expect(unread.total).toBe(first.unread);
+    expect((await requests('/api/notifications')).map((r) => r.rawQuery)).toEqual([
+      'status=all&page=1&limit=30',
+      'status=all&page=2&limit=30',
+      'status=unread&page=1&limit=30',
+    ]);
+  });
+});
+
+describe('NotificationsApi changes', () => {
+  it('marks one read, removes one and marks all read, taking empty answers as success', async () => {
+    const { api, lastRequest } = await setup('recruiter@tasvin.test');
+    const { items } = await api.list(1, false);
+    const [toRead, toRemove] = items.filter((n) => !n.read);
+    const unreadBefore = await api.unreadCount();
+
+    await api.markRead(toRead!.id);
+    expect(await api.unreadCount()).toBe(unreadBefore - 1);
+    const read = await lastRequest(`/api/notifications/${toRead!.id}/read`);
+    expect([read.method, read.body]).toEqual(['PATCH', null]);
+
+    await api.remove(toRemove!.id);
+    const after = await api.list(1, false);
+    expect(after.items.map((n) => n.id)).not.toContain(toRemove!.id);
+    expect(after.total).toBe(items.length - 1);
+
+    await api.markAllRead();
+    expect(await api.unreadCount()).toBe(0);
+    expect((await lastRequest('/api/notifications/read-all')).method).toBe('PATCH');
+  });
+
+  it('encodes the id and fails with 404 for an unknown one', async () => {
+    const { api, lastRequest } = await setup('recruiter@tasvin.test');
+    expect((await apiFailure(api.markRead('ntf/../x'))).statusCode).toBe(404);
+    expect((await lastRequest()).path).toBe('/api/notifications/ntf%2F..%2Fx/read');
+    await expect(api.remove('ntf_unknown')).rejects.toMatchObject({ statusCode: 404 });
+  });
+
+  it('reads a missing unread count as 0', async () => {
+    const { api, deviceId } = await setup('recruiter@tasvin.test');
+    await server.fault({ deviceId, path: '/api/notifications/unread-count', status: 200, body: {} });
+    expect(await api.unreadCount()).toBe(0);
+  });
+});

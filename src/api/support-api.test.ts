@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { contractClient } from '../../test/api-contract';
+import { standIn } from '../../test/stand-in';
+import { SupportApi } from './support-api';
+
+const server = standIn();
+
+async function setup() {
+  const session = await contractClient(server, null);
+  return { ...session, api: new SupportApi(session.client) };
+}
+
+const form = {
+  email: 'visitor@example.com',
+  message: 'I cannot upload my CV.',
+  name: 'Karim',
+  subject: 'CV upload',
+};
+
+describe('SupportApi.contact', () => {
+  it('sends the form of a visitor in the order name, email, subject, message', async () => {
+    const { api, lastRequest } = await setup();
+    expect(await api.contact(form)).toMatch(/^Thanks for reaching out!/);
+    const logged = await lastRequest();
+    expect([logged.method, logged.path, logged.headers.authorization]).toEqual([
+      'POST',
+      '/api/support/contact',
+      undefined,
+    ]);
+    expect(Object.entries(logged.body as object)).toEqual([
+      ['name', 'Karim'],
+      ['email', 'visitor@example.com'],
+      ['subject', 'CV upload'],
+      ['message', 'I cannot upload my CV.'],
+    ]);
+  });
+
+  it('shows the first problem the server finds, and its own text when the server sends none', async () => {
+    const { api, deviceId } = await setup();
+    await expect(api.contact({ ...form, email: 'not an address' })).rejects.toMatchObject({
+      statusCode: 400,
+      message: 'email must be an email',
+    });
+    await server.fault({ deviceId, path: '/api/support/contact', status: 201, body: {} });
+    expect(await api.contact(form)).toBe('Message sent.');
+  });
+});

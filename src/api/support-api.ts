@@ -1,0 +1,20 @@
+import type { ApiClient } from '../core/network/api-client';
+import { text } from '../models/json';
+
+export interface SupportMessage {
+  email: string;
+  message: string;
+  name: string;
+  subject: string;
+}
+
+/** The support contact form, open to everybody. */
+export class SupportApi {
+  constructor(private readonly client: ApiClient) {}
+
+  /** Sends the form; gives the text to show. */
+  async contact({ email, message, name, subject }: SupportMessage): Promise<string> {
+    const answer = await this.client.post('/api/support/contact', { name, email, subject, message });
+    return text(answer, 'message', 'Message sent.');
+  }
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { TypeFailure } from '../core/type-failure';
+import type { TtsStreamLine } from '../models/tts-stream-line';
+import { ttsLines } from './tts-lines';
+
+const encoder = new TextEncoder();
+
+async function* pieces(...parts: (string | Uint8Array)[]): AsyncGenerator<Uint8Array> {
+  for (const part of parts) yield typeof part === 'string' ? encoder.encode(part) : part;
+}
+
+async function read(stream: AsyncIterable<Uint8Array>): Promise<TtsStreamLine[]> {
+  const out: TtsStreamLine[] = [];
+  for await (const line of ttsLines(stream)) out.push(line);
+  return out;
+}
+
+describe('ttsLines', () => {
+  it('joins a line split across pieces, skips blank lines and unknown events', async () => {
+    const lines = await read(
+      pieces(
+        '{"event":"start","sampleRate":16000}\n\n  \n{"event":"chu',
+        'nk","pcm":"AAE="}\n{"event":"mark"}\n',
+        '{"event":"end","ok":false}\n',
+      ),
+    );
+    expect(lines).toEqual([
+      { event: 'start', sampleRate: 16000 },
+      { event: 'chunk', pcm: Uint8Array.from([0, 1]) },
+      { event: 'end', ok: false },
+    ]);
+  });
+
+  it('reads a last line that has no line break, so its verdict is not lost', async () => {
+    expect(await read(pieces('{"event":"start"}\n{"event":"end","ok":false}'))).toEqual([
+      { event: 'start', sampleRate: 24000 },
+      { event: 'end', ok: false },
+    ]);
+  });
+
+  it('joins a character split across pieces', async () => {
+    const bytes = encoder.encode('{"event":"end","note":"ভেস্ক"}\n');
+    expect(await read(pieces(bytes.subarray(0, 23), bytes.subarray(23)))).toEqual([
+      { event: 'end', ok: true },
+    ]);
+  });
+
+  it.each([
+    ['a line that is not JSON', pieces('{"event":"start"}\nnot json\n')],
+    ['a line that is not an object', pieces('[1,2]\n')],
+    ['malformed UTF-8', pieces(Uint8Array.from([0x7b, 0xff, 0x7d, 0x0a]))],
+    ['a stream cut inside a character', pieces(encoder.encode('{"a":"ভ').subarray(0, 7))],
+  ])('fails with a type failure on %s', async (_case, stream) => {
+    await expect(read(stream)).rejects.toBeInstanceOf(TypeFailure);
+  });
+
+  it('yields each line as soon as it is complete and stops reading when the caller stops', async () => {
+    let pulled = 0;
+    async function* slow(): AsyncGenerator<Uint8Array> {
+      try {
+        for (;;) {
+          pulled += 1;
+          yield encoder.encode('{"event":"chunk","pcm":"AAA="}\n');
+        }
+      } finally {
+        pulled = -pulled;
+      }
+    }
+    for await (const line of ttsLines(slow())) {
+      expect(line.event).toBe('chunk');
+      break;
+    }
+    expect(pulled).toBe(-1);
+  });
+});

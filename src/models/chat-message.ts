@@ -1,0 +1,41 @@
+import { asObject, date, optObject, reqText, text, type JsonObject } from './json';
+
+/** One message of a conversation: typed text, or a hiring card that the server posts. */
+export interface ChatMessage {
+  readonly id: string;
+  readonly conversationId: string;
+  readonly senderId: string;
+  readonly body: string;
+  /** "TEXT", or a hiring card: "INTERVIEW_INVITE", "INTERVIEW_COMPLETED", "APPLICATION_ACCEPTED", "APPLICATION_REJECTED". */
+  readonly kind: string;
+  /** A hiring card's "jobTitle", "company", "jobId", "interviewId" and "note". */
+  readonly metadata: Readonly<JsonObject>;
+  readonly createdAt?: Date;
+}
+
+export const ChatMessage = {
+  fromJson: (value: unknown): ChatMessage => {
+    const json = asObject(value, 'message');
+    const metadata = optObject(json, 'metadata');
+    return {
+      id: reqText(json, 'id'),
+      conversationId: text(json, 'conversationId', ''),
+      senderId: text(json, 'senderId', ''),
+      body: text(json, 'body', ''),
+      kind: text(json, 'kind', 'TEXT'),
+      // Our own copy, so that nobody holding the answer can change the message afterwards.
+      metadata: Object.freeze(metadata ? structuredClone(metadata) : {}),
+      createdAt: date(json, 'createdAt'),
+    };
+  },
+
+  isHiring: (message: ChatMessage): boolean => {
+    return message.kind !== 'TEXT';
+  },
+
+  /** A metadata value when it is a text; none otherwise. */
+  metaText: (message: ChatMessage, key: string): string | undefined => {
+    const value = message.metadata[key];
+    return typeof value === 'string' ? value : undefined;
+  },
+};

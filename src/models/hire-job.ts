@@ -1,0 +1,47 @@
+import { asObject, date, int, optText, reqText, text } from './json';
+
+/** One of the recruiter's own job posts. */
+export interface HireJob {
+  readonly id: string;
+  readonly title: string;
+  readonly employmentType?: string;
+  /** "ACTIVE", "PAUSED", "DRAFT" or "CLOSED". */
+  readonly status: string;
+  readonly deadline?: Date;
+  readonly closedAt?: Date;
+  readonly applicantCount: number;
+}
+
+/** Anything that tells the current time (the platform clock). */
+interface TimeSource {
+  now(): Date;
+}
+
+export const HireJob = {
+  fromJson: (value: unknown): HireJob => {
+    const json = asObject(value, 'job');
+    return {
+      id: reqText(json, 'id'),
+      title: reqText(json, 'title'),
+      employmentType: optText(json, 'employmentType'),
+      status: text(json, 'status', 'ACTIVE'),
+      deadline: date(json, 'deadline'),
+      closedAt: date(json, 'closedAt'),
+      applicantCount: int(json, 'applicantCount', 0),
+    };
+  },
+
+  /** The closing date of a closed post, else its deadline. */
+  effectiveDeadline: (job: HireJob): Date | undefined => {
+    return job.status === 'CLOSED' && job.closedAt ? job.closedAt : job.deadline;
+  },
+
+  /**
+   * A closed post, or one whose deadline has passed. A paused post is judged by its deadline too: making
+   * it active again would not reopen it once the deadline is gone.
+   */
+  isExpired: (job: HireJob, clock: TimeSource): boolean => {
+    if (job.status === 'CLOSED') return true;
+    return job.deadline !== undefined && job.deadline.getTime() < clock.now().getTime();
+  },
+};

@@ -1,0 +1,23 @@
+import { asObject, date, optText, reqText, text } from './json';
+
+/** One device signed in to the account. */
+export interface LoginSession {
+  readonly id: string;
+  readonly ip?: string;
+  readonly device: string;
+  readonly browser: string;
+  readonly createdAt?: Date;
+}
+
+export const LoginSession = {
+  fromJson: (value: unknown): LoginSession => {
+    const json = asObject(value, 'login session');
+    return {
+      id: reqText(json, 'id'),
+      ip: optText(json, 'ip'),
+      device: text(json, 'device', 'Unknown device'),
+      browser: text(json, 'browser', 'Unknown browser'),
+      createdAt: date(json, 'createdAt'),
+    };
+  },
+};

@@ -1,0 +1,14 @@
+import { asObject, int } from './json';
+
+/** The recruiter's key figures. */
+export interface RecruiterStats {
+  readonly posts: number;
+  readonly applicants: number;
+}
+
+export const RecruiterStats = {
+  fromJson: (value: unknown): RecruiterStats => {
+    const json = asObject(value, 'stats');
+    return { posts: int(json, 'posts', 0), applicants: int(json, 'applicants', 0) };
+  },
+};
