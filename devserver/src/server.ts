@@ -8,7 +8,15 @@ import { DevContext } from './context';
 import { installRequestHooks, type FaultRule } from './control';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
+import { seedMarket } from './market-data';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCompanyRoutes } from './routes/company';
+import { registerGovtJobRoutes } from './routes/govt-jobs';
+import { registerJobRoutes } from './routes/jobs';
+import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerProfileRoutes } from './routes/profile';
+import { registerUploadRoutes } from './routes/uploads';
+import { registerWaitlistRoutes } from './routes/waitlist';
 import { userJson } from './accounts';
 
 export interface DevServerOptions {
@@ -61,7 +69,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = await makeService('api');
   const interview = await makeService('interview');
 
+  // The seed data holds addresses of the stand-in's own files, which are known once it listens.
+  api.addHook('onRequest', async () => seedMarket(ctx));
   registerAuthRoutes(api, ctx);
+  registerOnboardingRoutes(api, ctx);
+  registerWaitlistRoutes(api, ctx);
+  registerJobRoutes(api, ctx);
+  registerGovtJobRoutes(api, ctx);
+  registerProfileRoutes(api, ctx);
+  registerCompanyRoutes(api, ctx);
+  registerUploadRoutes(api, ctx);
   if (options.control) {
     registerControlRoutes(api, ctx);
     registerEchoRoutes(interview);
