@@ -36,12 +36,19 @@ const lines = [
   'Demo accounts (password for all: Tasvin#2026):',
   ...[...demo.users.values()]
     .filter(
-      (u) => u.email === 'seeker@tasvin.test' || u.email === 'recruiter@tasvin.test' || u.nextStep === 'role',
+      (u) =>
+        u.email === 'seeker@tasvin.test' ||
+        u.email === 'recruiter@tasvin.test' ||
+        u.email === 'tahmid@tasvin.test' ||
+        u.nextStep === 'role' ||
+        u.nextStep === 'verify-email',
     )
     .map(
       (u) =>
         `  ${u.email.padEnd(28)} ${u.role ?? 'no role yet'}${u.nextStep === 'done' ? '' : ` (next step: ${u.nextStep})`}`,
     ),
+  '  seeker.<step>@tasvin.test    seeker waiting at that onboarding step (phone, photo, username, cv, career)',
+  '  recruiter.<step>@tasvin.test recruiter waiting at that step (phone, photo, company, username)',
   '',
   'One-time codes are printed here as they are sent. Press Ctrl+C to stop.',
   '',

@@ -8,6 +8,7 @@ import { DevContext } from './context';
 import { installRequestHooks, type FaultRule } from './control';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
+import { seedMarket } from './market-data';
 import { registerAuthRoutes } from './routes/auth';
 import { registerFavoriteRoutes } from './routes/favorites';
 import { registerHireRoutes } from './routes/hire';
@@ -18,6 +19,13 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerSupportRoutes } from './routes/support';
 import { registerTalentRoutes } from './routes/talent';
 import { registerTtsRoutes } from './routes/tts';
+import { registerCompanyRoutes } from './routes/company';
+import { registerGovtJobRoutes } from './routes/govt-jobs';
+import { registerJobRoutes } from './routes/jobs';
+import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerProfileRoutes } from './routes/profile';
+import { registerUploadRoutes } from './routes/uploads';
+import { registerWaitlistRoutes } from './routes/waitlist';
 import { userJson } from './accounts';
 
 export interface DevServerOptions {
@@ -70,6 +78,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = await makeService('api');
   const interview = await makeService('interview');
 
+  // The seed data holds addresses of the stand-in's own files, which are known once it listens.
+  api.addHook('onRequest', async () => seedMarket(ctx));
   registerAuthRoutes(api, ctx);
   registerMessageRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
@@ -80,6 +90,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerSupportRoutes(api, ctx);
   registerInterviewRoutes(interview, ctx);
   registerTtsRoutes(interview, ctx);
+  registerOnboardingRoutes(api, ctx);
+  registerWaitlistRoutes(api, ctx);
+  registerJobRoutes(api, ctx);
+  registerGovtJobRoutes(api, ctx);
+  registerProfileRoutes(api, ctx);
+  registerCompanyRoutes(api, ctx);
+  registerUploadRoutes(api, ctx);
   if (options.control) {
     registerControlRoutes(api, ctx);
     registerEchoRoutes(interview);

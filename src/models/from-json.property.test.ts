@@ -1,100 +1,146 @@
 import fc from 'fast-check';
-import { describe, it } from 'vitest';
-import { AppNotification } from './app-notification';
-import { ApplicantsPage } from './applicants-page';
-import { ChatMessage } from './chat-message';
-import { Conversation } from './conversation';
-import { ConversationList } from './conversation-list';
-import { FavoriteCandidate } from './favorite-candidate';
-import { HireApplicant } from './hire-applicant';
-import { HireJob } from './hire-job';
-import { InterviewNextStep } from './interview-next-step';
-import { InterviewReport } from './interview-report';
-import { InterviewSession } from './interview-session';
-import { InterviewTurn } from './interview-turn';
+import { describe, expect, it } from 'vitest';
+import { AuthSession } from './auth-session';
+import { CompanyCompletion } from './company-completion';
+import { CompanyProfile } from './company-profile';
+import { GovtJobDetail } from './govt-job-detail';
+import { GovtJobItem } from './govt-job-item';
+import { JobApplicationInfo } from './job-application-info';
+import { jobBadge } from './job-badge';
+import { JobDetail } from './job-detail';
+import { JobListItem } from './job-list-item';
 import { TypeFailure } from './json';
-import { LoginSession } from './login-session';
-import { MessagePage } from './message-page';
-import { NotificationPage } from './notification-page';
-import { NotificationSettings } from './notification-settings';
-import { RecruiterStats } from './recruiter-stats';
-import { SecuritySettings } from './security-settings';
-import { TalentPage } from './talent-page';
-import { TtsStreamLine } from './tts-stream-line';
-import { ViolationResult } from './violation-result';
+import { MatchExplanationResult } from './match-explanation-result';
+import { MatchScore } from './match-score';
+import { PasswordChange } from './password-change';
+import { ProfileCompletion } from './profile-completion';
+import { PublicCompany } from './public-company';
+import { PublicProfile } from './public-profile';
+import { safeExternalUrl } from './safe-external-url';
+import { salaryLabel } from './salary-label';
+import { SavedJobs } from './saved-jobs';
+import { SeekerApplication } from './seeker-application';
+import { SeekerProfileData } from './seeker-profile-data';
+import { teletalkUrl } from './teletalk-url';
+import { UsernameCheck } from './username-check';
 
-/** Each reader with the keys it looks at, so that arbitrary objects hit the interesting paths. */
-const readers: [string, (json: unknown) => unknown, string[]][] = [
+/**
+ * Each reader with the keys it looks at, so that the generated objects hit its branches and not only
+ * its first required key. Nested keys are covered because values are arbitrary JSON, objects included.
+ */
+const readers: [string, (value: unknown) => unknown, string[]][] = [
+  ['AuthSession', (v) => AuthSession.fromJson(v), ['access_token', 'user']],
+  ['UsernameCheck', (v) => UsernameCheck.fromJson(v), ['available', 'message']],
+  ['PasswordChange', (v) => PasswordChange.fromJson(v), ['access_token', 'message']],
   [
-    'InterviewSession',
-    InterviewSession.fromJson,
-    ['id', 'status', 'skills', 'job', 'company', 'report', 'overallScore'],
+    'JobListItem',
+    (v) => JobListItem.fromJson(v),
+    ['id', 'title', 'employmentType', 'salary', 'company', 'location', 'featured', 'createdAt'],
   ],
-  ['InterviewTurn', InterviewTurn.fromJson, ['id', 'position', 'phase', 'skill', 'question']],
-  ['InterviewNextStep', InterviewNextStep.fromJson, ['done', 'transition', 'turn', 'id']],
-  ['ViolationResult', ViolationResult.fromJson, ['warnings', 'ended']],
   [
-    'InterviewReport',
-    InterviewReport.fromJson,
+    'JobDetail',
+    (v) => JobDetail.fromJson(v),
+    ['id', 'title', 'skills', 'vacancies', 'deadline', 'closedAt', 'archiveReason', 'company'],
+  ],
+  ['JobApplicationInfo', (v) => JobApplicationInfo.fromJson(v), ['application', 'hasProfileCv']],
+  ['SeekerApplication', (v) => SeekerApplication.fromJson(v), ['id', 'status', 'appliedAt', 'job']],
+  ['MatchScore', (v) => MatchScore.fromJson(v), ['opportunityId', 'status', 'score']],
+  ['MatchExplanationResult', (v) => MatchExplanationResult.fromJson(v), ['status', 'score', 'explanation']],
+  ['SavedJobs', (v) => SavedJobs.fromJson(v).total, ['ids', 'privateJobs', 'govtJobs']],
+  [
+    'GovtJobItem',
+    (v) => GovtJobItem.fromJson(v),
     [
-      'viewerRole',
-      'interview',
-      'job',
-      'candidate',
-      'report',
-      'turns',
-      'skillScores',
       'id',
-      'name',
-      'username',
+      'job_title',
+      'job_title_bn',
+      'job_utilities_govtorganization',
+      'vacancy',
+      'vacancy_not_specific',
+      'published_date',
+      'deadline_date',
     ],
   ],
-  ['TtsStreamLine', TtsStreamLine.fromJson, ['event', 'sampleRate', 'pcm', 'ok']],
-  ['ChatMessage', ChatMessage.fromJson, ['id', 'kind', 'metadata', 'createdAt']],
   [
-    'Conversation',
-    Conversation.fromJson,
-    ['id', 'peer', 'presence', 'online', 'lastSeenAt', 'lastMessage', 'canSend'],
+    'GovtJobDetail',
+    (v) => GovtJobDetail.fromJson(v),
+    ['id', 'job_title', 'advertisement_file', 'application_site', 'min_age', 'circular_details'],
   ],
-  ['ConversationList', ConversationList.fromJson, ['items', 'nextCursor', 'peer', 'id']],
-  ['MessagePage', MessagePage.fromJson, ['items', 'hasMore', 'id']],
-  ['AppNotification', AppNotification.fromJson, ['id', 'type', 'read', 'link']],
-  ['NotificationPage', NotificationPage.fromJson, ['items', 'total', 'counts', 'unread', 'id']],
-  ['HireJob', HireJob.fromJson, ['id', 'title', 'status', 'deadline', 'applicantCount']],
+  ['ProfileCompletion', (v) => ProfileCompletion.fromJson(v), ['percent', 'profileCompleted']],
   [
-    'HireApplicant',
-    HireApplicant.fromJson,
-    ['id', 'matchScore', 'matchExplanation', 'interview', 'report', 'seeker'],
+    'PublicProfile',
+    (v) => PublicProfile.fromJson(v),
+    [
+      'username',
+      'displayName',
+      'headline',
+      'skills',
+      'experience',
+      'projects',
+      'languages',
+      'socialLinks',
+      'memberSince',
+    ],
   ],
-  ['ApplicantsPage', ApplicantsPage.fromJson, ['job', 'counts', 'items', 'title', 'id']],
-  ['TalentPage', TalentPage.fromJson, ['items', 'total', 'page', 'totalPages', 'id']],
-  ['RecruiterStats', RecruiterStats.fromJson, ['posts', 'applicants']],
-  ['FavoriteCandidate', FavoriteCandidate.fromJson, ['candidateId', 'name', 'createdAt']],
-  ['NotificationSettings', NotificationSettings.fromJson, ['emailEnabled', 'jobMatches']],
-  ['SecuritySettings', SecuritySettings.fromJson, ['twoFactorEnabled', 'sessions', 'id']],
-  ['LoginSession', LoginSession.fromJson, ['id', 'ip', 'device', 'createdAt']],
+  [
+    'PublicCompany',
+    (v) => PublicCompany.fromJson(v),
+    ['name', 'username', 'bannerPosition', 'socialLinks', 'lat', 'lng'],
+  ],
+  ['CompanyProfile', (v) => CompanyProfile.fromJson(v), ['name', 'username', 'tradeLicense', 'completion']],
+  ['CompanyCompletion', (v) => CompanyCompletion.fromJson(v), ['percent', 'profileCompleted', 'missing']],
+  [
+    'SeekerProfileData',
+    (v) => {
+      const profile = SeekerProfileData.fromJson(v);
+      for (const read of [
+        () => profile.cvUrl,
+        () => profile.text('about'),
+        () => profile.entries('skills'),
+        () => profile.object('socialLinks'),
+      ]) {
+        try {
+          read();
+        } catch (error) {
+          if (!(error instanceof TypeFailure)) throw error;
+        }
+      }
+      return profile.withCv(undefined);
+    },
+    ['cvUrl', 'about', 'skills', 'socialLinks'],
+  ],
 ];
 
-describe.each(readers)('%s.fromJson', (_name, fromJson, keys) => {
-  it('throws nothing but a type failure on arbitrary JSON', () => {
-    const key = fc.constantFrom(...keys);
-    const value = fc.letrec((tie) => ({
-      node: fc.oneof(
-        { depthSize: 'small' },
-        fc.jsonValue({ maxDepth: 1 }),
-        tie('object'),
-        fc.array(tie('node'), { maxLength: 3 }),
-      ),
-      object: fc.dictionary(key, tie('node'), { maxKeys: 4 }),
-    })).node;
+const onlyTypeFailures = (read: (value: unknown) => unknown) => (json: unknown) => {
+  try {
+    read(json);
+  } catch (error) {
+    return error instanceof TypeFailure;
+  }
+  return true;
+};
+
+describe('fromJson on arbitrary JSON', () => {
+  it.each(readers)('%s throws nothing but its type failure', (_name, read, keys) => {
+    const shaped = fc.dictionary(fc.constantFrom(...keys), fc.jsonValue({ maxDepth: 3 }));
+    // Entries of lists and nested objects get the same keys, so that the nested readers are reached.
+    const nested = fc.dictionary(
+      fc.constantFrom(...keys),
+      fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.array(shaped, { maxLength: 3 }), shaped),
+    );
+    fc.assert(fc.property(fc.oneof(fc.jsonValue(), shaped, nested), onlyTypeFailures(read)), {
+      numRuns: 300,
+    });
+  });
+
+  it('the text derivations never throw', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), value), (json) => {
-        try {
-          fromJson(json);
-        } catch (error) {
-          return error instanceof TypeFailure;
-        }
-        return true;
+      fc.property(fc.string(), (text) => {
+        expect(typeof salaryLabel(text)).toBe('string');
+        expect(typeof jobBadge(text)).toBe('string');
+        expect(typeof safeExternalUrl(text)).toBe('string');
+        const url = teletalkUrl(text);
+        return url === undefined || /^https?:\/\//i.test(url);
       }),
     );
   });

@@ -8,6 +8,7 @@ import {
   lenientBool,
   lenientList,
   lenientText,
+  optBool,
   list,
   objectItems,
   optObject,
@@ -18,6 +19,7 @@ import {
   strings,
   text,
   textList,
+  textForm,
   TypeFailure,
 } from './json';
 
@@ -32,6 +34,16 @@ describe('text readers', () => {
     expect(text({}, 'a', 'dflt')).toBe('dflt');
     expect(text({ a: '' }, 'a', 'dflt')).toBe('');
     expect(lenientText({ a: 5 }, 'a')).toBeUndefined();
+  });
+
+  it('gives the text form of a text or a number, and fails on other kinds', () => {
+    expect(textForm({ a: 'x' }, 'a')).toBe('x');
+    expect(textForm({ a: 12 }, 'a')).toBe('12');
+    expect(textForm({ a: 2.5 }, 'a')).toBe('2.5');
+    expect(textForm({ a: null }, 'a')).toBeUndefined();
+    expect(textForm({}, 'a')).toBeUndefined();
+    expect(() => textForm({ a: true }, 'a')).toThrow(TypeFailure);
+    expect(() => textForm({ a: [1] }, 'a')).toThrow(TypeFailure);
   });
 
   it('keeps only the text elements of a list and gives an empty list for anything else', () => {
@@ -72,6 +84,9 @@ describe('boolean readers', () => {
     expect(lenientBool({ b: 'true' }, 'b')).toBe(false);
     expect(lenientBool({ b: 1 }, 'b')).toBe(false);
     expect(lenientBool({ b: true }, 'b')).toBe(true);
+    expect(optBool({}, 'b')).toBeUndefined();
+    expect(optBool({ b: false }, 'b')).toBe(false);
+    expect(() => optBool({ b: 0 }, 'b')).toThrow(TypeFailure);
   });
 });
 

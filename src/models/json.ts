@@ -70,6 +70,18 @@ export function lenientText(json: JsonObject, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * The text form of a scalar: a text as it is, a number in decimal ("12"). Absent or null gives none; any
+ * other kind fails. For ids and counts that servers send either way.
+ */
+export function textForm(json: JsonObject, key: string): string | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  fail(key, 'a text or a number', value);
+}
+
 /** A JSON array's text elements in order; anything that is not an array gives an empty list. */
 export function strings(json: JsonObject, key: string): string[] {
   const value = json[key];
@@ -145,6 +157,11 @@ export function bool(json: JsonObject, key: string, fallback = false): boolean {
   const value = json[key];
   if (typeof value !== 'boolean') fail(key, 'a boolean', value);
   return value;
+}
+
+/** An optional boolean that stays none when absent or null. */
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  return present(json, key) ? reqBool(json, key) : undefined;
 }
 
 /** Lenient: true only when the value is JSON true. */

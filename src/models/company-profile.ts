@@ -1,0 +1,32 @@
+import { CompanyCompletion } from './company-completion';
+import { asObject, optObject, optText, text } from './json';
+import { PublicCompany } from './public-company';
+
+/** The signed-in recruiter's own company, as its editor shows it. */
+export interface CompanyProfile {
+  /** Named "Your company" with the username "" while the recruiter has not set them. */
+  readonly company: PublicCompany;
+  /** The username as the server sent it; none while unset. */
+  readonly username?: string;
+  readonly tradeLicense: string;
+  readonly rlNo: string;
+  readonly completion: CompanyCompletion;
+}
+
+export const CompanyProfile = {
+  fromJson(value: unknown): CompanyProfile {
+    const json = asObject(value, 'company');
+    const company = PublicCompany.fromJson({
+      ...json,
+      name: text(json, 'name', 'Your company'),
+      username: text(json, 'username', ''),
+    });
+    return {
+      company,
+      username: optText(json, 'username'),
+      tradeLicense: text(json, 'tradeLicense', ''),
+      rlNo: text(json, 'rlNo', ''),
+      completion: CompanyCompletion.fromJson(optObject(json, 'completion') ?? {}),
+    };
+  },
+};

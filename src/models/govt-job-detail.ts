@@ -1,0 +1,49 @@
+import { readGovtNoticeHeader } from './govt-notice';
+import { asObject, int, optObject, optText, strings, textForm } from './json';
+import { teletalkUrl, webAddress } from './teletalk-url';
+
+/** One government job notice in full. */
+export interface GovtJobDetail {
+  readonly title: string;
+  readonly orgName: string;
+  readonly logoUrl?: string;
+  readonly advertisementNo?: string;
+  /** The notice document on the portal; always an http(s) address. */
+  readonly advertisementFile?: string;
+  /** Where to apply; only an http(s) address is kept. */
+  readonly applicationSite?: string;
+  readonly vacancy?: string;
+  readonly minAge?: number;
+  readonly maxAge?: number;
+  readonly publishedDate?: Date;
+  readonly deadlineDate?: Date;
+  readonly jobDescription: readonly string[];
+  readonly qualifications: readonly string[];
+  readonly conditions: readonly string[];
+}
+
+export const GovtJobDetail = {
+  fromJson(value: unknown): GovtJobDetail {
+    const json = asObject(value, 'notice');
+    // The screen already knows the id it asked for; only its kind is checked.
+    textForm(json, 'id');
+    const circular = optObject(json, 'circular_details') ?? {};
+    return {
+      ...readGovtNoticeHeader(json),
+      advertisementNo: optText(json, 'advertisement_no'),
+      advertisementFile: teletalkUrl(optText(json, 'advertisement_file')),
+      applicationSite: webAddress(optText(json, 'application_site')),
+      vacancy: textForm(json, 'vacancy'),
+      minAge: int(json, 'min_age'),
+      maxAge: int(json, 'max_age'),
+      jobDescription: strings(circular, 'job_description'),
+      qualifications: strings(circular, 'qualifications'),
+      conditions: strings(circular, 'conditions'),
+    };
+  },
+
+  /** A deadline that has come (equal to now included) closes the notice; no deadline never does. */
+  isExpired(detail: GovtJobDetail, now: Date = new Date()): boolean {
+    return detail.deadlineDate !== undefined && detail.deadlineDate.getTime() <= now.getTime();
+  },
+};

@@ -1,0 +1,38 @@
+import { optObject, optText, parseIsoDate, reqText, type JsonObject } from './json';
+import { teletalkUrl } from './teletalk-url';
+
+/** Shown when a notice names no organisation: "Bangladesh government institution". */
+export const GOVT_ORG_FALLBACK = 'বাংলাদেশ সরকারি প্রতিষ্ঠান';
+
+/** The readings that a notice's list entry and its full page share. */
+export interface GovtNoticeHeader {
+  readonly title: string;
+  readonly orgName: string;
+  readonly logoUrl?: string;
+  readonly publishedDate?: Date;
+  readonly deadlineDate?: Date;
+}
+
+/** A date that must be a text when present; an unreadable text gives none. */
+function textDate(json: JsonObject, key: string): Date | undefined {
+  return parseIsoDate(optText(json, key));
+}
+
+/** The Bengali title and organisation name are preferred; the English ones stand in when they are empty. */
+export function readGovtNoticeHeader(json: JsonObject): GovtNoticeHeader {
+  const titleBn = optText(json, 'job_title_bn');
+  const org = optObject(json, 'job_utilities_govtorganization') ?? {};
+  const nameBn = optText(org, 'name_bn');
+  const name = optText(org, 'name');
+  const published =
+    json.published_date === undefined || json.published_date === null
+      ? 'advertisement_published_date'
+      : 'published_date';
+  return {
+    title: titleBn ? titleBn : reqText(json, 'job_title'),
+    orgName: nameBn || name || GOVT_ORG_FALLBACK,
+    logoUrl: teletalkUrl(optText(org, 'logo')),
+    publishedDate: textDate(json, published),
+    deadlineDate: textDate(json, 'deadline_date'),
+  };
+}

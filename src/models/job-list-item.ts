@@ -1,0 +1,39 @@
+import { jobBadge } from './job-badge';
+import { asObject, bool, date, optObject, optText, reqText, textOrIfEmpty } from './json';
+import { salaryLabel } from './salary-label';
+
+/** One private job in a list, as its card shows it. */
+export interface JobListItem {
+  readonly id: string;
+  readonly title: string;
+  /** "FULL-TIME", "PART-TIME", "INTERNSHIP", "CONTRACT" or "TEMPORARY". */
+  readonly badge: string;
+  /** Begins with "Salary:". */
+  readonly salary: string;
+  readonly companyName: string;
+  readonly location: string;
+  readonly logoUrl?: string;
+  readonly featured: boolean;
+  readonly createdAt?: Date;
+  /** "EXPIRED" or "CLOSED" for archived jobs. */
+  readonly archiveReason?: string;
+}
+
+export const JobListItem = {
+  fromJson(value: unknown): JobListItem {
+    const json = asObject(value, 'job');
+    const company = optObject(json, 'company') ?? {};
+    return {
+      id: reqText(json, 'id'),
+      title: reqText(json, 'title'),
+      badge: jobBadge(optText(json, 'employmentType')),
+      salary: salaryLabel(optText(json, 'salary')),
+      companyName: textOrIfEmpty(company, 'name', 'Company'),
+      location: textOrIfEmpty(json, 'location', 'Remote'),
+      logoUrl: optText(company, 'logoUrl'),
+      featured: bool(json, 'featured'),
+      createdAt: date(json, 'createdAt'),
+      archiveReason: optText(json, 'archiveReason'),
+    };
+  },
+};

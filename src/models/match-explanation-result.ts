@@ -1,0 +1,23 @@
+import { asObject, optObject } from './json';
+import { MatchExplanation } from './match-explanation';
+import { matchScoreOf } from './match-score';
+import { parseMatchStatus, type MatchStatus } from './match-status';
+
+/** The match explanation of one job, which may still be computing. */
+export interface MatchExplanationResult {
+  readonly status: MatchStatus;
+  readonly score: number;
+  readonly explanation?: MatchExplanation;
+}
+
+export const MatchExplanationResult = {
+  fromJson(value: unknown): MatchExplanationResult {
+    const json = asObject(value, 'match explanation');
+    const explanation = optObject(json, 'explanation');
+    return {
+      status: parseMatchStatus(json.status),
+      score: matchScoreOf(json),
+      explanation: explanation ? MatchExplanation.fromJson(explanation) : undefined,
+    };
+  },
+};

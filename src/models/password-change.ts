@@ -1,0 +1,17 @@
+import { asObject, reqText, text } from './json';
+
+/** The answer to a password change: the server ends the old session and hands out a new token. */
+export interface PasswordChange {
+  readonly accessToken: string;
+  readonly message: string;
+}
+
+export const PasswordChange = {
+  fromJson(value: unknown): PasswordChange {
+    const json = asObject(value, 'password change');
+    return {
+      accessToken: reqText(json, 'access_token'),
+      message: text(json, 'message', 'Password updated.'),
+    };
+  },
+};

@@ -1,0 +1,49 @@
+import { asObject, isObject, list, optObject, optText, text, type JsonObject } from './json';
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+/**
+ * The seeker's own profile, kept as the raw object the server sent: its sections belong to the profile
+ * editor, which reads them key by key. Every reader hands out copies, so the profile stays as it came.
+ */
+export class SeekerProfileData {
+  private constructor(private readonly raw: JsonObject) {
+    Object.freeze(this);
+  }
+
+  /** Wraps the object without reading it. */
+  static fromJson(value: unknown): SeekerProfileData {
+    return new SeekerProfileData(copy(asObject(value, 'profile')));
+  }
+
+  get cvUrl(): string | undefined {
+    return optText(this.raw, 'cvUrl');
+  }
+
+  /** The text under the key; "" when absent. */
+  text(key: string): string {
+    return text(this.raw, key, '');
+  }
+
+  /** A copy of the object under the key; an empty one when absent. */
+  object(key: string): JsonObject {
+    return copy(optObject(this.raw, key) ?? {});
+  }
+
+  /** Copies of the object items of the list under the key; other items are dropped. */
+  entries(key: string): JsonObject[] {
+    return list(this.raw, key, (item) => item)
+      .filter(isObject)
+      .map(copy);
+  }
+
+  /** A new profile whose "cvUrl" is the given address, or null when none is given. */
+  withCv(url: string | undefined): SeekerProfileData {
+    return new SeekerProfileData({ ...copy(this.raw), cvUrl: url ?? null });
+  }
+
+  /** A copy of the whole raw object. */
+  toJson(): JsonObject {
+    return copy(this.raw);
+  }
+}
