@@ -1,14 +1,18 @@
 import { FakeAssets } from './assets/fake';
 import { FakeClock } from './clock/fake';
+import { FakeHaptics } from './haptics/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
+import { FakeStatusBar } from './status-bar/fake';
 
 export interface FakePlatform extends Platform {
   readonly secureStore: FakeSecureStore;
   readonly assets: FakeAssets;
   readonly random: FakeSecureRandom;
   readonly clock: FakeClock;
+  readonly statusBar: FakeStatusBar;
+  readonly haptics: FakeHaptics;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -19,6 +23,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     assets: overrides.assets ?? new FakeAssets(),
     random: overrides.random ?? new FakeSecureRandom(),
     clock: overrides.clock ?? new FakeClock(),
+    statusBar: overrides.statusBar ?? new FakeStatusBar(),
+    haptics: overrides.haptics ?? new FakeHaptics(),
   };
   installPlatform(fake);
   return fake;

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { Assets } from './assets';
 import type { Clock } from './clock';
+import type { Haptics } from './haptics';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
+import type { StatusBar } from './status-bar';
 
 /**
  * Every device service the app uses, behind interfaces of our own. The registry picks the web or the
@@ -15,6 +17,8 @@ export interface Platform {
   readonly assets: Assets;
   readonly random: SecureRandom;
   readonly clock: Clock;
+  readonly statusBar: StatusBar;
+  readonly haptics: Haptics;
 }
 
 let current: Platform | null = null;

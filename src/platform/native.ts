@@ -1,8 +1,10 @@
 import { createNativeAssets } from './assets/native';
 import { createNativeClock } from './clock/native';
+import { createNativeHaptics } from './haptics/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
+import { createNativeStatusBar } from './status-bar/native';
 
 export function createNativePlatform(): Platform {
   return {
@@ -11,5 +13,7 @@ export function createNativePlatform(): Platform {
     assets: createNativeAssets(),
     random: createNativeSecureRandom(),
     clock: createNativeClock(),
+    statusBar: createNativeStatusBar(),
+    haptics: createNativeHaptics(),
   };
 }

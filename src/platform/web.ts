@@ -1,8 +1,10 @@
 import { createWebAssets } from './assets/web';
 import { createSystemClock } from './clock/web';
+import { createWebHaptics } from './haptics/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
+import { createWebStatusBar } from './status-bar/web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -11,5 +13,7 @@ export function createWebPlatform(): Platform {
     assets: createWebAssets(),
     random: createWebSecureRandom(),
     clock: createSystemClock(),
+    statusBar: createWebStatusBar(),
+    haptics: createWebHaptics(),
   };
 }

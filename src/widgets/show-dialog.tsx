@@ -1,0 +1,101 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import './surfaces.css';
+
+interface DialogEntry {
+  readonly id: number;
+  readonly role: 'dialog' | 'alertdialog';
+  readonly label?: string;
+  readonly content: (close: (value: unknown) => void) => ReactNode;
+  readonly finish: (value: unknown) => void;
+}
+
+let entries: readonly DialogEntry[] = [];
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly DialogEntry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+export interface ShowDialogOptions<T> {
+  /** What the dialog yields when it is closed without a choice (backdrop, Escape, system back). */
+  readonly dismissValue: T;
+  /** "alertdialog" for a confirmation that interrupts the user. */
+  readonly role?: 'dialog' | 'alertdialog';
+  /** The accessible name when the content has no heading. */
+  readonly label?: string;
+}
+
+/**
+ * Shows a modal dialog above every page and yields what it was closed with: the value handed to
+ * `close`, or `dismissValue` when it was closed any other way. Without a dialog host in the app it
+ * yields `dismissValue` at once.
+ */
+export function showDialog<T>(
+  content: (close: (value: T) => void) => ReactNode,
+  options: ShowDialogOptions<T>,
+): Promise<T> {
+  if (hosts === 0) return Promise.resolve(options.dismissValue);
+  return new Promise<T>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const finish = (value: unknown) => {
+      if (done) return;
+      done = true;
+      setEntries(entries.filter((entry) => entry.id !== id));
+      resolve(value as T);
+    };
+    setEntries([
+      ...entries,
+      {
+        id,
+        role: options.role ?? 'dialog',
+        label: options.label,
+        content: content as (close: (value: unknown) => void) => ReactNode,
+        finish: (value) => finish(value === undefined ? options.dismissValue : value),
+      },
+    ]);
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = () => entries;
+
+/** Where `showDialog` puts its dialogs; mount one at the app's root. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
+  return (
+    <>
+      {open.map((entry) => (
+        <ModalOverlay
+          key={entry.id}
+          className="tv-dialog-backdrop"
+          isOpen
+          isDismissable
+          onOpenChange={(isOpen) => {
+            if (!isOpen) entry.finish(undefined);
+          }}
+        >
+          <Modal className="tv-dialog-frame">
+            <Dialog className="tv-dialog" role={entry.role} aria-label={entry.label}>
+              {entry.content(entry.finish)}
+            </Dialog>
+          </Modal>
+        </ModalOverlay>
+      ))}
+    </>
+  );
+}
