@@ -28,8 +28,9 @@ export function OtpInput({ onChanged, onCompleted, enabled }: OtpInputProps) {
   const field = useRef<HTMLInputElement>(null);
   const hadFocus = useRef(false);
 
+  // The keyboard opens with the input; the page does not jump to it.
   useEffect(() => {
-    field.current?.focus();
+    field.current?.focus({ preventScroll: true });
   }, []);
 
   // A disabled field drops the focus; give it back when checking ends so the keyboard returns.

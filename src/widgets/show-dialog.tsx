@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
-import './surfaces.css';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
-interface DialogEntry {
+// The modal machinery is loaded with the first dialog, not with the first page.
+const DialogLayer = lazy(() => import('./dialog-layer'));
+
+export interface DialogEntry {
   readonly id: number;
   readonly role: 'dialog' | 'alertdialog';
   readonly label?: string;
@@ -77,25 +78,10 @@ export function DialogHost() {
       hosts -= 1;
     };
   }, []);
+  if (open.length === 0) return null;
   return (
-    <>
-      {open.map((entry) => (
-        <ModalOverlay
-          key={entry.id}
-          className="tv-dialog-backdrop"
-          isOpen
-          isDismissable
-          onOpenChange={(isOpen) => {
-            if (!isOpen) entry.finish(undefined);
-          }}
-        >
-          <Modal className="tv-dialog-frame">
-            <Dialog className="tv-dialog" role={entry.role} aria-label={entry.label}>
-              {entry.content(entry.finish)}
-            </Dialog>
-          </Modal>
-        </ModalOverlay>
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <DialogLayer entries={open} />
+    </Suspense>
   );
 }
