@@ -16,20 +16,15 @@ function classes(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-/** The theme's outlined button: full width, 52 px, a 1-px border. */
-export function OutlinedButton({
-  children,
-  onPress,
-  icon: Glyph,
-  type = 'button',
-  className,
-  ...rest
-}: ButtonProps) {
+function renderLabelButton(
+  variant: string,
+  { children, onPress, icon: Glyph, type = 'button', className, ...rest }: ButtonProps,
+) {
   return (
     <button
       {...rest}
       type={type}
-      className={classes('tv-button tv-button--outlined', className)}
+      className={classes('tv-button', variant, className)}
       onClick={onPress && (() => onPress())}
     >
       {Glyph && <Glyph size={18} />}
@@ -38,26 +33,14 @@ export function OutlinedButton({
   );
 }
 
+/** The theme's outlined button: full width, 52 px, a 1-px border. */
+export function OutlinedButton(props: ButtonProps) {
+  return renderLabelButton('tv-button--outlined', props);
+}
+
 /** The theme's text button: primary-coloured label, at least 44 × 44. */
-export function TextButton({
-  children,
-  onPress,
-  icon: Glyph,
-  type = 'button',
-  className,
-  ...rest
-}: ButtonProps) {
-  return (
-    <button
-      {...rest}
-      type={type}
-      className={classes('tv-button tv-button--text', className)}
-      onClick={onPress && (() => onPress())}
-    >
-      {Glyph && <Glyph size={18} />}
-      {children}
-    </button>
-  );
+export function TextButton(props: ButtonProps) {
+  return renderLabelButton('tv-button--text', props);
 }
 
 export interface IconButtonProps extends NativeButtonProps {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { createOverlayStore } from './overlay-store';
 
 // The modal machinery is loaded with the first dialog, not with the first page.
 const DialogLayer = lazy(() => import('./dialog-layer'));
@@ -11,15 +12,8 @@ export interface DialogEntry {
   readonly finish: (value: unknown) => void;
 }
 
-let entries: readonly DialogEntry[] = [];
+const entries = createOverlayStore<readonly DialogEntry[]>([]);
 let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
-
-function setEntries(next: readonly DialogEntry[]): void {
-  entries = next;
-  for (const listener of listeners) listener();
-}
 
 export interface ShowDialogOptions<T> {
   /** What the dialog yields when it is closed without a choice (backdrop, Escape, system back). */
@@ -39,18 +33,18 @@ export function showDialog<T>(
   content: (close: (value: T) => void) => ReactNode,
   options: ShowDialogOptions<T>,
 ): Promise<T> {
-  if (hosts === 0) return Promise.resolve(options.dismissValue);
+  if (!entries.hasHost()) return Promise.resolve(options.dismissValue);
   return new Promise<T>((resolve) => {
     const id = nextId++;
     let done = false;
     const finish = (value: unknown) => {
       if (done) return;
       done = true;
-      setEntries(entries.filter((entry) => entry.id !== id));
+      entries.set(entries.get().filter((entry) => entry.id !== id));
       resolve(value as T);
     };
-    setEntries([
-      ...entries,
+    entries.set([
+      ...entries.get(),
       {
         id,
         role: options.role ?? 'dialog',
@@ -62,22 +56,10 @@ export function showDialog<T>(
   });
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => entries;
-
 /** Where `showDialog` puts its dialogs; mount one at the app's root. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
-  useEffect(() => {
-    hosts += 1;
-    return () => {
-      hosts -= 1;
-    };
-  }, []);
+  const open = entries.useValue();
+  entries.useHost();
   if (open.length === 0) return null;
   return (
     <Suspense fallback={null}>

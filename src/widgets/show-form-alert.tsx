@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { CheckCircleIcon, CloseIcon, ErrorOutlineIcon } from './icons';
+import { createOverlayStore } from './overlay-store';
 import './feedback.css';
 
 const SHOW_FOR_MS = 4000;
@@ -13,25 +13,16 @@ interface AlertEntry {
 
 // The one alert of the whole app and its timer. They belong to no screen, so an alert outlives the
 // page that showed it.
-let current: AlertEntry | null = null;
+const current = createOverlayStore<AlertEntry | null>(null);
 let timer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
 
 function dismiss(): void {
   if (timer !== null) {
     clearTimeout(timer);
     timer = null;
   }
-  if (current !== null) {
-    current = null;
-    emit();
-  }
+  if (current.get() !== null) current.set(null);
 }
 
 /**
@@ -41,11 +32,10 @@ function dismiss(): void {
  */
 export function showFormAlert(message: string | null | undefined, options: { success?: boolean } = {}): void {
   if (!message) return;
-  if (hosts === 0) return;
+  if (!current.hasHost()) return;
   dismiss();
-  current = { id: nextId++, message, success: options.success ?? false };
+  current.set({ id: nextId++, message, success: options.success ?? false });
   timer = setTimeout(dismiss, SHOW_FOR_MS);
-  emit();
 }
 
 /** Closes the alert on screen, if any. */
@@ -53,26 +43,13 @@ export function dismissFormAlert(): void {
   dismiss();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => current;
-
 /**
  * The layer above every page where the alert appears. Mount exactly one, at the app's root, outside
  * the pages, so that navigating leaves it in place.
  */
 export function FormAlertHost() {
-  const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
-  useEffect(() => {
-    hosts += 1;
-    return () => {
-      hosts -= 1;
-      if (hosts === 0) dismiss();
-    };
-  }, []);
+  const entry = current.useValue();
+  current.useHost(dismiss);
   if (!entry) return null;
   return createPortal(
     <div className="tv-alert-layer">
