@@ -4,24 +4,24 @@ import { AppLoader } from './app-loader';
 import { ErrorRetry } from './error-retry';
 
 /**
- * The state of a load, in the shape a query result has: while a loaded or failed value is refreshed,
+ * The state of a load, in the shape of a query result: while a loaded or failed value is refreshed
  * its status stays, so the old content shows instead of the spinner.
  */
-export type AsyncValue<T> =
-  | { readonly status: 'success'; readonly data: T }
-  | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'pending' };
+export interface AsyncValue<T> {
+  readonly status: 'pending' | 'error' | 'success';
+  readonly data?: T;
+  readonly error?: unknown;
+}
 
 export interface AsyncViewProps<T> {
-  value: AsyncValue<T> | { readonly status: string; readonly data?: T; readonly error?: unknown };
+  value: AsyncValue<T>;
   builder: (data: T) => ReactNode;
   onRetry?: () => void;
 }
 
 /** Data through `builder`, a failure as `ErrorRetry`, anything else as the spinner. */
 export function AsyncView<T>({ value, builder, onRetry }: AsyncViewProps<T>) {
-  if (value.status === 'success' && 'data' in value) return <>{builder(value.data as T)}</>;
-  if (value.status === 'error')
-    return <ErrorRetry message={errorMessage((value as { error?: unknown }).error)} onRetry={onRetry} />;
+  if (value.status === 'success') return <>{builder(value.data as T)}</>;
+  if (value.status === 'error') return <ErrorRetry message={errorMessage(value.error)} onRetry={onRetry} />;
   return <AppLoader />;
 }
