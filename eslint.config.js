@@ -18,6 +18,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-gallery/',
       'android/',
       'node_modules/',
       '.devserver/',

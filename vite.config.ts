@@ -25,16 +25,42 @@ function envAsset(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), envAsset()],
+/**
+ * The UI kit gallery is a page of its own (gallery.html) that only the development server and the
+ * gallery build serve; the app's build starts from index.html alone and never contains it.
+ */
+function galleryRoute(): Plugin {
+  return {
+    name: 'tasvin-gallery-route',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === '/__gallery' || req.url?.startsWith('/__gallery?')) req.url = '/gallery.html';
+        next();
+      });
+    },
+  };
+}
+
+const GALLERY_BUILD = {
+  outDir: 'dist-gallery',
+  emptyOutDir: true,
+  // One page that holds the whole kit; it is never shipped, so its size does not matter.
+  chunkSizeWarningLimit: 2048,
+  rollupOptions: { input: fileURLToPath(new URL('./gallery.html', import.meta.url)) },
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: mode === 'gallery' ? [react()] : [react(), envAsset(), galleryRoute()],
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),
   build: {
     target: 'es2022',
     sourcemap: false,
     reportCompressedSize: false,
+    ...(mode === 'gallery' ? GALLERY_BUILD : {}),
   },
   server: {
     port: 5173,
   },
-});
+}));

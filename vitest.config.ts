@@ -10,6 +10,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     globalSetup: ['test/global-setup.ts'],
     restoreMocks: true,
+    // The palette test reads the palette's style sheet as text.
+    css: { include: [/palette\.css/] },
     server: {
       deps: {
         // Ships untranspiled ESM that Vitest's module runner must process itself.

@@ -2,9 +2,11 @@ import { FakeAppLauncher } from './app-launcher/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeInAppBrowser } from './browser/fake';
 import { FakeClock } from './clock/fake';
+import { FakeHaptics } from './haptics/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
+import { FakeStatusBar } from './status-bar/fake';
 
 export interface FakePlatform extends Platform {
   readonly secureStore: FakeSecureStore;
@@ -13,6 +15,8 @@ export interface FakePlatform extends Platform {
   readonly clock: FakeClock;
   readonly browser: FakeInAppBrowser;
   readonly appLauncher: FakeAppLauncher;
+  readonly statusBar: FakeStatusBar;
+  readonly haptics: FakeHaptics;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -25,6 +29,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     clock: overrides.clock ?? new FakeClock(),
     browser: overrides.browser ?? new FakeInAppBrowser(),
     appLauncher: overrides.appLauncher ?? new FakeAppLauncher(),
+    statusBar: overrides.statusBar ?? new FakeStatusBar(),
+    haptics: overrides.haptics ?? new FakeHaptics(),
   };
   installPlatform(fake);
   return fake;

@@ -3,8 +3,10 @@ import type { AppLauncher } from './app-launcher';
 import type { Assets } from './assets';
 import type { InAppBrowser } from './browser';
 import type { Clock } from './clock';
+import type { Haptics } from './haptics';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
+import type { StatusBar } from './status-bar';
 
 /**
  * Every device service the app uses, behind interfaces of our own. The registry picks the web or the
@@ -19,6 +21,8 @@ export interface Platform {
   readonly clock: Clock;
   readonly browser: InAppBrowser;
   readonly appLauncher: AppLauncher;
+  readonly statusBar: StatusBar;
+  readonly haptics: Haptics;
 }
 
 let current: Platform | null = null;

@@ -2,9 +2,11 @@ import { createNativeAppLauncher } from './app-launcher/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeInAppBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
+import { createNativeHaptics } from './haptics/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
+import { createNativeStatusBar } from './status-bar/native';
 
 export function createNativePlatform(): Platform {
   return {
@@ -15,5 +17,7 @@ export function createNativePlatform(): Platform {
     clock: createNativeClock(),
     browser: createNativeInAppBrowser(),
     appLauncher: createNativeAppLauncher(),
+    statusBar: createNativeStatusBar(),
+    haptics: createNativeHaptics(),
   };
 }

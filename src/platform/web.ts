@@ -2,9 +2,11 @@ import { createWebAppLauncher } from './app-launcher/web';
 import { createWebAssets } from './assets/web';
 import { createWebInAppBrowser } from './browser/web';
 import { createSystemClock } from './clock/web';
+import { createWebHaptics } from './haptics/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
+import { createWebStatusBar } from './status-bar/web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -15,5 +17,7 @@ export function createWebPlatform(): Platform {
     clock: createSystemClock(),
     browser: createWebInAppBrowser(),
     appLauncher: createWebAppLauncher(),
+    statusBar: createWebStatusBar(),
+    haptics: createWebHaptics(),
   };
 }

@@ -2,6 +2,19 @@ import '@fontsource/inter/latin-400.css';
 import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-700.css';
+import '@fontsource/inter/latin-800.css';
+import '@fontsource/playfair-display/latin-500.css';
+import '@fontsource/instrument-serif/latin-400-italic.css';
+import '@fontsource/sora/latin-300.css';
+
+/** The faces the first screens show: running text, the page headings and the two runs of the wordmark. */
+const FIRST_FACES = [
+  '400 16px Inter',
+  '600 16px Inter',
+  '500 16px "Playfair Display"',
+  'italic 400 16px "Instrument Serif"',
+  '300 16px Sora',
+];
 
 /**
  * The font files are bundled with the app rather than fetched at run time; this waits until the
@@ -11,7 +24,7 @@ export async function loadFonts(): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return;
   try {
-    await Promise.all([fonts.load('400 16px Inter'), fonts.load('600 16px Inter')]);
+    await Promise.all(FIRST_FACES.map((face) => fonts.load(face)));
   } catch {
     // A face that cannot be loaded leaves the fallback font; that is no reason to stop.
   }

@@ -1,0 +1,654 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { AppPalette } from '../theme/app-palette';
+import { AppTheme } from '../theme/app-theme';
+import { AppThemeProvider } from '../theme/app-theme-provider';
+import { useSystemBarStyle } from '../theme/use-system-bar-style';
+import { AppBar } from '../widgets/app-bar';
+import { AppLoader } from '../widgets/app-loader';
+import { AppOverlays } from '../widgets/app-overlays';
+import { AuthHeading } from '../widgets/auth-heading';
+import { BackLink } from '../widgets/back-link';
+import { BottomSheet } from '../widgets/bottom-sheet';
+import { IconButton, OutlinedButton, TextButton } from '../widgets/buttons';
+import { Checkbox } from '../widgets/checkbox';
+import { Chip } from '../widgets/chip';
+import { ChoiceCard, ChoiceGroup } from '../widgets/choice-card';
+import { CompanyAvatar } from '../widgets/company-avatar';
+import { confirmLogout } from '../widgets/confirm-logout';
+import { Divider } from '../widgets/divider';
+import { ErrorRetry } from '../widgets/error-retry';
+import { FilterChipsRow } from '../widgets/filter-chips-row';
+import { FloatingNavBar, type FloatingNavItem } from '../widgets/floating-nav-bar';
+import { FormatToolbar } from '../widgets/format-toolbar';
+import { FormattedText } from '../widgets/formatted-text';
+import * as Icons from '../widgets/icons';
+import { inlineLink } from '../widgets/inline-link';
+import { LabeledField } from '../widgets/labeled-field';
+import { ListTile } from '../widgets/list-tile';
+import { NavBarInset, NavBarInsetScope } from '../widgets/nav-bar-inset';
+import { OrDivider } from '../widgets/or-divider';
+import { OtpForm, type ResendResult } from '../widgets/otp-form';
+import { PasswordField } from '../widgets/password-field';
+import { PopupMenu } from '../widgets/popup-menu';
+import { PrimaryButton } from '../widgets/primary-button';
+import { CircularProgress, LinearProgress } from '../widgets/progress';
+import { SearchField } from '../widgets/search-field';
+import { SegmentedButton } from '../widgets/segmented-button';
+import { showFormAlert } from '../widgets/show-form-alert';
+import { SnackBar } from '../widgets/snack-bar';
+import { SocialButton } from '../widgets/social-button';
+import { SocialIcon } from '../widgets/social-icon';
+import { StepHeader } from '../widgets/step-header';
+import { SurfaceCard } from '../widgets/surface-card';
+import { Switch } from '../widgets/switch';
+import { TabEmptyState } from '../widgets/tab-empty-state';
+import { TasvinLogo } from '../widgets/tasvin-logo';
+import { TextField } from '../widgets/text-field';
+import './gallery.css';
+
+const theme = AppTheme.light();
+
+const SECTIONS = [
+  ['theme', 'Theme'],
+  ['buttons', 'Buttons'],
+  ['fields', 'Fields'],
+  ['selection', 'Selection'],
+  ['sign-in', 'Sign-in pieces'],
+  ['code', 'Code entry'],
+  ['feedback', 'Feedback'],
+  ['surfaces', 'Cards and lists'],
+  ['overlays', 'Menus, sheets, dialogs'],
+  ['formatting', 'Formatting'],
+  ['navigation', 'Navigation'],
+] as const;
+
+const LOGO_IMAGE =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#0B2545"/><path d="M10 34 24 12l14 22Z" fill="#E7F0FA"/><circle cx="33" cy="15" r="5" fill="#D9650F"/></svg>',
+  );
+
+export function Gallery() {
+  useSystemBarStyle(theme.systemBarStyle);
+  const [tab, setTab] = useState(0);
+  const tabs: FloatingNavItem[] = [
+    { icon: Icons.HomeIcon, selectedIcon: Icons.HomeFilledIcon, label: 'Home' },
+    { icon: Icons.WorkIcon, selectedIcon: Icons.WorkFilledIcon, label: 'Jobs' },
+    { icon: Icons.MicIcon, selectedIcon: Icons.MicFilledIcon, label: 'AI Interview' },
+    { icon: Icons.ChatIcon, selectedIcon: Icons.ChatFilledIcon, label: 'Messages', badge: 3 },
+    { icon: Icons.PersonIcon, selectedIcon: Icons.PersonFilledIcon, label: 'Profile' },
+  ];
+  return (
+    <AppThemeProvider theme={theme}>
+      <NavBarInsetScope>
+        <div className="gallery">
+          <AppBar
+            title="UI kit"
+            actions={
+              <PopupMenu
+                label="Jump to a section"
+                icon={Icons.TuneIcon}
+                items={SECTIONS.map(([id, label]) => ({ id, label }))}
+                onAction={(id) => document.getElementById(id)?.scrollIntoView()}
+              />
+            }
+          />
+          <div className="gallery__body" style={NavBarInset.aboveNavBar({ top: 8, bottom: 24 })}>
+            <ThemeSection />
+            <ButtonsSection />
+            <FieldsSection />
+            <SelectionSection />
+            <SignInSection />
+            <CodeSection />
+            <FeedbackSection />
+            <SurfacesSection />
+            <OverlaysSection />
+            <FormattingSection />
+            <NavigationSection />
+          </div>
+        </div>
+        <FloatingNavBar items={tabs} currentIndex={tab} onTap={setTab} />
+      </NavBarInsetScope>
+      <AppOverlays />
+    </AppThemeProvider>
+  );
+}
+
+function Section({ id, children }: { id: (typeof SECTIONS)[number][0]; children: ReactNode }) {
+  const title = SECTIONS.find(([key]) => key === id)![1];
+  return (
+    <section className="gallery__section" id={id} aria-labelledby={`${id}-title`} data-gallery-section={id}>
+      <h2 className="gallery__title" id={`${id}-title`}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function Label({ children }: { children: ReactNode }) {
+  return <p className="gallery__label">{children}</p>;
+}
+
+function ThemeSection() {
+  const palette = AppPalette.light;
+  return (
+    <Section id="theme">
+      <div className="gallery__swatches">
+        {AppPalette.members.map((member) => (
+          <div key={member} className="gallery__swatch">
+            <span className="gallery__chip" style={{ background: palette[member] }} />
+            <span className="gallery__swatch-name">{member}</span>
+            <span className="gallery__swatch-value">{palette[member]}</span>
+          </div>
+        ))}
+      </div>
+      <Label>Headings (Playfair Display 500)</Label>
+      <p style={{ ...AppTheme.heading(), margin: 0 }}>Find your next role</p>
+      <p style={{ ...AppTheme.heading(24), margin: '8px 0 0' }}>Jobs matched by AI</p>
+      <Label>Text (Inter)</Label>
+      {(['titleLarge', 'titleMedium', 'bodyLarge', 'bodyMedium', 'labelSmall'] as const).map((name) => {
+        const style = theme.textTheme[name];
+        return (
+          <p key={name} className="gallery__type" style={{ ...style, lineHeight: `${style.lineHeight}px` }}>
+            {name} {style.fontSize}/{style.lineHeight}
+          </p>
+        );
+      })}
+      <Label>Wordmark</Label>
+      <div className="gallery__logos">
+        <TasvinLogo size={44} />
+        <TasvinLogo size={26} />
+        <span className="gallery__dark">
+          <TasvinLogo size={22} onDark />
+        </span>
+      </div>
+      <Label>Colour scheme (tonal spot from #0A65CC)</Label>
+      <div className="gallery__scheme">
+        {(
+          [
+            'primary',
+            'primaryContainer',
+            'secondaryContainer',
+            'tertiaryContainer',
+            'surfaceContainer',
+            'outline',
+            'error',
+            'inverseSurface',
+          ] as const
+        ).map((role) => (
+          <span
+            key={role}
+            className="gallery__scheme-role"
+            style={{ background: theme.colorScheme[role] }}
+            title={role}
+          />
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function ButtonsSection() {
+  const [busy, setBusy] = useState(false);
+  return (
+    <Section id="buttons">
+      <div className="gallery__stack">
+        <PrimaryButton label="Continue" arrow onPressed={() => setBusy(true)} />
+        <PrimaryButton label="Sign in" busy busyLabel="Signing in…" onPressed={() => {}} />
+        <PrimaryButton label="Save changes" busy={busy} busyLabel="Saving…" onPressed={() => setBusy(true)} />
+        <PrimaryButton label="Disabled" />
+        <OutlinedButton icon={Icons.UploadIcon} onPress={() => {}}>
+          Upload CV
+        </OutlinedButton>
+        <OutlinedButton disabled>Outlined, disabled</OutlinedButton>
+        <SocialButton provider="google" onPressed={() => {}} />
+        <SocialButton provider="linkedin" onPressed={() => {}} />
+        <SocialButton provider="google" onPressed={() => {}} busy />
+        <SocialButton provider="linkedin" onPressed={() => {}} enabled={false} />
+      </div>
+      <div className="gallery__row">
+        <TextButton onPress={() => {}}>Forgot password?</TextButton>
+        <TextButton icon={Icons.AddIcon} onPress={() => {}}>
+          Add skill
+        </TextButton>
+        <TextButton disabled>Disabled</TextButton>
+      </div>
+      <div className="gallery__row">
+        <IconButton label="Share" icon={Icons.ShareIcon} />
+        <IconButton label="Save job" icon={Icons.BookmarkIcon} />
+        <IconButton label="Notifications" icon={Icons.NotificationsIcon} />
+        <IconButton label="Settings" icon={Icons.SettingsIcon} />
+        <IconButton label="Delete" icon={Icons.DeleteIcon} disabled />
+      </div>
+    </Section>
+  );
+}
+
+function FieldsSection() {
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('Ayesha Rahman');
+  const [password, setPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('Tasvin#2026');
+  const [query, setQuery] = useState('');
+  const [filled, setFilled] = useState('frontend developer');
+  const [username, setUsername] = useState('ayesha');
+  const [bio, setBio] = useState('');
+  return (
+    <Section id="fields">
+      <LabeledField label="Email address">
+        <TextField
+          value={email}
+          onChange={setEmail}
+          placeholder="you@example.com"
+          type="email"
+          autoComplete="email"
+          prefix={<Icons.MailIcon size={20} />}
+        />
+      </LabeledField>
+      <LabeledField label="Full name">
+        <TextField value={name} onChange={setName} placeholder="Your name" />
+      </LabeledField>
+      <LabeledField label="Username" trailing={<span className="gallery__ok">✓ ayesha is available</span>}>
+        <TextField value={username} onChange={setUsername} placeholder="username" prefix="@" />
+      </LabeledField>
+      <LabeledField label="Phone number">
+        <TextField value="01711" onChange={() => {}} type="tel" error="Enter an 11-digit mobile number." />
+      </LabeledField>
+      <LabeledField label="Company">
+        <TextField value="Tasvin Labs" onChange={() => {}} disabled />
+      </LabeledField>
+      <PasswordField
+        label="Password"
+        hint="Enter your password"
+        value={password}
+        onChange={setPassword}
+        onSubmitted={() => {}}
+      />
+      <PasswordField
+        label="New password"
+        hint="At least 8 characters"
+        value={newPassword}
+        onChange={setNewPassword}
+        isNew
+      />
+      <LabeledField label="Summary" trailing={`${bio.length}/500`}>
+        <TextField
+          value={bio}
+          onChange={setBio}
+          placeholder="Tell recruiters about yourself"
+          multiline={3}
+          maxLength={500}
+        />
+      </LabeledField>
+      <div className="gallery__stack">
+        <SearchField value={query} onChange={setQuery} hint="Search jobs, companies…" />
+        <SearchField value={filled} onChange={setFilled} hint="Search applicants" />
+      </div>
+    </Section>
+  );
+}
+
+function SelectionSection() {
+  const [terms, setTerms] = useState(true);
+  const [news, setNews] = useState(false);
+  const [push, setPush] = useState(true);
+  const [email, setEmail] = useState(false);
+  const [remote, setRemote] = useState(true);
+  const [onsite, setOnsite] = useState(false);
+  const [status, setStatus] = useState('all');
+  const [period, setPeriod] = useState('week');
+  const [role, setRole] = useState<string | null>('seeker');
+  return (
+    <Section id="selection">
+      <Checkbox checked={terms} onChange={setTerms}>
+        I agree to the terms
+      </Checkbox>
+      <Checkbox checked={news} onChange={setNews}>
+        Send me job alerts
+      </Checkbox>
+      <Switch checked={push} onChange={setPush}>
+        Push notifications
+      </Switch>
+      <Switch checked={email} onChange={setEmail}>
+        Email digests
+      </Switch>
+      <div className="gallery__row">
+        <Chip label="Remote" selected={remote} onToggle={setRemote} />
+        <Chip label="On-site" selected={onsite} onToggle={setOnsite} />
+      </div>
+      <div className="gallery__bleed">
+        <FilterChipsRow
+          label="Application status"
+          selected={status}
+          onSelected={setStatus}
+          options={[
+            { label: 'All', value: 'all' },
+            { label: 'Applied', value: 'applied' },
+            { label: 'Shortlisted', value: 'shortlisted' },
+            { label: 'Interview', value: 'interview' },
+            { label: 'Rejected', value: 'rejected' },
+          ]}
+        />
+      </div>
+      <SegmentedButton
+        label="Period"
+        selected={period}
+        onChange={setPeriod}
+        segments={[
+          { value: 'week', label: 'Week' },
+          { value: 'month', label: 'Month' },
+          { value: 'year', label: 'Year' },
+        ]}
+      />
+      <div style={{ height: 16 }} />
+      <ChoiceGroup label="Account type" value={role} onChange={setRole}>
+        <ChoiceCard
+          value="seeker"
+          icon={Icons.PersonIcon}
+          title="I'm looking for a job"
+          subtitle="Get matched, apply and take AI interviews"
+        />
+        <ChoiceCard
+          value="recruiter"
+          icon={Icons.BusinessIcon}
+          title="I'm hiring"
+          subtitle="Post jobs and find the right candidates"
+        />
+      </ChoiceGroup>
+    </Section>
+  );
+}
+
+function SignInSection() {
+  return (
+    <Section id="sign-in">
+      <div className="gallery__frame">
+        <BackLink label="Back" onBack={() => {}} />
+        <AuthHeading
+          title="Welcome back"
+          subtitle={
+            <>
+              Sign in to continue. New here?{' '}
+              {inlineLink(
+                'Create an account',
+                () => showFormAlert('Sign-up is a tap away.', { success: true }),
+                { strong: true },
+              )}
+            </>
+          }
+        />
+        <OrDivider label="or continue with" />
+      </div>
+      <div className="gallery__frame">
+        <StepHeader
+          progress={{ number: 2, isLast: false, count: 6 }}
+          title="Verify your phone"
+          subtitle="Enter the code we sent on WhatsApp."
+          onBack={() => {}}
+        />
+      </div>
+      <div className="gallery__frame">
+        <StepHeader
+          progress={{ number: 5, isLast: true, count: 5 }}
+          title="Pick a username"
+          subtitle="This is how people find your company."
+        />
+      </div>
+    </Section>
+  );
+}
+
+function CodeSection() {
+  const resends = useRef(0);
+  return (
+    <Section id="code">
+      <div className="gallery__frame">
+        <OtpForm
+          title="Verify your email"
+          subtitle={
+            <>
+              We sent a 6-digit code to <strong>ayesha@example.com</strong>. {inlineLink('Change', () => {})}
+            </>
+          }
+          buttonLabel="Verify Email"
+          cooldownPrefix="Resend code in"
+          icon={Icons.MailIcon}
+          onSubmit={async (code) => {
+            await new Promise((resolve) => setTimeout(resolve, 800));
+            return code === '123456' ? null : 'That code is not right. Check it and try again.';
+          }}
+          onResend={async (): Promise<ResendResult> => {
+            await new Promise((resolve) => setTimeout(resolve, 600));
+            resends.current += 1;
+            return resends.current % 2 === 0 ? { error: 'Too many attempts. Try again in a minute.' } : {};
+          }}
+        />
+      </div>
+    </Section>
+  );
+}
+
+function FeedbackSection() {
+  return (
+    <Section id="feedback">
+      <div className="gallery__row">
+        <OutlinedButton
+          className="gallery__half"
+          onPress={() => showFormAlert('Incorrect email or password.')}
+        >
+          Show error
+        </OutlinedButton>
+        <OutlinedButton
+          className="gallery__half"
+          onPress={() => showFormAlert('Your profile has been saved.', { success: true })}
+        >
+          Show success
+        </OutlinedButton>
+      </div>
+      <Label>Spinners and progress</Label>
+      <div className="gallery__row gallery__row--center">
+        <CircularProgress size={32} label="Loading" />
+        <CircularProgress size={20} strokeWidth={2} label="Loading" />
+        <div style={{ flex: 1 }}>
+          <LinearProgress value={0.62} height={6} label="Profile 62% complete" />
+          <div style={{ height: 12 }} />
+          <LinearProgress label="Uploading" />
+        </div>
+      </div>
+      <SurfaceCard padding={0} margin="16px 0 0">
+        <div style={{ height: 120, display: 'flex' }}>
+          <AppLoader />
+        </div>
+      </SurfaceCard>
+      <SurfaceCard padding={0} margin="12px 0 0">
+        <ErrorRetry message="Could not reach the server. Please try again." onRetry={() => {}} />
+      </SurfaceCard>
+      <SurfaceCard padding={0} margin="12px 0 0">
+        <TabEmptyState
+          icon={Icons.BookmarkIcon}
+          title="No saved jobs yet"
+          message="Tap the bookmark on any job to keep it here for later."
+          action={<PrimaryButton label="Browse jobs" onPressed={() => {}} className="gallery__fit" />}
+        />
+      </SurfaceCard>
+      <div style={{ height: 12 }} />
+      <SnackBar message="Link copied" actionLabel="Undo" onAction={() => {}} />
+    </Section>
+  );
+}
+
+function SurfacesSection() {
+  return (
+    <Section id="surfaces">
+      <SurfaceCard padding={0}>
+        <ListTile
+          leading={Icons.NotificationsIcon}
+          title="Notifications"
+          subtitle="Job alerts, messages"
+          trailing={<Icons.ChevronRightIcon size={20} />}
+          onPress={() => {}}
+        />
+        <Divider inset={16} />
+        <ListTile
+          leading={Icons.LockIcon}
+          title="Security"
+          subtitle="Password and sign-in"
+          trailing={<Icons.ChevronRightIcon size={20} />}
+          onPress={() => {}}
+        />
+        <Divider inset={16} />
+        <ListTile
+          leading={<CompanyAvatar name="Bay Lines Logistics" size={40} circle />}
+          title="Bay Lines Logistics"
+          subtitle="Chattogram · 12 open jobs"
+        />
+      </SurfaceCard>
+      <Label>Avatars: picture, failed picture, initials, blank name</Label>
+      <div className="gallery__row gallery__row--center" aria-label="Avatars">
+        <CompanyAvatar name="Northwind" url={LOGO_IMAGE} size={56} />
+        <CompanyAvatar name="Padma Foods" url="/no-such-logo.png" size={56} />
+        <CompanyAvatar name="  Dhaka  Tech   Solutions " size={56} circle />
+        <CompanyAvatar name="" size={40} />
+        <CompanyAvatar name="Karim Uddin" size={32} circle />
+      </div>
+      <Label>Social links</Label>
+      <div className="gallery__row gallery__row--center">
+        {['facebook', 'linkedin', 'x', 'instagram', 'youtube', 'github', 'website'].map((key) => (
+          <span key={key} className="gallery__social">
+            <SocialIcon platform={key} size={19} />
+            <span>{key}</span>
+          </span>
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function OverlaysSection() {
+  const [sheet, setSheet] = useState(false);
+  const [result, setResult] = useState('');
+  return (
+    <Section id="overlays">
+      <SurfaceCard padding={0}>
+        <AppBar
+          title="Senior Product Designer"
+          onBack={() => {}}
+          actions={
+            <PopupMenu
+              label="More actions"
+              onAction={(id) => setResult(`Menu: ${id}`)}
+              items={[
+                { id: 'edit', label: 'Edit post', icon: Icons.EditIcon },
+                { id: 'share', label: 'Share', icon: Icons.ShareIcon },
+                { id: 'delete', label: 'Delete', icon: Icons.DeleteIcon, destructive: true },
+              ]}
+            />
+          }
+        />
+      </SurfaceCard>
+      <div className="gallery__stack" style={{ marginTop: 12 }}>
+        <OutlinedButton onPress={() => setSheet(true)}>Open bottom sheet</OutlinedButton>
+        <OutlinedButton
+          icon={Icons.LogoutIcon}
+          onPress={() => {
+            void confirmLogout().then((confirmed) =>
+              setResult(confirmed ? 'Logged out' : 'Stayed signed in'),
+            );
+          }}
+        >
+          Log out…
+        </OutlinedButton>
+      </div>
+      {result && <p className="gallery__result">{result}</p>}
+      <BottomSheet
+        open={sheet}
+        onOpenChange={setSheet}
+        title="Apply for this job"
+        description="Your default CV will be sent with your application."
+      >
+        <ListTile
+          leading={Icons.DocumentIcon}
+          title="Ayesha_Rahman_CV.pdf"
+          subtitle="Uploaded 3 days ago"
+          trailing={<Icons.CheckIcon size={20} />}
+        />
+        <div style={{ height: 16 }} />
+        <PrimaryButton label="Submit application" arrow onPressed={() => setSheet(false)} />
+      </BottomSheet>
+    </Section>
+  );
+}
+
+function FormattingSection() {
+  const [text, setText] = useState(
+    'We are a **Dhaka-based** logistics company.\n_Fast_, ~~slow~~ <u>reliable</u> delivery across file_names_stay_plain.\n- Same-day shipping\n1. Founded 2015',
+  );
+  const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
+  return (
+    <Section id="formatting">
+      <LabeledField label="About the company">
+        <FormatToolbar fieldRef={field} value={text} onChange={setText} />
+        <TextField value={text} onChange={setText} multiline={5} inputRef={field} />
+      </LabeledField>
+      <Label>Preview</Label>
+      <SurfaceCard>
+        <FormattedText
+          text={text}
+          style={{ fontSize: 15, lineHeight: 1.6, color: 'var(--tv-text-secondary)' }}
+        />
+      </SurfaceCard>
+    </Section>
+  );
+}
+
+function NavigationSection() {
+  const [seeker, setSeeker] = useState(3);
+  const [recruiter, setRecruiter] = useState(0);
+  return (
+    <Section id="navigation">
+      <Label>Seeker tabs (Messages 7 unread)</Label>
+      <div className="gallery__backdrop">
+        <FloatingNavBar
+          placement="inline"
+          label="Seeker tabs"
+          currentIndex={seeker}
+          onTap={setSeeker}
+          items={[
+            { icon: Icons.HomeIcon, selectedIcon: Icons.HomeFilledIcon, label: 'Home' },
+            { icon: Icons.WorkIcon, selectedIcon: Icons.WorkFilledIcon, label: 'Jobs' },
+            { icon: Icons.MicIcon, selectedIcon: Icons.MicFilledIcon, label: 'AI Interview' },
+            { icon: Icons.ChatIcon, selectedIcon: Icons.ChatFilledIcon, label: 'Messages', badge: 7 },
+            { icon: Icons.PersonIcon, selectedIcon: Icons.PersonFilledIcon, label: 'Profile' },
+          ]}
+        />
+      </div>
+      <Label>Recruiter tabs (Messages 120 unread)</Label>
+      <div className="gallery__backdrop">
+        <FloatingNavBar
+          placement="inline"
+          label="Recruiter tabs"
+          currentIndex={recruiter}
+          onTap={setRecruiter}
+          items={[
+            { icon: Icons.HomeIcon, selectedIcon: Icons.HomeFilledIcon, label: 'Hub' },
+            { icon: Icons.WorkIcon, selectedIcon: Icons.WorkFilledIcon, label: 'My posts' },
+            { icon: Icons.AddIcon, selectedIcon: Icons.AddIcon, label: 'Post' },
+            { icon: Icons.ChatIcon, selectedIcon: Icons.ChatFilledIcon, label: 'Messages', badge: 120 },
+            { icon: Icons.BusinessIcon, selectedIcon: Icons.BusinessIcon, label: 'Company' },
+          ]}
+        />
+      </div>
+      <Label>Icons</Label>
+      <div className="gallery__icons">
+        {Object.entries(Icons)
+          .filter(([name]) => name.endsWith('Icon'))
+          .map(([name, IconGlyph]) => (
+            <span key={name} className="gallery__icon" title={name}>
+              <IconGlyph size={24} />
+            </span>
+          ))}
+      </div>
+    </Section>
+  );
+}

@@ -1,0 +1,11 @@
+import { ApiError } from '../core/network/api-error';
+
+export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
+
+/**
+ * The text to show for a failure: an `ApiError` carries a message meant for the user; anything else
+ * (a parse failure, a bug) shows the fallback sentence rather than its internals.
+ */
+export function errorMessage(error: unknown, fallback: string = FALLBACK_ERROR_MESSAGE): string {
+  return error instanceof ApiError ? error.message : fallback;
+}

@@ -1,0 +1,15 @@
+import { DialogHost } from './show-dialog';
+import { FormAlertHost } from './show-form-alert';
+
+/**
+ * The app's top layer, above every page: the transient alert and the dialogs opened with
+ * `showDialog`. The root component mounts it once, beside the pages.
+ */
+export function AppOverlays() {
+  return (
+    <>
+      <DialogHost />
+      <FormAlertHost />
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { errorMessage } from '../utils/error-message';
+import { AppLoader } from './app-loader';
+import { ErrorRetry } from './error-retry';
+
+/**
+ * The state of a load, in the shape of a query result: while a loaded or failed value is refreshed
+ * its status stays, so the old content shows instead of the spinner.
+ */
+export interface AsyncValue<T> {
+  readonly status: 'pending' | 'error' | 'success';
+  readonly data?: T;
+  readonly error?: unknown;
+}
+
+export interface AsyncViewProps<T> {
+  value: AsyncValue<T>;
+  builder: (data: T) => ReactNode;
+  onRetry?: () => void;
+}
+
+/** Data through `builder`, a failure as `ErrorRetry`, anything else as the spinner. */
+export function AsyncView<T>({ value, builder, onRetry }: AsyncViewProps<T>) {
+  if (value.status === 'success') return <>{builder(value.data as T)}</>;
+  if (value.status === 'error') return <ErrorRetry message={errorMessage(value.error)} onRetry={onRetry} />;
+  return <AppLoader />;
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Radio, RadioGroup } from 'react-aria-components';
+import { CheckIcon, type Icon } from './icons';
+import './selection.css';
+
+export interface ChoiceGroupProps {
+  /** The spoken name of the set of options. */
+  label: string;
+  /** The chosen card's value, or null while none is chosen. */
+  value: string | null;
+  onChange: (value: string) => void;
+  isDisabled?: boolean;
+  children: ReactNode;
+}
+
+/** A set of `ChoiceCard`s of which one may be chosen; arrow keys move between them. */
+export function ChoiceGroup({ label, value, onChange, isDisabled, children }: ChoiceGroupProps) {
+  return (
+    <RadioGroup
+      className="tv-choice-group"
+      aria-label={label}
+      value={value}
+      onChange={onChange}
+      isDisabled={isDisabled}
+    >
+      {children}
+    </RadioGroup>
+  );
+}
+
+export interface ChoiceCardProps {
+  value: string;
+  icon: Icon;
+  title: string;
+  subtitle: string;
+}
+
+/** A whole-card option with an icon square, a title over a subtitle, and a selection circle. */
+export function ChoiceCard({ value, icon: Glyph, title, subtitle }: ChoiceCardProps) {
+  return (
+    <Radio value={value} className="tv-choice-card">
+      <span className="tv-choice-card__icon">
+        <Glyph size={22} />
+      </span>
+      <span className="tv-choice-card__texts">
+        <span className="tv-choice-card__title">{title}</span>
+        <span className="tv-choice-card__subtitle">{subtitle}</span>
+      </span>
+      <span className="tv-choice-card__circle" aria-hidden="true">
+        <CheckIcon size={14} className="tv-choice-card__check" />
+      </span>
+    </Radio>
+  );
+}

@@ -1,0 +1,337 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/**
+ * The app's icon set: Material-style outlines on a 24-unit grid, drawn in the current text colour.
+ * Icons are decorative (hidden from screen readers); the control around one carries the label.
+ */
+export interface IconProps {
+  /** Edge length in pixels; 24 by default. */
+  size?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export type Icon = ((props: IconProps) => ReactNode) & { displayName?: string };
+
+function icon(name: string, body: ReactNode, variant: 'outline' | 'filled' = 'outline'): Icon {
+  const filled = variant === 'filled';
+  const Component = ({ size = 24, className, style }: IconProps) => (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      strokeWidth={filled ? 1.4 : 1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      className={className ? `tv-icon ${className}` : 'tv-icon'}
+      style={style}
+    >
+      {body}
+    </svg>
+  );
+  Component.displayName = name;
+  return Component;
+}
+
+/** The outline of a gear: `teeth` flat teeth around a ring. */
+function gearPath(teeth: number, outer: number, inner: number): string {
+  const points: string[] = [];
+  const step = (Math.PI * 2) / teeth;
+  for (let i = 0; i < teeth; i++) {
+    const a = i * step;
+    const corners = [
+      [a - step * 0.22, outer],
+      [a + step * 0.22, outer],
+      [a + step * 0.32, inner],
+      [a + step * 0.68, inner],
+    ] as const;
+    for (const [angle, radius] of corners) {
+      points.push(
+        `${(12 + radius * Math.cos(angle)).toFixed(2)} ${(12 + radius * Math.sin(angle)).toFixed(2)}`,
+      );
+    }
+  }
+  return `M${points.join('L')}Z`;
+}
+
+const dot = (cx: number, cy: number, r = 1.1) => (
+  <circle cx={cx} cy={cy} r={r} fill="currentColor" stroke="none" />
+);
+
+export const ArrowBackIcon = icon('ArrowBackIcon', <path d="M20 12H4m6-6-6 6 6 6" />);
+export const ArrowForwardIcon = icon('ArrowForwardIcon', <path d="M4 12h16m-6-6 6 6-6 6" />);
+export const ChevronRightIcon = icon('ChevronRightIcon', <path d="m9 5.5 6.5 6.5L9 18.5" />);
+export const ChevronDownIcon = icon('ChevronDownIcon', <path d="m5.5 9 6.5 6.5L18.5 9" />);
+export const CloseIcon = icon('CloseIcon', <path d="M6 6l12 12M18 6 6 18" />);
+export const CheckIcon = icon('CheckIcon', <path d="m4.5 12.5 5 5L19.5 7" />);
+export const AddIcon = icon('AddIcon', <path d="M12 5v14M5 12h14" />);
+export const SearchIcon = icon(
+  'SearchIcon',
+  <>
+    <circle cx="10.5" cy="10.5" r="6.25" />
+    <path d="m15.2 15.2 5 5" />
+  </>,
+);
+export const VisibilityIcon = icon(
+  'VisibilityIcon',
+  <>
+    <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
+export const VisibilityOffIcon = icon(
+  'VisibilityOffIcon',
+  <>
+    <path d="M9.9 5.8A9.6 9.6 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16 16 0 0 1-2.6 3.4M6.3 7.4A15.6 15.6 0 0 0 2.5 12S6 18.5 12 18.5c1.7 0 3.2-.5 4.5-1.3" />
+    <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
+    <path d="m3.5 3.5 17 17" />
+  </>,
+);
+export const CheckCircleIcon = icon(
+  'CheckCircleIcon',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="m8 12.3 2.8 2.8 5.4-5.6" />
+  </>,
+);
+export const ErrorOutlineIcon = icon(
+  'ErrorOutlineIcon',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7.5V13" />
+    {dot(12, 16.3)}
+  </>,
+);
+export const InfoOutlineIcon = icon(
+  'InfoOutlineIcon',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5.5" />
+    {dot(12, 7.8)}
+  </>,
+);
+export const LogoutIcon = icon(
+  'LogoutIcon',
+  <path d="M14 4H6.5A1.5 1.5 0 0 0 5 5.5v13A1.5 1.5 0 0 0 6.5 20H14M10 12h10.5M16.5 8l4 4-4 4" />,
+);
+export const CloudOffIcon = icon(
+  'CloudOffIcon',
+  <>
+    <path d="M9.2 6.1A6.4 6.4 0 0 1 18.2 10.6 3.9 3.9 0 0 1 20.4 17.4M16.5 18.5H6.8A4.3 4.3 0 0 1 6 10a6.3 6.3 0 0 1 .8-1.9" />
+    <path d="m3.5 3.5 17 17" />
+  </>,
+);
+export const GlobeIcon = icon(
+  'GlobeIcon',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <ellipse cx="12" cy="12" rx="3.8" ry="9" />
+    <path d="M3.3 9h17.4M3.3 15h17.4" />
+  </>,
+);
+export const ListBulletedIcon = icon(
+  'ListBulletedIcon',
+  <>
+    {dot(5, 6.5, 1.3)}
+    {dot(5, 12, 1.3)}
+    {dot(5, 17.5, 1.3)}
+    <path d="M9.5 6.5H20M9.5 12H20M9.5 17.5H20" />
+  </>,
+);
+export const ListNumberedIcon = icon(
+  'ListNumberedIcon',
+  <>
+    <path d="M10 6.5h10M10 12h10M10 17.5h10" />
+    <path d="M3.8 5.2 5.2 4.4V9" strokeWidth={1.3} />
+    <path d="M3.7 11.2a1.3 1.3 0 0 1 2.5.5c0 .9-2.5 2-2.5 2.8h2.6" strokeWidth={1.3} />
+    <path d="M3.8 16.4h2.3l-1.2 1.3a1.2 1.2 0 1 1-1.1 1.9" strokeWidth={1.3} />
+  </>,
+);
+export const MoreVertIcon = icon(
+  'MoreVertIcon',
+  <>
+    {dot(12, 5.5, 1.6)}
+    {dot(12, 12, 1.6)}
+    {dot(12, 18.5, 1.6)}
+  </>,
+);
+
+const homePath = 'M4 10.2 12 4l8 6.2V19a1 1 0 0 1-1 1h-4.5v-5.5h-5V20H5a1 1 0 0 1-1-1Z';
+export const HomeIcon = icon('HomeIcon', <path d={homePath} />);
+export const HomeFilledIcon = icon('HomeFilledIcon', <path d={homePath} />, 'filled');
+
+const bagBody = <rect x="3" y="7" width="18" height="13" rx="1.5" />;
+const bagHandle = <path d="M9 7V5.3a1.3 1.3 0 0 1 1.3-1.3h3.4A1.3 1.3 0 0 1 15 5.3V7" fill="none" />;
+export const WorkIcon = icon(
+  'WorkIcon',
+  <>
+    {bagBody}
+    {bagHandle}
+    <path d="M3 12.5h18" />
+  </>,
+);
+export const WorkFilledIcon = icon(
+  'WorkFilledIcon',
+  <>
+    {bagBody}
+    {bagHandle}
+  </>,
+  'filled',
+);
+
+const chatPath = 'M5 4.5h14A1.5 1.5 0 0 1 20.5 6v9.5A1.5 1.5 0 0 1 19 17H9l-4.5 3.5V6A1.5 1.5 0 0 1 5 4.5Z';
+export const ChatIcon = icon('ChatIcon', <path d={chatPath} />);
+export const ChatFilledIcon = icon('ChatFilledIcon', <path d={chatPath} />, 'filled');
+
+const personShapes = (
+  <>
+    <circle cx="12" cy="8" r="4" />
+    <path d="M4.5 20c0-3.6 3.4-6 7.5-6s7.5 2.4 7.5 6Z" />
+  </>
+);
+export const PersonIcon = icon('PersonIcon', personShapes);
+export const PersonFilledIcon = icon('PersonFilledIcon', personShapes, 'filled');
+
+const micShapes = <rect x="9" y="3" width="6" height="11.5" rx="3" />;
+const micStand = <path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21" fill="none" />;
+export const MicIcon = icon(
+  'MicIcon',
+  <>
+    {micShapes}
+    {micStand}
+  </>,
+);
+export const MicFilledIcon = icon(
+  'MicFilledIcon',
+  <>
+    {micShapes}
+    {micStand}
+  </>,
+  'filled',
+);
+
+const bellPath = 'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15Z';
+export const NotificationsIcon = icon(
+  'NotificationsIcon',
+  <>
+    <path d={bellPath} />
+    <path d="M10 20.5a2.1 2.1 0 0 0 4 0" />
+  </>,
+);
+const bookmarkPath = 'M6.5 4h11a.5.5 0 0 1 .5.5V20.5l-6-4.2-6 4.2V4.5a.5.5 0 0 1 .5-.5Z';
+export const BookmarkIcon = icon('BookmarkIcon', <path d={bookmarkPath} />);
+export const BookmarkFilledIcon = icon('BookmarkFilledIcon', <path d={bookmarkPath} />, 'filled');
+
+export const MailIcon = icon(
+  'MailIcon',
+  <>
+    <rect x="3" y="5" width="18" height="14" rx="1.5" />
+    <path d="m3.8 6.5 8.2 6.3 8.2-6.3" />
+  </>,
+);
+export const PhoneIcon = icon(
+  'PhoneIcon',
+  <>
+    <rect x="6.5" y="2.5" width="11" height="19" rx="2" />
+    <path d="M10.5 18.5h3" />
+  </>,
+);
+const buildingShapes = (
+  <>
+    <path d="M4 20.5V5a1 1 0 0 1 1-1h8a1 1 0 0 1 1 1v15.5M14 9h5a1 1 0 0 1 1 1v10.5M2.5 20.5h19" />
+    <path d="M7.5 8h3M7.5 11.5h3M7.5 15h3M16.5 12.5h1M16.5 16h1" />
+  </>
+);
+export const BusinessIcon = icon('BusinessIcon', buildingShapes);
+const sparklePath = 'M12 3.5 13.9 9 19.5 11 13.9 13 12 18.5 10.1 13 4.5 11 10.1 9Z';
+export const SparkleIcon = icon(
+  'SparkleIcon',
+  <>
+    <path d={sparklePath} />
+    <path d="M18.5 16.5v4M16.5 18.5h4" />
+  </>,
+);
+export const SparkleFilledIcon = icon(
+  'SparkleFilledIcon',
+  <>
+    <path d={sparklePath} />
+    <path d="M18.5 16.5v4M16.5 18.5h4" fill="none" />
+  </>,
+  'filled',
+);
+export const EditIcon = icon(
+  'EditIcon',
+  <path d="M4 20h4L19 9a2 2 0 0 0 0-2.8L17.8 5a2 2 0 0 0-2.8 0L4 16Zm9.5-13.5 4 4" />,
+);
+export const DeleteIcon = icon(
+  'DeleteIcon',
+  <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />,
+);
+export const SettingsIcon = icon(
+  'SettingsIcon',
+  <>
+    <path d={gearPath(8, 9.5, 7.3)} />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
+export const TuneIcon = icon(
+  'TuneIcon',
+  <>
+    <path d="M4 7h9.5M18.5 7H20M4 17h3.5M12.5 17H20" />
+    <circle cx="16" cy="7" r="2.3" />
+    <circle cx="10" cy="17" r="2.3" />
+  </>,
+);
+export const InboxIcon = icon(
+  'InboxIcon',
+  <path d="M3 13.5 6 5h12l3 8.5V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1Zm0 0h5.2l1.3 2.5h5l1.3-2.5H21" />,
+);
+export const LockIcon = icon(
+  'LockIcon',
+  <>
+    <rect x="5" y="10.5" width="14" height="10" rx="1.5" />
+    <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />
+  </>,
+);
+export const LocationIcon = icon(
+  'LocationIcon',
+  <>
+    <path d="M12 21s-7-6.1-7-11.5a7 7 0 0 1 14 0C19 14.9 12 21 12 21Z" />
+    <circle cx="12" cy="9.5" r="2.5" />
+  </>,
+);
+export const CalendarIcon = icon(
+  'CalendarIcon',
+  <>
+    <rect x="3.5" y="5" width="17" height="15.5" rx="1.5" />
+    <path d="M3.5 10h17M8 3v4M16 3v4" />
+  </>,
+);
+export const GroupIcon = icon(
+  'GroupIcon',
+  <>
+    <circle cx="9" cy="8.5" r="3.3" />
+    <path d="M2.5 19.5c0-3.2 2.9-5.3 6.5-5.3s6.5 2.1 6.5 5.3M15.5 5.4a3.3 3.3 0 0 1 0 6.3M18 14.6c2 .7 3.5 2.4 3.5 4.9" />
+  </>,
+);
+export const ShareIcon = icon(
+  'ShareIcon',
+  <>
+    <circle cx="17.5" cy="5.5" r="2.5" />
+    <circle cx="6.5" cy="12" r="2.5" />
+    <circle cx="17.5" cy="18.5" r="2.5" />
+    <path d="m8.7 10.7 6.6-3.9M8.7 13.3l6.6 3.9" />
+  </>,
+);
+export const UploadIcon = icon(
+  'UploadIcon',
+  <path d="M12 16V4.5M7 9.5l5-5 5 5M4.5 15v3.5a1.5 1.5 0 0 0 1.5 1.5h12a1.5 1.5 0 0 0 1.5-1.5V15" />,
+);
+export const DocumentIcon = icon(
+  'DocumentIcon',
+  <path d="M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8Zm0 0V8h4.5M9 12.5h6M9 16h6" />,
+);

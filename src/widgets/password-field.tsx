@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { IconButton } from './buttons';
+import { VisibilityIcon, VisibilityOffIcon } from './icons';
+import { LabeledField } from './labeled-field';
+import { TextField } from './text-field';
+
+export interface PasswordFieldProps {
+  /** The typed password; the screen owns it. */
+  value: string;
+  onChange: (text: string) => void;
+  label: string;
+  hint?: string;
+  enabled?: boolean;
+  /** The user is choosing a new password (the password manager offers to make one). */
+  isNew?: boolean;
+  /** Runs on the keyboard's action key, which then reads "done"; without it the key reads "next". */
+  onSubmitted?: (text: string) => void;
+}
+
+/** A labelled password box with a show/hide eye. It does no checking of its own. */
+export function PasswordField({
+  value,
+  onChange,
+  label,
+  hint,
+  enabled = true,
+  isNew = false,
+  onSubmitted,
+}: PasswordFieldProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <LabeledField label={label}>
+      <TextField
+        value={value}
+        onChange={onChange}
+        placeholder={hint}
+        type={visible ? 'text' : 'password'}
+        autoComplete={isNew ? 'new-password' : 'current-password'}
+        enterKeyHint={onSubmitted ? 'done' : 'next'}
+        onSubmit={onSubmitted}
+        disabled={!enabled}
+        inputProps={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
+        suffix={
+          <IconButton
+            className="tv-field__icon-button"
+            label={visible ? 'Hide password' : 'Show password'}
+            icon={visible ? VisibilityOffIcon : VisibilityIcon}
+            iconSize={20}
+            onPress={() => setVisible((shown) => !shown)}
+          />
+        }
+      />
+    </LabeledField>
+  );
+}

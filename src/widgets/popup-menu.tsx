@@ -1,0 +1,45 @@
+import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
+import { MoreVertIcon, type Icon } from './icons';
+import './surfaces.css';
+
+export interface PopupMenuItem {
+  readonly id: string;
+  readonly label: string;
+  readonly icon?: Icon;
+  /** Drawn in the danger colour (delete, log out). */
+  readonly destructive?: boolean;
+}
+
+export interface PopupMenuProps {
+  /** The spoken name of the button that opens the menu. */
+  label: string;
+  items: readonly PopupMenuItem[];
+  onAction: (id: string) => void;
+  icon?: Icon;
+}
+
+/** An icon button that opens a white menu of actions under it. */
+export function PopupMenu({ label, items, onAction, icon: Glyph = MoreVertIcon }: PopupMenuProps) {
+  return (
+    <MenuTrigger>
+      <Button className="tv-icon-button" aria-label={label}>
+        <Glyph size={24} />
+      </Button>
+      <Popover className="tv-menu-popover" placement="bottom end" offset={4}>
+        <Menu className="tv-menu" onAction={(key) => onAction(String(key))}>
+          {items.map(({ id, label: text, icon: ItemIcon, destructive }) => (
+            <MenuItem
+              key={id}
+              id={id}
+              textValue={text}
+              className={destructive ? 'tv-menu__item tv-menu__item--destructive' : 'tv-menu__item'}
+            >
+              {ItemIcon && <ItemIcon size={20} />}
+              <span>{text}</span>
+            </MenuItem>
+          ))}
+        </Menu>
+      </Popover>
+    </MenuTrigger>
+  );
+}

@@ -1,0 +1,49 @@
+import { ArrowForwardIcon } from './icons';
+import { CircularProgress } from './progress';
+import './buttons.css';
+
+export interface PrimaryButtonProps {
+  label: string;
+  /** Absent means disabled. */
+  onPressed?: () => void;
+  busy?: boolean;
+  /** Shown while busy; `label` when absent. */
+  busyLabel?: string;
+  /** A forward arrow after the label. */
+  arrow?: boolean;
+  type?: 'button' | 'submit';
+  className?: string;
+}
+
+/** The page's main action: full width, 54 px, filled in the brand colour. A busy button ignores taps. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  busy = false,
+  busyLabel,
+  arrow = false,
+  type = 'button',
+  className,
+}: PrimaryButtonProps) {
+  return (
+    <button
+      type={type}
+      className={className ? `tv-button tv-button--primary ${className}` : 'tv-button tv-button--primary'}
+      disabled={busy || !onPressed}
+      aria-busy={busy || undefined}
+      onClick={onPressed && (() => onPressed())}
+    >
+      {busy ? (
+        <>
+          <CircularProgress size={18} strokeWidth={2.2} color="#FFFFFF" />
+          <span className="tv-button__gap--busy">{busyLabel ?? label}</span>
+        </>
+      ) : (
+        <>
+          <span>{label}</span>
+          {arrow && <ArrowForwardIcon size={18} className="tv-button__arrow" />}
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import type { Key } from 'react-aria-components';
+import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
+import { CheckIcon, type Icon } from './icons';
+import './selection.css';
+
+export interface Segment {
+  readonly value: string;
+  readonly label: string;
+  readonly icon?: Icon;
+}
+
+export interface SegmentedButtonProps {
+  segments: readonly Segment[];
+  selected: string;
+  onChange: (value: string) => void;
+  /** The spoken name of the group. */
+  label: string;
+}
+
+/** A row of joined segments of which exactly one is chosen. */
+export function SegmentedButton({ segments, selected, onChange, label }: SegmentedButtonProps) {
+  return (
+    <ToggleButtonGroup
+      className="tv-segmented"
+      aria-label={label}
+      selectionMode="single"
+      disallowEmptySelection
+      selectedKeys={[selected]}
+      onSelectionChange={(keys: Set<Key>) => {
+        const [first] = keys;
+        if (first !== undefined) onChange(String(first));
+      }}
+    >
+      {segments.map(({ value, label: text, icon: Glyph }) => (
+        <ToggleButton key={value} id={value} className="tv-segment">
+          {value === selected ? <CheckIcon size={18} /> : Glyph && <Glyph size={18} />}
+          <span>{text}</span>
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}

@@ -1,0 +1,42 @@
+import { GoogleMark, LinkedInMark } from './brand-marks';
+import { CircularProgress } from './progress';
+import './buttons.css';
+
+export const SocialProvider = { google: 'google', linkedin: 'linkedin' } as const;
+export type SocialProvider = (typeof SocialProvider)[keyof typeof SocialProvider];
+
+const NAMES: Record<SocialProvider, string> = { google: 'Google', linkedin: 'LinkedIn' };
+
+export interface SocialButtonProps {
+  provider: SocialProvider;
+  onPressed: () => void;
+  /** This provider's sign-in is running. */
+  busy?: boolean;
+  enabled?: boolean;
+}
+
+/** "Continue with Google" or "… LinkedIn": an outlined button with the provider's mark. */
+export function SocialButton({ provider, onPressed, busy = false, enabled = true }: SocialButtonProps) {
+  const Mark = provider === 'google' ? GoogleMark : LinkedInMark;
+  return (
+    <button
+      type="button"
+      className="tv-button tv-button--outlined tv-social-button"
+      disabled={busy || !enabled}
+      aria-busy={busy || undefined}
+      onClick={() => onPressed()}
+    >
+      {busy ? (
+        <>
+          <CircularProgress size={20} strokeWidth={2} />
+          <span>Connecting…</span>
+        </>
+      ) : (
+        <>
+          <Mark size={20} />
+          <span>Continue with {NAMES[provider]}</span>
+        </>
+      )}
+    </button>
+  );
+}
