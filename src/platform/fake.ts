@@ -1,4 +1,5 @@
 import { FakeAppLauncher } from './app-launcher/fake';
+import { FakeAppShell } from './app-shell/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeInAppBrowser } from './browser/fake';
 import { FakeClock } from './clock/fake';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   readonly appLauncher: FakeAppLauncher;
   readonly statusBar: FakeStatusBar;
   readonly haptics: FakeHaptics;
+  readonly appShell: FakeAppShell;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -31,6 +33,7 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     appLauncher: overrides.appLauncher ?? new FakeAppLauncher(),
     statusBar: overrides.statusBar ?? new FakeStatusBar(),
     haptics: overrides.haptics ?? new FakeHaptics(),
+    appShell: overrides.appShell ?? new FakeAppShell(),
   };
   installPlatform(fake);
   return fake;

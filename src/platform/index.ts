@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppLauncher } from './app-launcher';
+import type { AppShell } from './app-shell';
 import type { Assets } from './assets';
 import type { InAppBrowser } from './browser';
 import type { Clock } from './clock';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly appLauncher: AppLauncher;
   readonly statusBar: StatusBar;
   readonly haptics: Haptics;
+  readonly appShell: AppShell;
 }
 
 let current: Platform | null = null;

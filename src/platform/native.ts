@@ -1,4 +1,5 @@
 import { createNativeAppLauncher } from './app-launcher/native';
+import { createNativeAppShell } from './app-shell/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeInAppBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
@@ -19,5 +20,6 @@ export function createNativePlatform(): Platform {
     appLauncher: createNativeAppLauncher(),
     statusBar: createNativeStatusBar(),
     haptics: createNativeHaptics(),
+    appShell: createNativeAppShell(),
   };
 }

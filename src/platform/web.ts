@@ -1,4 +1,5 @@
 import { createWebAppLauncher } from './app-launcher/web';
+import { createWebAppShell } from './app-shell/web';
 import { createWebAssets } from './assets/web';
 import { createWebInAppBrowser } from './browser/web';
 import { createSystemClock } from './clock/web';
@@ -19,5 +20,6 @@ export function createWebPlatform(): Platform {
     appLauncher: createWebAppLauncher(),
     statusBar: createWebStatusBar(),
     haptics: createWebHaptics(),
+    appShell: createWebAppShell(),
   };
 }

@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import type { AppShell } from './index';
+
+export function createNativeAppShell(): AppShell {
+  const subscribe = (start: () => Promise<{ remove: () => Promise<void> }>) => {
+    const handle = start();
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  };
+  return {
+    onBackButton: (handler) => subscribe(() => App.addListener('backButton', () => handler())),
+    exit: () => {
+      void App.exitApp();
+    },
+    onActiveChange: (handler) =>
+      subscribe(() => App.addListener('appStateChange', (state) => handler(state.isActive))),
+  };
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, uriOf, type NavigatorConfig, type RouteKind } from './navigator';
+
+function config(redirects: Record<string, string> = {}): NavigatorConfig {
+  return {
+    redirect: (uri) => redirects[uri] ?? null,
+    classify(path): RouteKind {
+      const tabs = ['/dash', '/dash/jobs', '/dash/messages'];
+      if (tabs.includes(path)) return { kind: 'shell', shell: 'seeker', branch: tabs.indexOf(path) };
+      return path.startsWith('/missing') ? { kind: 'none' } : { kind: 'page' };
+    },
+    branchCount: () => 3,
+  };
+}
+
+describe('AppNavigator redirects', () => {
+  it('follows up to five redirects in a row', () => {
+    const chain = { '/a': '/b', '/b': '/c', '/c': '/d', '/d': '/e', '/e': '/f' };
+    const nav = new AppNavigator(config(chain), '/a');
+    expect(nav.currentUri).toBe('/f');
+    expect(nav.top?.type).toBe('route');
+  });
+
+  it('ends a chain of six redirects on the error page', () => {
+    const chain = { '/a': '/b', '/b': '/c', '/c': '/d', '/d': '/e', '/e': '/f', '/f': '/g' };
+    const nav = new AppNavigator(config(chain), '/a');
+    expect(nav.top).toMatchObject({ type: 'error', reason: expect.stringContaining('Too many redirects') });
+  });
+
+  it('ends a loop on the error page', () => {
+    const nav = new AppNavigator(config({ '/a': '/b', '/b': '/a' }), '/a');
+    expect(nav.top).toMatchObject({ type: 'error', reason: expect.stringContaining('loop') });
+  });
+
+  it('shows a redirect to the requested location itself as that location', () => {
+    const nav = new AppNavigator(config({ '/a': '/a' }), '/a');
+    expect(nav.top).toMatchObject({ type: 'route', uri: '/a' });
+  });
+
+  it('ends an unmatched location on the error page', () => {
+    const nav = new AppNavigator(config(), '/missing/page');
+    expect(nav.top).toMatchObject({ type: 'error', uri: '/missing/page' });
+  });
+});
+
+describe('AppNavigator stack', () => {
+  it('pushes above the current page and completes the push with the pop result', async () => {
+    const nav = new AppNavigator(config(), '/jobs');
+    const result = nav.push<string>('/jobs/1');
+    expect(nav.pages.map(uriOf)).toEqual(['/jobs', '/jobs/1']);
+    expect(nav.canPop()).toBe(true);
+    nav.pop('applied');
+    await expect(result).resolves.toBe('applied');
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('completes a push with nothing when its page is replaced or dropped by go', async () => {
+    const nav = new AppNavigator(config(), '/jobs');
+    const first = nav.push('/jobs/1');
+    nav.replace('/jobs/2');
+    await expect(first).resolves.toBeUndefined();
+    const second = nav.pushPage(() => null);
+    nav.go('/welcome');
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.pages.map(uriOf)).toEqual(['/welcome']);
+  });
+
+  it('keeps each tab of a shell while another shows, and builds a tab on first visit', () => {
+    const nav = new AppNavigator(config(), '/dash');
+    const top = () => nav.top as Extract<NonNullable<typeof nav.top>, { type: 'shell' }>;
+    expect(top().branches.map((b) => b?.uri ?? null)).toEqual(['/dash', null, null]);
+    nav.switchBranch(2, false, '/dash/messages');
+    expect(top().current).toBe(2);
+    nav.go('/dash/jobs');
+    expect(top().branches.map((b) => b?.uri ?? null)).toEqual(['/dash', '/dash/jobs', '/dash/messages']);
+    const key = top().key;
+    nav.switchBranch(1, true, '/dash/jobs');
+    expect(top().branches[1]).toEqual({ uri: '/dash/jobs', resets: 1 });
+    expect(top().key).toBe(key);
+  });
+
+  it('re-judges the open location on refresh', () => {
+    const redirects: Record<string, string> = {};
+    const nav = new AppNavigator(config(redirects), '/dash');
+    nav.push('/jobs/1');
+    redirects['/jobs/1'] = '/welcome';
+    nav.refresh();
+    expect(nav.pages.map(uriOf)).toEqual(['/welcome']);
+  });
+});
