@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Listenable } from '../utils/listenable';
 
 /** Where a location belongs: a page of its own, a tab of a shell, or nothing the app knows. */
-export type RouteKind = { kind: 'page' } | { kind: 'shell'; shell: string; branch: number } | { kind: 'none' };
+export type RouteKind =
+  { kind: 'page' } | { kind: 'shell'; shell: string; branch: number } | { kind: 'none' };
 
 export interface NavigatorConfig {
   /** Classifies a path (no query). */
@@ -178,7 +179,8 @@ export class AppNavigator extends Listenable<NavigatorState> {
       const target = this.config.redirect(current);
       if (target === null || target === current) break;
       if (seen.includes(target)) return { error: `Redirect loop: ${[...seen, target].join(' → ')}`, uri };
-      if (hops + 1 > MAX_REDIRECTS) return { error: `Too many redirects: ${[...seen, target].join(' → ')}`, uri };
+      if (hops + 1 > MAX_REDIRECTS)
+        return { error: `Too many redirects: ${[...seen, target].join(' → ')}`, uri };
       seen.push(target);
       current = target;
     }
