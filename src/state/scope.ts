@@ -25,7 +25,10 @@ export class AppScope {
   private readonly building = new Set<Provider<unknown>>();
   readonly queryClient: QueryClient;
 
-  constructor(overrides: readonly (readonly [Provider<unknown>, unknown])[] = [], queryClient = createQueryClient()) {
+  constructor(
+    overrides: readonly (readonly [Provider<unknown>, unknown])[] = [],
+    queryClient = createQueryClient(),
+  ) {
     for (const [p, value] of overrides) this.values.set(p, value);
     this.queryClient = queryClient;
   }

@@ -2,8 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiError } from '../core/network/api-error';
 import { logError } from '../core/log';
 import type { SessionStorage } from '../core/storage/session-storage';
-import type { AuthUser as _U } from '../models/auth-user';
-interface AuthSession { accessToken: string; user: _U }
+import type { AuthSession } from '../models/auth-session';
 import type { AuthUser } from '../models/auth-user';
 
 /**

@@ -1,0 +1,85 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import type { AppScope, Provider } from './scope';
+import {
+  authApiProvider,
+  companyApiProvider,
+  favoritesApiProvider,
+  govtJobsApiProvider,
+  hireApiProvider,
+  interviewsApiProvider,
+  jobsApiProvider,
+  messagesApiProvider,
+  notificationsApiProvider,
+  onboardingApiProvider,
+  profileApiProvider,
+  resetTicketProvider,
+  sessionProvider,
+  sessionStorageProvider,
+  settingsApiProvider,
+  socialAuthProvider,
+  storageApiProvider,
+  supportApiProvider,
+  talentApiProvider,
+  waitlistApiProvider,
+} from './providers';
+import type { SessionState } from './session-controller';
+
+const ScopeContext = createContext<AppScope | null>(null);
+
+/** The app's registry and its query client, for everything below. */
+export function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  return (
+    <ScopeContext.Provider value={scope}>
+      <QueryClientProvider client={scope.queryClient}>{children}</QueryClientProvider>
+    </ScopeContext.Provider>
+  );
+}
+
+export function useScope(): AppScope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('useScope must be used inside ScopeProvider');
+  return scope;
+}
+
+export function useProvider<T>(p: Provider<T>): T {
+  return useScope().read(p);
+}
+
+export const useSessionStorage = () => useProvider(sessionStorageProvider);
+export const useAuthApi = () => useProvider(authApiProvider);
+export const useOnboardingApi = () => useProvider(onboardingApiProvider);
+export const useWaitlistApi = () => useProvider(waitlistApiProvider);
+export const useJobsApi = () => useProvider(jobsApiProvider);
+export const useGovtJobsApi = () => useProvider(govtJobsApiProvider);
+export const useMessagesApi = () => useProvider(messagesApiProvider);
+export const useNotificationsApi = () => useProvider(notificationsApiProvider);
+export const useProfileApi = () => useProvider(profileApiProvider);
+export const useCompanyApi = () => useProvider(companyApiProvider);
+export const useStorageApi = () => useProvider(storageApiProvider);
+export const useHireApi = () => useProvider(hireApiProvider);
+export const useTalentApi = () => useProvider(talentApiProvider);
+export const useFavoritesApi = () => useProvider(favoritesApiProvider);
+export const useSettingsApi = () => useProvider(settingsApiProvider);
+export const useSupportApi = () => useProvider(supportApiProvider);
+export const useInterviewsApi = () => useProvider(interviewsApiProvider);
+export const useSocialAuth = () => useProvider(socialAuthProvider);
+
+export const useSessionController = () => useProvider(sessionProvider);
+
+/** The session state, or one value selected from it (watchers rebuild only when that value changes). */
+export function useSession(): SessionState;
+export function useSession<T>(select: (state: SessionState) => T): T;
+export function useSession<T>(select?: (state: SessionState) => T): T | SessionState {
+  const controller = useSessionController();
+  return useStore(controller.store, (select ?? identity) as (state: SessionState) => T | SessionState);
+}
+
+const identity = (state: SessionState) => state;
+
+export function useResetTicket() {
+  const controller = useProvider(resetTicketProvider);
+  const ticket = useSyncExternalStore(controller.store.subscribe, controller.store.getState);
+  return { ticket, set: controller.set.bind(controller), clear: controller.clear.bind(controller) };
+}
