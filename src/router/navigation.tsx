@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AppNavigator, uriOf, type PageEntry } from './navigator';
+import { type AppNavigator, uriOf, type PageEntry } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -56,7 +56,7 @@ export function useNavigatorState() {
 }
 
 export interface NavigatorViewProps {
-  renderPage(page: PageEntry): ReactNode;
+  renderPage: (page: PageEntry) => ReactNode;
 }
 
 /**

@@ -24,12 +24,12 @@ describe('AppNavigator redirects', () => {
   it('ends a chain of six redirects on the error page', () => {
     const chain = { '/a': '/b', '/b': '/c', '/c': '/d', '/d': '/e', '/e': '/f', '/f': '/g' };
     const nav = new AppNavigator(config(chain), '/a');
-    expect(nav.top).toMatchObject({ type: 'error', reason: expect.stringContaining('Too many redirects') });
+    expect(nav.top?.type === 'error' && nav.top.reason).toContain('Too many redirects');
   });
 
   it('ends a loop on the error page', () => {
     const nav = new AppNavigator(config({ '/a': '/b', '/b': '/a' }), '/a');
-    expect(nav.top).toMatchObject({ type: 'error', reason: expect.stringContaining('loop') });
+    expect(nav.top?.type === 'error' && nav.top.reason).toContain('loop');
   });
 
   it('shows a redirect to the requested location itself as that location', () => {
@@ -83,7 +83,7 @@ describe('AppNavigator stack', () => {
   it('re-judges the open location on refresh', () => {
     const redirects: Record<string, string> = {};
     const nav = new AppNavigator(config(redirects), '/dash');
-    nav.push('/jobs/1');
+    void nav.push('/jobs/1');
     redirects['/jobs/1'] = '/welcome';
     nav.refresh();
     expect(nav.pages.map(uriOf)).toEqual(['/welcome']);

@@ -48,7 +48,7 @@ export class AppScope {
 }
 
 export function override<T>(p: Provider<T>, value: T): readonly [Provider<unknown>, unknown] {
-  return [p as Provider<unknown>, value];
+  return [p, value];
 }
 
 /**

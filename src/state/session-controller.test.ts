@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { standIn, testDeviceId } from '../../test/stand-in';
 import { Env } from '../config/env';
 import { SessionStorage } from '../core/storage/session-storage';
+import { AuthUser } from '../models/auth-user';
 import { installFakePlatform } from '../platform/fake';
 import { FakeSecureStore } from '../platform/secure-store/fake';
 import { createWebSecureRandom } from '../platform/random/web';
@@ -88,8 +89,8 @@ describe('SessionController', () => {
     const { scope, store } = await makeScope();
     const controller = scope.read(sessionProvider);
     await settled(controller);
-    const user = (await server.session('seeker@tasvin.test')).user;
-    const session = { accessToken: 'tok-1', user: { ...(user as never), id: 'u', email: 'a@b.test' } };
+    const user = AuthUser.fromJson({ id: 'u', email: 'a@b.test', role: 'SEEKER', nextStep: 'done' });
+    const session = { accessToken: 'tok-1', user };
     store.failNext('set', new Error('keystore locked'), 'access_token');
     await expect(controller.start(session)).rejects.toThrow('keystore locked');
     expect(controller.state.user).toBeNull();
