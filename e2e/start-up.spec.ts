@@ -1,10 +1,11 @@
 import { expect, test } from './support/fixtures';
 
-test('the built app starts against the stand-in and shows its root page', async ({ page }) => {
+test('the built app starts against the stand-in and shows the splash screen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Tasvin AI' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tasvin AI' })).toBeVisible();
+  await expect(page.getByText('Your next job, matched by AI')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -21,7 +22,7 @@ test('a configuration without SITE_URL stops start-up with its message and no ap
   await page.goto('/');
   const notice = page.getByRole('alert');
   await expect(notice).toContainText('SITE_URL in .env must be an https URL, got ""');
-  await expect(page.getByRole('heading', { name: 'Tasvin AI', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Tasvin AI' })).toHaveCount(0);
 });
 
 test('a missing .env asset stops start-up with the read failure', async ({ page }) => {

@@ -6,6 +6,8 @@ import { Env } from './config/env';
 import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
 import { createPlatform, installPlatform } from './platform';
+import { sessionStorageProvider } from './state/providers';
+import { AppScope, override } from './state/scope';
 import { loadFonts } from './theme/fonts';
 import './theme/base.css';
 
@@ -21,10 +23,10 @@ async function main(root: HTMLElement): Promise<void> {
   // 4. The secure session store.
   const storage = new SessionStorage(platform.secureStore, platform.random);
   await storage.load();
-  // 5. The UI.
+  // 5. The UI, under one scope whose only override is the loaded store; nothing retries on its own.
   createRoot(root).render(
     <StrictMode>
-      <TasvinApp storage={storage} />
+      <TasvinApp scope={new AppScope([override(sessionStorageProvider, storage)])} />
     </StrictMode>,
   );
 }

@@ -8,6 +8,7 @@ export interface StandIn {
   appUrl: string;
   /** Scripts a fault on the stand-in (see the control route). */
   fault(rule: FaultRule): Promise<void>;
+  clearFaults(): Promise<void>;
   requests(filter?: { path?: string; service?: 'api' | 'interview' }): Promise<LoggedRequest[]>;
   session(email: string): Promise<{ access_token: string; user: Record<string, unknown> }>;
   code(email: string, purpose?: string): Promise<string>;
@@ -48,6 +49,9 @@ export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
       appUrl: server.appUrl!,
       fault: async (rule) => {
         await control('faults', 'POST', rule);
+      },
+      clearFaults: async () => {
+        await control('faults', 'DELETE');
       },
       requests: async (filter = {}) => {
         const query = new URLSearchParams(filter).toString();

@@ -1,25 +1,137 @@
-import type { SessionStorage } from '../core/storage/session-storage';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { MemoryRouter, useRoutes, type Location } from 'react-router';
+import { platform } from '../platform';
+import { pageRoutes, shells } from '../router/app-routes';
+import { NavigatorProvider, NavigatorView, useHistorySync, useNavigator } from '../router/navigation';
+import { pathOf, type AppNavigator, type PageEntry } from '../router/navigator';
+import { routerProvider } from '../router/router-provider';
+import { RouterErrorPage } from '../router/router-error-page';
+import { DashboardShell } from '../screens/dashboard/dashboard-shell';
+import type { AppScope } from '../state/scope';
+import { ScopeProvider, useProvider } from '../state/scope-context';
 import { AppTheme } from '../theme/app-theme';
 import { AppThemeProvider } from '../theme/app-theme-provider';
 import { useSystemBarStyle } from '../theme/use-system-bar-style';
+import { AppLoader } from '../widgets/app-loader';
 import { AppOverlays } from '../widgets/app-overlays';
 
 const theme = AppTheme.light();
 
-/** The root component. It grows the router, the theme and the provider scope as they land. */
-export function TasvinApp({ storage }: { storage: SessionStorage }) {
-  useSystemBarStyle(theme.systemBarStyle);
+/** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */
+export function TasvinApp({ scope }: { scope: AppScope }) {
   return (
-    <AppThemeProvider theme={theme}>
-      <main className="root-page">
-        <h1 className="root-page__brand">Tasvin AI</h1>
-        <p className="root-page__tagline">Jobs in Bangladesh, matched by AI.</p>
-        <p className="root-page__status" data-testid="session-status">
-          {storage.accessToken ? 'A saved session was found.' : 'No saved session.'}
-        </p>
-      </main>
-      {/* The alert and dialogs live above every page, so they outlast navigation. */}
-      <AppOverlays />
-    </AppThemeProvider>
+    <ScopeProvider scope={scope}>
+      <AppThemeProvider theme={theme}>
+        <MemoryRouter>
+          <AppFrame />
+        </MemoryRouter>
+        {/* The alert and dialogs live above every page, so they outlast navigation. */}
+        <AppOverlays />
+      </AppThemeProvider>
+    </ScopeProvider>
+  );
+}
+
+function AppFrame() {
+  useSystemBarStyle(theme.systemBarStyle);
+  const navigator = useProvider(routerProvider);
+  useHistorySync(navigator);
+  useBackButton(navigator);
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <NavigatorView renderPage={(page) => <PageView page={page} />} />
+    </NavigatorProvider>
+  );
+}
+
+/** The system back button closes the top page, and leaves the app from the last one. */
+function useBackButton(navigator: AppNavigator) {
+  useEffect(
+    () =>
+      platform().appShell.onBackButton(() => {
+        if (!navigator.pop()) platform().appShell.exit();
+      }),
+    [navigator],
+  );
+}
+
+function PageView({ page }: { page: PageEntry }) {
+  switch (page.type) {
+    case 'route':
+      return <RouteView uri={page.uri} />;
+    case 'shell':
+      return <ShellView page={page} />;
+    case 'element':
+      return <>{page.render()}</>;
+    case 'error':
+      return <RouterErrorPage uri={page.uri} reason={page.reason} />;
+  }
+}
+
+function toLocation(uri: string, key: string): Location {
+  const path = pathOf(uri);
+  const rest = uri.slice(path.length);
+  const hash = rest.indexOf('#');
+  return {
+    pathname: path,
+    search: hash < 0 ? rest : rest.slice(0, hash),
+    hash: hash < 0 ? '' : rest.slice(hash),
+    state: null,
+    key,
+  };
+}
+
+/** One page: the route table matched against the page's own location, so each page has its params. */
+function RouteView({ uri, routes = pageRoutes }: { uri: string; routes?: Parameters<typeof useRoutes>[0] }) {
+  const element = useRoutes(routes, toLocation(uri, uri));
+  return <Suspense fallback={<AppLoader />}>{element}</Suspense>;
+}
+
+function ShellView({ page }: { page: Extract<PageEntry, { type: 'shell' }> }) {
+  const navigator = useNavigator();
+  const shell = shells[page.shell as keyof typeof shells];
+  const navigation = {
+    currentIndex: page.current,
+    goBranch: (index: number, initialLocation: boolean) =>
+      navigator.switchBranch(index, initialLocation, shell.branches[index]!.path),
+  };
+  return (
+    <DashboardShell navigation={navigation} tabs={shell.tabs}>
+      {page.branches.map((branch, index) =>
+        branch === null ? null : (
+          // Each tab is built on its first visit and kept, with its state, while another shows.
+          <BranchView key={index} active={index === page.current} resets={branch.resets}>
+            <RouteView
+              uri={branch.uri}
+              routes={[{ path: shell.branches[index]!.path, element: shell.branches[index]!.element }]}
+            />
+          </BranchView>
+        ),
+      )}
+    </DashboardShell>
+  );
+}
+
+/** One tab's page. Tapping the tab that shows brings its lists back to their top. */
+function BranchView({ active, resets, children }: { active: boolean; resets: number; children: ReactNode }) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (resets === 0) return;
+    for (const scroller of container.current?.querySelectorAll<HTMLElement>('.tv-pull, [data-scroll-root]') ??
+      []) {
+      scroller.scrollTo({ top: 0, behavior: 'smooth' });
+    }
+  }, [resets]);
+  return (
+    <div
+      ref={container}
+      className={
+        active ? 'dashboard-shell__branch' : 'dashboard-shell__branch dashboard-shell__branch--hidden'
+      }
+      inert={!active}
+      aria-hidden={!active}
+    >
+      {children}
+    </div>
   );
 }

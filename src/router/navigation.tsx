@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { type AppNavigator, uriOf, type PageEntry } from './navigator';
+import './navigation.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -72,9 +73,13 @@ export function NavigatorView({ renderPage }: NavigatorViewProps) {
         return (
           <PageContext.Provider key={page.key} value={{ key: page.key, active }}>
             <div
-              className={index === 0 ? 'nav-page' : 'nav-page nav-page--pushed'}
-              hidden={!active}
+              className={[
+                'nav-page',
+                index > 0 ? 'nav-page--pushed' : '',
+                active ? '' : 'nav-page--covered',
+              ].join(' ')}
               inert={!active}
+              aria-hidden={!active}
               data-uri={uriOf(page)}
             >
               {renderPage(page)}

@@ -14,7 +14,8 @@ export interface AuthFlowDeps {
   isShown: () => boolean;
 }
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof ApiError ? error.message : fallback);
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof ApiError ? error.message : fallback;
 
 /**
  * Ends a sign-in: stores the server's token and user, then goes to the user's home. Never throws; gives
@@ -70,7 +71,8 @@ export function useAuthFlow() {
   return useMemo(() => {
     const deps = { session, navigation, isShown };
     return {
-      startSession: (call: () => Promise<AuthSession>, fallback?: string) => startSession(deps, call, fallback),
+      startSession: (call: () => Promise<AuthSession>, fallback?: string) =>
+        startSession(deps, call, fallback),
       advance: (call: () => Promise<AuthUser>, options?: { fallback?: string; from?: string }) =>
         advance(deps, call, options),
     };

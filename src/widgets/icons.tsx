@@ -335,3 +335,86 @@ export const DocumentIcon = icon(
   'DocumentIcon',
   <path d="M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8Zm0 0V8h4.5M9 12.5h6M9 16h6" />,
 );
+
+const tiles = (
+  <>
+    <rect x="3.5" y="3.5" width="7" height="9" rx="1" />
+    <rect x="13.5" y="3.5" width="7" height="5" rx="1" />
+    <rect x="13.5" y="11.5" width="7" height="9" rx="1" />
+    <rect x="3.5" y="15.5" width="7" height="5" rx="1" />
+  </>
+);
+export const DashboardIcon = icon('DashboardIcon', tiles);
+export const DashboardFilledIcon = icon('DashboardFilledIcon', tiles, 'filled');
+
+const cameraBody = <rect x="2.5" y="6" width="13" height="12" rx="2" />;
+const cameraLens = <path d="m15.5 10.5 6-3.5v10l-6-3.5Z" />;
+export const VideocamIcon = icon(
+  'VideocamIcon',
+  <>
+    {cameraBody}
+    {cameraLens}
+  </>,
+);
+export const VideocamFilledIcon = icon(
+  'VideocamFilledIcon',
+  <>
+    {cameraBody}
+    {cameraLens}
+  </>,
+  'filled',
+);
+
+export const AddCircleIcon = icon(
+  'AddCircleIcon',
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 8v8M8 12h8" />
+  </>,
+);
+export const AddCircleFilledIcon = icon(
+  'AddCircleFilledIcon',
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 8v8M8 12h8" stroke="var(--tv-surface, #fff)" strokeWidth="1.8" />
+  </>,
+  'filled',
+);
+
+const apartmentShapes = (
+  <>
+    <path d="M4 20.5V5a1.5 1.5 0 0 1 1.5-1.5h7A1.5 1.5 0 0 1 14 5v15.5M14 9.5h4.5A1.5 1.5 0 0 1 20 11v9.5M2.5 20.5h19" />
+  </>
+);
+const apartmentWindows = (
+  <path d="M7 7.5h1.5M10 7.5h1.5M7 11h1.5M10 11h1.5M7 14.5h1.5M10 14.5h1.5M16.5 13h1M16.5 16.5h1" />
+);
+export const ApartmentIcon = icon(
+  'ApartmentIcon',
+  <>
+    {apartmentShapes}
+    {apartmentWindows}
+  </>,
+);
+export const ApartmentFilledIcon = icon(
+  'ApartmentFilledIcon',
+  <>
+    <path d="M4 20.5V5a1.5 1.5 0 0 1 1.5-1.5h7A1.5 1.5 0 0 1 14 5v15.5Zm10 0v-11h4.5A1.5 1.5 0 0 1 20 11v9.5Z" />
+    <path d="M2.5 20.5h19" fill="none" />
+    <path
+      d="M7 7.5h1.5M10 7.5h1.5M7 11h1.5M10 11h1.5M7 14.5h1.5M10 14.5h1.5M16.5 13h1M16.5 16.5h1"
+      stroke="var(--tv-surface, #fff)"
+    />
+  </>,
+  'filled',
+);
+
+export const SupportAgentIcon = icon(
+  'SupportAgentIcon',
+  <>
+    <path d="M5 13v-2a7 7 0 0 1 14 0v2" />
+    <rect x="3.5" y="12" width="3.5" height="5.5" rx="1.2" />
+    <rect x="17" y="12" width="3.5" height="5.5" rx="1.2" />
+    <path d="M18.8 17.5c0 1.8-1.8 3-4.3 3H12.5" />
+  </>,
+);

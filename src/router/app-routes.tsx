@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { UserRole } from '../models/user-role';
+import type { TabItem } from '../screens/dashboard/dashboard-shell';
+import { DashboardPlaceholder } from '../screens/dashboard/dashboard-placeholder';
+import { PlaceholderScreen } from '../screens/placeholder-screen';
+import { SplashScreen } from '../screens/auth/splash-screen';
+import {
+  AddCircleFilledIcon,
+  AddCircleIcon,
+  ApartmentFilledIcon,
+  ApartmentIcon,
+  ChatFilledIcon,
+  ChatIcon,
+  DashboardFilledIcon,
+  DashboardIcon,
+  PersonFilledIcon,
+  PersonIcon,
+  SearchIcon,
+  VideocamFilledIcon,
+  VideocamIcon,
+  WorkFilledIcon,
+  WorkIcon,
+} from '../widgets/icons';
+import type { RouteKind } from './navigator';
+import { Routes } from './routes';
+
+/** A screen that is not built yet, with the values its route would hand it. */
+function Placeholder({ name }: { name: string }) {
+  const params = useParams();
+  const [query] = useSearchParams();
+  const values = [...Object.entries(params), ...query.entries()]
+    .filter(([, v]) => v)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ');
+  return <PlaceholderScreen name={name} detail={values || undefined} />;
+}
+
+const soon = (name: string): ReactNode => <Placeholder name={name} />;
+
+/** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
+const soonTab = (name: string): ReactNode => (
+  <DashboardPlaceholder>
+    <Placeholder name={name} />
+  </DashboardPlaceholder>
+);
+
+const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
+
+const ONBOARDING_SCREENS: [string, string][] = [
+  ['phone', 'PhoneScreen'],
+  ['verify', 'PhoneVerifyScreen'],
+  ['photo', 'PhotoScreen'],
+  ['username', 'UsernameScreen'],
+];
+
+/** Every page outside the two dashboards, in registration order. */
+export const pageRoutes: RouteObject[] = [
+  page('/', <SplashScreen />),
+  page('/welcome', soon('WelcomeScreen')),
+  page('/auth/login', soon('LoginScreen')),
+  page('/auth/signup', soon('SignupScreen')),
+  page('/waitlist', soon('WaitlistScreen')),
+  page('/auth/verify-otp', soon('VerifyOtpScreen')),
+  page('/auth/forgot-password', soon('ForgotPasswordScreen')),
+  page('/auth/reset-password', soon('ResetPasswordScreen')),
+  page('/onboarding/role', soon('RoleScreen')),
+  ...[UserRole.seeker, UserRole.recruiter].flatMap((role) =>
+    ONBOARDING_SCREENS.map(([step, name]) => page(Routes.onboarding(role, step), soon(name))),
+  ),
+  page('/onboarding/seeker/cv', soon('CvScreen')),
+  page('/onboarding/seeker/career', soon('CareerScreen')),
+  page('/onboarding/recruiter/company', soon('CompanyScreen')),
+  page('/dashboard/seeker/applications', soon('ApplicationsScreen')),
+  page('/dashboard/seeker/saved', soon('SavedJobsScreen')),
+  page('/dashboard/seeker/notifications', soon('NotificationsScreen')),
+  page('/dashboard/recruiter/notifications', soon('NotificationsScreen')),
+  page('/dashboard/recruiter/candidates', soon('CandidatesScreen')),
+  page('/dashboard/recruiter/favorites', soon('FavoritesScreen')),
+  ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), soon('SettingsScreen'))),
+  page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
+  page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
+  page('/jobs', soon('JobsScreen')),
+  page('/jobs/govt/:id', soon('GovtJobDetailScreen')),
+  page('/jobs/:id', soon('JobDetailScreen')),
+  page('/profile/:username', soon('PublicProfileScreen')),
+  page('/company/:username', soon('CompanyProfileScreen')),
+  page('/dashboard/seeker/ai-interview/:id', soon('InterviewDetailScreen')),
+  page('/interview/:id', soon('InterviewLobbyScreen')),
+  page('/interview/:id/room', soon('InterviewRoomScreen')),
+  page('/interview/:id/report', soon('InterviewReportScreen')),
+  page('/support', soon('SupportScreen')),
+];
+
+export interface ShellBranch {
+  readonly path: string;
+  readonly element: ReactNode;
+}
+
+export interface ShellDefinition {
+  readonly id: UserRole;
+  readonly tabs: readonly TabItem[];
+  readonly branches: readonly ShellBranch[];
+}
+
+/** The two five-tab dashboards; each tab holds exactly one route. */
+export const shells: Record<UserRole, ShellDefinition> = {
+  seeker: {
+    id: UserRole.seeker,
+    tabs: [
+      { icon: DashboardIcon, label: 'Dashboard', selected: DashboardFilledIcon },
+      { icon: SearchIcon, label: 'Find Jobs', selected: SearchIcon },
+      { icon: VideocamIcon, label: 'Interview', selected: VideocamFilledIcon },
+      { icon: ChatIcon, label: 'Messages', selected: ChatFilledIcon },
+      { icon: PersonIcon, label: 'Profile', selected: PersonFilledIcon },
+    ],
+    branches: [
+      { path: '/dashboard/seeker', element: soonTab('SeekerHomeScreen') },
+      { path: '/dashboard/seeker/jobs', element: soonTab('JobsScreen') },
+      { path: '/dashboard/seeker/ai-interview', element: soonTab('InterviewsScreen') },
+      { path: '/dashboard/seeker/messages', element: soonTab('MessagesScreen') },
+      { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },
+    ],
+  },
+  recruiter: {
+    id: UserRole.recruiter,
+    tabs: [
+      { icon: DashboardIcon, label: 'Hub', selected: DashboardFilledIcon },
+      { icon: WorkIcon, label: 'My Posts', selected: WorkFilledIcon },
+      { icon: AddCircleIcon, label: 'Post a Job', selected: AddCircleFilledIcon },
+      { icon: ChatIcon, label: 'Messages', selected: ChatFilledIcon },
+      { icon: ApartmentIcon, label: 'Company', selected: ApartmentFilledIcon },
+    ],
+    branches: [
+      { path: '/dashboard/recruiter', element: soonTab('RecruiterHomeScreen') },
+      { path: '/dashboard/recruiter/my-posts', element: soonTab('MyPostsScreen') },
+      { path: '/dashboard/recruiter/post', element: soonTab('JobFormScreen') },
+      { path: '/dashboard/recruiter/messages', element: soonTab('MessagesScreen') },
+      { path: '/dashboard/recruiter/company-profile', element: soonTab('CompanyEditorScreen') },
+    ],
+  },
+};
+
+/** Where a path belongs: one of the shells' tabs, a page of its own, or nowhere. */
+export function classifyPath(path: string): RouteKind {
+  for (const shell of Object.values(shells)) {
+    const branch = shell.branches.findIndex((b) => b.path === path);
+    if (branch >= 0) return { kind: 'shell', shell: shell.id, branch };
+  }
+  return matchRoutes(pageRoutes, path) ? { kind: 'page' } : { kind: 'none' };
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import {
+  Button,
+  Header,
+  Menu,
+  MenuItem,
+  MenuSection,
+  MenuTrigger,
+  Popover,
+  Separator,
+} from 'react-aria-components';
+import { Routes } from '../../router/routes';
+import { useNavigation } from '../../router/navigation';
+import { useSession, useSessionController } from '../../state/scope-context';
+import { useIsSeeker } from '../../state/seeker-state';
+import { CompanyAvatar } from '../../widgets/company-avatar';
+import { confirmLogout } from '../../widgets/confirm-logout';
+import { LogoutIcon, SearchIcon, SettingsIcon, SupportAgentIcon, type Icon } from '../../widgets/icons';
+import './dashboard.css';
+
+type MenuAction = 'jobs' | 'settings' | 'support' | 'logout';
+
+/** The avatar button of the dashboard app bars and its menu: browse jobs, settings, support, log out. */
+export function AccountMenu() {
+  const user = useSession((state) => state.user);
+  const isSeeker = useIsSeeker();
+  const session = useSessionController();
+  const navigation = useNavigation();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const logout = async () => {
+    const confirmed = await confirmLogout();
+    if (confirmed && shown.current) await session.logout();
+  };
+
+  const handle = (action: MenuAction) => {
+    switch (action) {
+      case 'jobs':
+        void navigation.push('/jobs');
+        break;
+      case 'settings':
+        void navigation.push(Routes.settings(session.state.user?.role));
+        break;
+      case 'support':
+        void navigation.push('/support');
+        break;
+      case 'logout':
+        void logout();
+        break;
+    }
+  };
+
+  return (
+    <MenuTrigger>
+      <Button className="account-menu__button" aria-label="Account menu">
+        <CompanyAvatar name={user?.name ?? user?.email ?? ''} url={user?.avatarUrl} size={34} circle />
+      </Button>
+      <Popover className="tv-menu-popover" placement="bottom end" offset={4}>
+        <Menu className="tv-menu account-menu" onAction={(key) => handle(key as MenuAction)}>
+          {user !== null ? (
+            <MenuSection>
+              <Header className="account-menu__header">
+                <span className="account-menu__name">{user.name ?? 'Your account'}</span>
+                <span className="account-menu__email">{user.email}</span>
+              </Header>
+            </MenuSection>
+          ) : null}
+          <Separator className="account-menu__divider" />
+          <MenuSection>
+            {!isSeeker ? <Row id="jobs" icon={SearchIcon} label="Browse jobs" /> : null}
+            <Row id="settings" icon={SettingsIcon} label="Settings" />
+            <Row id="support" icon={SupportAgentIcon} label="Support" />
+          </MenuSection>
+          <Separator className="account-menu__divider" />
+          <MenuSection>
+            <Row id="logout" icon={LogoutIcon} label="Log out" danger />
+          </MenuSection>
+        </Menu>
+      </Popover>
+    </MenuTrigger>
+  );
+}
+
+function Row({
+  id,
+  icon: Glyph,
+  label,
+  danger,
+}: {
+  id: MenuAction;
+  icon: Icon;
+  label: string;
+  danger?: boolean;
+}) {
+  return (
+    <MenuItem
+      id={id}
+      textValue={label}
+      className={danger ? 'tv-menu__item tv-menu__item--destructive' : 'tv-menu__item'}
+    >
+      <Glyph size={20} />
+      <span>{label}</span>
+    </MenuItem>
+  );
+}

@@ -1,0 +1,37 @@
+import { useNavigation } from '../../router/navigation';
+import { useSessionController } from '../../state/scope-context';
+import { useUnreadNotifications } from '../../state/seeker-state';
+import { badgeText } from '../../widgets/floating-nav-bar';
+import { NotificationsIcon } from '../../widgets/icons';
+import './dashboard.css';
+
+/** The bell of the dashboard app bars, with the unread count; opens the role's notification centre. */
+export function NotificationBell() {
+  const count = useUnreadNotifications();
+  const session = useSessionController();
+  const navigation = useNavigation();
+  const badge = badgeText(count);
+  const label = count === 0 ? 'Notifications' : `Notifications, ${count} unread`;
+  const open = () => {
+    const role = session.state.user?.role;
+    void navigation.push(
+      role === 'recruiter' ? '/dashboard/recruiter/notifications' : '/dashboard/seeker/notifications',
+    );
+  };
+  return (
+    <button
+      type="button"
+      className="tv-icon-button notification-bell"
+      aria-label={label}
+      title={label}
+      onClick={open}
+    >
+      <NotificationsIcon size={24} />
+      {badge && (
+        <span className="notification-bell__badge" aria-hidden="true">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,162 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'zustand';
+import type { FileSource } from '../core/network/api-client';
+import type { JsonObject } from '../models/json';
+import type { ProfileCompletion } from '../models/profile-completion';
+import type { SeekerApplication } from '../models/seeker-application';
+import type { SeekerProfileData } from '../models/seeker-profile-data';
+import type { AuthUser } from '../models/auth-user';
+import {
+  jobsApiProvider,
+  messagesApiProvider,
+  notificationsApiProvider,
+  profileApiProvider,
+  sessionProvider,
+} from './providers';
+import { provider, type AppScope } from './scope';
+import { useProvider, useScope, useSession } from './scope-context';
+import { SavedJobsController } from './saved-jobs-controller';
+import type { SessionState } from './session-controller';
+
+/** A finished seeker: the session's user (current or kept while reloading) is a seeker who is done. */
+export function isSeekerUser(user: AuthUser | null): boolean {
+  return user !== null && user.role === 'seeker' && user.nextStep === 'done';
+}
+
+const isSeekerOf = (state: SessionState) => isSeekerUser(state.user);
+
+/** Whether the signed-in user is a seeker who finished onboarding; rebuilds only when that changes. */
+export function useIsSeeker(): boolean {
+  return useSession(isSeekerOf);
+}
+
+export const savedJobsProvider = provider('savedJobsProvider', (scope: AppScope) => {
+  const session = scope.read(sessionProvider);
+  const isSeeker = {
+    get: () => isSeekerOf(session.state),
+    subscribe(listener: (value: boolean) => void) {
+      let last = isSeekerOf(session.state);
+      return session.store.subscribe((state) => {
+        const next = isSeekerOf(state);
+        if (next !== last) {
+          last = next;
+          listener(next);
+        }
+      });
+    },
+  };
+  return new SavedJobsController(scope.read(jobsApiProvider), isSeeker);
+});
+
+export function useSavedJobsController(): SavedJobsController {
+  return useProvider(savedJobsProvider);
+}
+
+export function useSavedJobs() {
+  return useStore(useSavedJobsController().store);
+}
+
+/** Whether one job is in the saved set (a value kept while reloading counts). */
+export function useIsJobSaved(id: string): boolean {
+  const controller = useSavedJobsController();
+  return useStore(controller.store, (state) => state.value?.contains(id) ?? false);
+}
+
+export const seekerKeys = {
+  all: ['seeker'] as const,
+  applications: () => [...seekerKeys.all, 'applications'] as const,
+  profile: () => [...seekerKeys.all, 'profile'] as const,
+  completion: () => [...seekerKeys.all, 'completion'] as const,
+  unreadNotifications: () => ['unread', 'notifications'] as const,
+  unreadMessages: () => ['unread', 'messages'] as const,
+};
+
+/** Counters are fetched again 30 s after each fetch while something shows them. */
+const COUNTER_INTERVAL_MS = 30_000;
+
+export const seekerQueries = {
+  applications: (scope: AppScope) =>
+    queryOptions<SeekerApplication[]>({
+      queryKey: seekerKeys.applications(),
+      queryFn: () => scope.read(jobsApiProvider).applications(),
+    }),
+  profile: (scope: AppScope) =>
+    queryOptions<SeekerProfileData>({
+      queryKey: seekerKeys.profile(),
+      queryFn: () => scope.read(profileApiProvider).mine(),
+    }),
+  completion: (scope: AppScope) =>
+    queryOptions<ProfileCompletion>({
+      queryKey: seekerKeys.completion(),
+      queryFn: () => scope.read(profileApiProvider).completion(),
+    }),
+  unreadNotifications: (scope: AppScope) =>
+    queryOptions<number>({
+      queryKey: seekerKeys.unreadNotifications(),
+      queryFn: () => scope.read(notificationsApiProvider).unreadCount(),
+      refetchInterval: COUNTER_INTERVAL_MS,
+    }),
+  unreadMessages: (scope: AppScope) =>
+    queryOptions<number>({
+      queryKey: seekerKeys.unreadMessages(),
+      queryFn: () => scope.read(messagesApiProvider).unreadCount(),
+      refetchInterval: COUNTER_INTERVAL_MS,
+    }),
+};
+
+export function useSeekerApplications() {
+  return useQuery(seekerQueries.applications(useScope()));
+}
+
+export function useSeekerCompletion() {
+  return useQuery(seekerQueries.completion(useScope()));
+}
+
+/** The unread notifications: the last good count (0 before any) while it reloads or after a failure. */
+export function useUnreadNotifications(): number {
+  return useQuery(seekerQueries.unreadNotifications(useScope())).data ?? 0;
+}
+
+export function useUnreadMessages(): number {
+  return useQuery(seekerQueries.unreadMessages(useScope())).data ?? 0;
+}
+
+export function useSeekerProfile() {
+  return useQuery(seekerQueries.profile(useScope()));
+}
+
+/**
+ * The three writes of the seeker's profile. None shows a loading state: the old profile stays visible
+ * while the request runs; a failure reaches the caller and changes nothing.
+ */
+export function useSeekerProfileController() {
+  const client = useQueryClient();
+  const profiles = useProvider(profileApiProvider);
+  const afterWrite = useCallback(
+    (next: (current: SeekerProfileData) => SeekerProfileData) => {
+      const current = client.getQueryData<SeekerProfileData>(seekerKeys.profile());
+      if (current) client.setQueryData(seekerKeys.profile(), next(current));
+      void client.invalidateQueries({ queryKey: seekerKeys.completion() });
+    },
+    [client],
+  );
+  return useMemo(
+    () => ({
+      async save(changes: JsonObject): Promise<void> {
+        const updated = await profiles.update(changes);
+        client.setQueryData(seekerKeys.profile(), updated);
+        void client.invalidateQueries({ queryKey: seekerKeys.completion() });
+      },
+      async uploadResume(fileName: string, file: FileSource): Promise<void> {
+        const cvUrl = await profiles.uploadResume(fileName, file);
+        afterWrite((profile) => profile.withCv(cvUrl));
+      },
+      async deleteResume(): Promise<void> {
+        await profiles.deleteResume();
+        afterWrite((profile) => profile.withCv(undefined));
+      },
+    }),
+    [profiles, client, afterWrite],
+  );
+}
