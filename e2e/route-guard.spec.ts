@@ -86,7 +86,7 @@ test('the back button closes a pushed page and returns to the page below as it w
   await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Support' }).click();
   await page.waitForURL('**/support');
-  await expect(page.getByRole('heading', { name: 'SupportScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'How can we help?' })).toBeVisible();
   await page.goBack();
   await page.waitForURL('**/dashboard/recruiter/company-profile');
   await expect(page.getByRole('heading', { name: 'CompanyEditorScreen' })).toBeVisible();

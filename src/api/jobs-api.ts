@@ -12,7 +12,7 @@ import { SubmittedApplication } from '../models/submitted-application';
 
 export interface JobListQuery {
   q?: string;
-  /** A company's username: only its jobs. */
+  /** A company's display name: only its jobs. */
   company?: string;
   /** Only the archived (expired or closed) jobs. */
   archived?: boolean;

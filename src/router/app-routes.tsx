@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { UserRole } from '../models/user-role';
 import type { TabItem } from '../screens/dashboard/dashboard-shell';
@@ -37,6 +37,26 @@ function Placeholder({ name }: { name: string }) {
 }
 
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
+
+const CompanyProfileScreen = lazy(() =>
+  import('../screens/public/company-profile-screen').then((m) => ({ default: m.CompanyProfileScreen })),
+);
+const PublicProfileScreen = lazy(() =>
+  import('../screens/public/public-profile-screen').then((m) => ({ default: m.PublicProfileScreen })),
+);
+const SupportScreen = lazy(() =>
+  import('../screens/public/support-screen').then((m) => ({ default: m.SupportScreen })),
+);
+
+function CompanyProfileRoute() {
+  const { username = '' } = useParams();
+  return <CompanyProfileScreen username={username} />;
+}
+
+function PublicProfileRoute() {
+  const { username = '' } = useParams();
+  return <PublicProfileScreen username={username} />;
+}
 
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
@@ -83,13 +103,13 @@ export const pageRoutes: RouteObject[] = [
   page('/jobs', soon('JobsScreen')),
   page('/jobs/govt/:id', soon('GovtJobDetailScreen')),
   page('/jobs/:id', soon('JobDetailScreen')),
-  page('/profile/:username', soon('PublicProfileScreen')),
-  page('/company/:username', soon('CompanyProfileScreen')),
+  page('/profile/:username', <PublicProfileRoute />),
+  page('/company/:username', <CompanyProfileRoute />),
   page('/dashboard/seeker/ai-interview/:id', soon('InterviewDetailScreen')),
   page('/interview/:id', soon('InterviewLobbyScreen')),
   page('/interview/:id/room', soon('InterviewRoomScreen')),
   page('/interview/:id/report', soon('InterviewReportScreen')),
-  page('/support', soon('SupportScreen')),
+  page('/support', <SupportScreen />),
 ];
 
 export interface ShellBranch {

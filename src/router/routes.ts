@@ -41,6 +41,13 @@ export const Routes = {
       ['type', type],
     ]);
   },
+  /** The jobs list searching for `q`; with `archived`, on its archived tab. */
+  jobs({ q, archived = false }: { q?: string; archived?: boolean } = {}): string {
+    const query: [string, string][] = [];
+    if (q) query.push(['q', q]);
+    if (archived) query.push(['type', 'archive']);
+    return query.length === 0 ? '/jobs' : withQuery('/jobs', query);
+  },
   jobDetail(id: string): string {
     return `/jobs/${enc(id)}`;
   },

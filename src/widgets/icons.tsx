@@ -160,6 +160,80 @@ export const MoreVertIcon = icon(
   </>,
 );
 
+// Public company and profile pages, and the chat.
+export const VerifiedIcon = icon(
+  'VerifiedIcon',
+  <>
+    <path
+      d="m12 2.5 2.3 1.7 2.8-.2.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.2L12 21.5l-2.3-1.7-2.8.2-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.2Z"
+      fill="currentColor"
+    />
+    <path d="m8.6 12.2 2.4 2.4 4.4-4.6" stroke="var(--tv-surface, #fff)" strokeWidth="1.9" />
+  </>,
+);
+export const SendIcon = icon('SendIcon', <path d="M3.5 4.5 21 12 3.5 19.5 6 12Zm2.5 7.5h7" />);
+export const FormatQuoteIcon = icon(
+  'FormatQuoteIcon',
+  <path
+    d="M5 17.5c2.5-.5 4-2.4 4-5.5V7.5H4.5V12H8M14 17.5c2.5-.5 4-2.4 4-5.5V7.5h-4.5V12H17"
+    fill="currentColor"
+  />,
+);
+export const SearchOffIcon = icon(
+  'SearchOffIcon',
+  <>
+    <circle cx="10.5" cy="10.5" r="6.25" />
+    <path d="m15.2 15.2 5 5M8.3 8.3l4.4 4.4M12.7 8.3l-4.4 4.4" />
+  </>,
+);
+export const ArchiveIcon = icon(
+  'ArchiveIcon',
+  <>
+    <rect x="3" y="4" width="18" height="4.5" rx="1" />
+    <path d="M4.5 8.5V19a1 1 0 0 0 1 1h13a1 1 0 0 0 1-1V8.5M10 12.5h4" />
+  </>,
+);
+export const MapIcon = icon(
+  'MapIcon',
+  <path d="M9 4.5 3.5 6.5v13l5.5-2 6 2 5.5-2v-13l-5.5 2-6-2Zm0 0v13m6-11v13" />,
+);
+export const NorthEastIcon = icon('NorthEastIcon', <path d="M7 17 17 7M9 7h8v8" />);
+export const OpenInNewIcon = icon(
+  'OpenInNewIcon',
+  <path d="M13.5 4.5h6v6M19.5 4.5 11 13M10 5.5H5.5a1 1 0 0 0-1 1v12a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V14" />,
+);
+export const CodeIcon = icon('CodeIcon', <path d="m8.5 7-5 5 5 5M15.5 7l5 5-5 5M13.5 5l-3 14" />);
+export const LayersIcon = icon(
+  'LayersIcon',
+  <path d="M12 3.5 2.5 8.5 12 13.5l9.5-5Zm-9.5 8L12 16.5l9.5-5M2.5 15l9.5 5 9.5-5" />,
+);
+export const FolderOpenIcon = icon(
+  'FolderOpenIcon',
+  <path d="M3.5 19V6a1 1 0 0 1 1-1h5l2 2h7a1 1 0 0 1 1 1v2.5M3.5 19l3-8.5h15L18.5 19Z" />,
+);
+export const GraduationCapIcon = icon(
+  'GraduationCapIcon',
+  <>
+    <path d="M2.5 9.5 12 5l9.5 4.5L12 14Z" />
+    <path d="M6.5 11.6v4.1c0 1.4 2.5 2.8 5.5 2.8s5.5-1.4 5.5-2.8v-4.1M21.5 9.5v5.5" />
+  </>,
+);
+export const AwardIcon = icon(
+  'AwardIcon',
+  <>
+    <circle cx="12" cy="9" r="5.5" />
+    <path d="m8.5 13.3-1.5 7.2 5-2.5 5 2.5-1.5-7.2" />
+  </>,
+);
+export const TrophyIcon = icon(
+  'TrophyIcon',
+  <path d="M7.5 4h9v5a4.5 4.5 0 0 1-9 0Zm0 1.5h-3V7a3 3 0 0 0 3 3m9-4.5h3V7a3 3 0 0 1-3 3M12 13.5v3.5m-3.5 3h7l-.8-3h-5.4Z" />,
+);
+export const ShieldOutlineIcon = icon(
+  'ShieldOutlineIcon',
+  <path d="M12 3 4.5 6v5.5c0 4.4 3.1 8.2 7.5 9.5 4.4-1.3 7.5-5.1 7.5-9.5V6Z" />,
+);
+
 const homePath = 'M4 10.2 12 4l8 6.2V19a1 1 0 0 1-1 1h-4.5v-5.5h-5V20H5a1 1 0 0 1-1-1Z';
 export const HomeIcon = icon('HomeIcon', <path d={homePath} />);
 export const HomeFilledIcon = icon('HomeFilledIcon', <path d={homePath} />, 'filled');

@@ -1,4 +1,13 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefCallback,
+  type TouchEvent,
+  type UIEventHandler,
+} from 'react';
 import { CircularProgress } from './progress';
 import './pull-to-refresh.css';
 
@@ -10,6 +19,9 @@ export interface PullToRefreshProps {
   style?: CSSProperties;
   /** The spoken name of the scrolling region. */
   label?: string;
+  /** Receives the scrolling element, for pages that follow or set its position. */
+  scrollRef?: RefCallback<HTMLDivElement>;
+  onScroll?: UIEventHandler<HTMLDivElement>;
 }
 
 const THRESHOLD = 56;
@@ -19,8 +31,23 @@ const MAX_PULL = 110;
  * A vertically scrolling region that refreshes when pulled down from its top, as Android lists do. The
  * region itself scrolls, so pages keep their own scroll position while others show.
  */
-export function PullToRefresh({ onRefresh, children, className, style, label }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  style,
+  label,
+  scrollRef,
+  onScroll,
+}: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -49,7 +76,7 @@ export function PullToRefresh({ onRefresh, children, className, style, label }: 
 
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       className={className ? `tv-pull ${className}` : 'tv-pull'}
       style={style}
       role="region"
@@ -59,6 +86,7 @@ export function PullToRefresh({ onRefresh, children, className, style, label }: 
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll}
     >
       <div
         className="tv-pull__indicator"

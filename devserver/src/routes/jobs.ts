@@ -42,7 +42,10 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
       .filter((job) => (archiveReason(job) !== null) === wantArchived)
       .filter((job) => {
         if (!company) return true;
-        return owners.get(job.companyId)?.username?.toLowerCase() === company.toLowerCase();
+        // The public company page asks by the company's display name; the username is taken too.
+        const owner = owners.get(job.companyId);
+        const wanted = company.trim().toLowerCase();
+        return owner?.name.toLowerCase() === wanted || owner?.username?.toLowerCase() === wanted;
       })
       .filter((job) => {
         const haystack = [

@@ -35,12 +35,15 @@ interface MessagesState {
   presence: Record<string, PresenceRecord>;
   conversations: ConversationRecord[];
   messages: MessageRecord[];
+  /** Demo users who write back a moment after they get a message, taking their answers in turn. */
+  responders: Record<string, string[]>;
 }
 
 const PAGE_SIZE = 20;
 const ONLINE_MS = 60_000;
 const MAX_BODY = 4_000;
 const CLIENT_ID = /^[0-9a-f]{24}$/;
+const RESPONDER_DELAY_MS = 1_500;
 
 function store(ctx: DevContext): MessagesState {
   return ctx.store('messages', () => {
@@ -60,6 +63,7 @@ function store(ctx: DevContext): MessagesState {
       messages: seed.messages
         .map((m) => ({ ...m, createdAt: seedTime(m.createdAt, now)! }))
         .sort((a, b) => a.createdAt.localeCompare(b.createdAt)),
+      responders: seed.responders ?? {},
     };
   });
 }
@@ -154,6 +158,37 @@ export function postHiringMessage(
   append(ctx, from, to, { body, kind, metadata });
 }
 
+/** Tells the recipient of a typed message about it, leading to their messages tab. */
+function notifyMessage(ctx: DevContext, sender: DevUser, recipient: DevUser, body: string): void {
+  notify(ctx, recipient.id, {
+    type: 'message',
+    title: `New message from ${sender.name ?? sender.username ?? 'a user'}`,
+    body: body.slice(0, 140),
+    link: recipient.role === 'RECRUITER' ? '/dashboard/recruiter/messages' : '/dashboard/seeker/messages',
+  });
+}
+
+/**
+ * A demo user who answers: shortly after `to` gets a message from `from`, `to` writes back with the
+ * next of its answers, as a person on the other side would.
+ */
+function answerLater(ctx: DevContext, from: DevUser, to: DevUser): void {
+  const state = store(ctx);
+  const answers = state.responders[to.id];
+  if (!answers || answers.length === 0) return;
+  const conversation = between(state, from.id, to.id);
+  const sent = conversation ? messagesOf(state, conversation.id).filter((m) => m.senderId === to.id) : [];
+  const body = answers[sent.length % answers.length]!;
+  const timer = setTimeout(() => {
+    // A reset meanwhile started the area afresh; the answer belonged to the old one.
+    if (store(ctx) !== state) return;
+    const { record } = append(ctx, to.id, from.id, { body, kind: 'TEXT', metadata: {} });
+    state.presence[to.id] = { ...state.presence[to.id], lastSeenAt: record.createdAt };
+    notifyMessage(ctx, to, from, record.body);
+  }, RESPONDER_DELAY_MS);
+  timer.unref();
+}
+
 export function registerMessageRoutes(app: FastifyInstance, ctx: DevContext): void {
   /** The signed-in user, who counts as seen now. */
   const viewer = (...args: Parameters<typeof requireUser>) => {
@@ -242,12 +277,8 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: DevContext): vo
       });
       // A recruiter who writes in person opens the conversation for the seeker's replies.
       if (user.role === 'RECRUITER') conversation.repliesLockedFor = [];
-      notify(ctx, recipient.id, {
-        type: 'message',
-        title: `New message from ${user.name ?? user.username ?? 'a user'}`,
-        body: record.body.slice(0, 140),
-        link: recipient.role === 'RECRUITER' ? '/dashboard/recruiter/messages' : '/dashboard/seeker/messages',
-      });
+      notifyMessage(ctx, user, recipient, record.body);
+      answerLater(ctx, user, recipient);
       return reply.code(201).send({ message: messageJson(record), conversationId: conversation.id });
     },
   );

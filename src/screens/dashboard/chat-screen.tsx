@@ -1,0 +1,180 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Conversation } from '../../models/conversation';
+import type { ChatMessage } from '../../models/chat-message';
+import { platform } from '../../platform';
+import { useNavigation } from '../../router/navigation';
+import { Routes } from '../../router/routes';
+import { useChatThread, type ChatThread } from '../../state/chat-thread';
+import { useConversations, useInvalidateConversations } from '../../state/messages-queries';
+import { useMessagesApi, useSession } from '../../state/scope-context';
+import { errorMessage } from '../../utils/error-message';
+import { AppLoader } from '../../widgets/app-loader';
+import { IconButton } from '../../widgets/buttons';
+import { CompanyAvatar } from '../../widgets/company-avatar';
+import { ErrorRetry } from '../../widgets/error-retry';
+import { ArrowBackIcon } from '../../widgets/icons';
+import { CircularProgress } from '../../widgets/progress';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { ChatComposer } from './chat-composer';
+import { ChatBubble, HiringCard } from './chat-message-views';
+import './chat.css';
+
+/** Scrolling this close to the oldest message loads the page before it. */
+const OLDER_WITHIN_PX = 200;
+/** Closer than this to the newest message counts as reading it: new messages keep it in view. */
+const AT_BOTTOM_PX = 48;
+
+function ChatHeader({ conversation, onBack }: { conversation: Conversation; onBack: () => void }) {
+  const navigation = useNavigation();
+  const { peer, online } = conversation;
+  const identity = (
+    <>
+      <CompanyAvatar name={peer.name} url={peer.avatarUrl} size={36} circle />
+      <span className="chat-bar__texts">
+        <span className="chat-bar__name">{peer.name}</span>
+        <span className={online ? 'chat-bar__presence chat-bar__presence--online' : 'chat-bar__presence'}>
+          {Conversation.presenceLabel(conversation, platform().clock)}
+        </span>
+      </span>
+    </>
+  );
+  const username = peer.username;
+  return (
+    <header className="chat-bar">
+      <IconButton label="Back" icon={ArrowBackIcon} onPress={onBack} />
+      {username ? (
+        <button
+          type="button"
+          className="chat-bar__peer chat-bar__peer--button"
+          onClick={() => void navigation.push(Routes.publicProfile(username))}
+        >
+          {identity}
+        </button>
+      ) : (
+        <div className="chat-bar__peer">{identity}</div>
+      )}
+    </header>
+  );
+}
+
+/**
+ * Keeps the thread where the reader expects it: at the newest message on opening, after sending, and
+ * while reading at the bottom; in place when older messages come in above. Near the oldest message it
+ * asks for the page before it.
+ */
+function useThreadScroll(messages: readonly ChatMessage[], thread: ChatThread) {
+  const list = useRef<HTMLDivElement>(null);
+  const atBottom = useRef(true);
+  const previousFirst = useRef<string | null>(null);
+  const fromBottom = useRef(0);
+  const stickOnce = useRef(false);
+
+  const onScroll = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    fromBottom.current = element.scrollHeight - element.scrollTop;
+    atBottom.current = element.scrollHeight - element.scrollTop - element.clientHeight < AT_BOTTOM_PX;
+    if (element.scrollTop < OLDER_WITHIN_PX) void thread.loadOlder();
+  }, [thread]);
+
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const first = messages[0]?.id ?? null;
+    const prepended = previousFirst.current !== null && first !== previousFirst.current;
+    if (atBottom.current || stickOnce.current) element.scrollTop = element.scrollHeight;
+    else if (prepended) element.scrollTop = element.scrollHeight - fromBottom.current;
+    stickOnce.current = false;
+    previousFirst.current = first;
+    fromBottom.current = element.scrollHeight - element.scrollTop;
+    // A thread shorter than the screen cannot be scrolled up to its start: fetch what lies before it.
+    if (messages.length > 0 && element.scrollTop < OLDER_WITHIN_PX) void thread.loadOlder();
+  }, [messages, thread]);
+
+  /** The next change of the thread shows its newest message (the user's own, just sent). */
+  const stickToBottom = useCallback(() => {
+    stickOnce.current = true;
+  }, []);
+  return { list, onScroll, stickToBottom };
+}
+
+/**
+ * One conversation, as a page of its own: the thread (polled every five seconds), hiring cards with
+ * their way on, and the composer. A conversation without an id starts empty and is created by its
+ * first message.
+ */
+export function ChatScreen({ conversation }: { conversation: Conversation }) {
+  const navigation = useNavigation();
+  const messagesApi = useMessagesApi();
+  const invalidateConversations = useInvalidateConversations();
+  const { thread, state } = useChatThread(messagesApi, conversation, {
+    onAdopted: invalidateConversations,
+  });
+  const myId = useSession((session) => session.user?.id ?? null);
+  const conversations = useConversations();
+  const [draft, setDraft] = useState('');
+  // What the field holds now, also while an earlier send is still waiting for its answer.
+  const latestDraft = useRef('');
+  const changeDraft = useCallback((text: string) => {
+    latestDraft.current = text;
+    setDraft(text);
+  }, []);
+  const { list, onScroll, stickToBottom } = useThreadScroll(state.messages, thread);
+
+  // The renewed list keeps the peer's presence current; until it has this conversation, the one given.
+  const shown =
+    (state.id !== '' && conversations.data?.find((entry) => entry.id === state.id)) || conversation;
+
+  const send = async () => {
+    const sent = draft;
+    try {
+      const message = await thread.send(sent);
+      if (!message) return;
+      stickToBottom();
+      // Text typed while the message was on its way stays.
+      if (latestDraft.current === sent) changeDraft('');
+    } catch (error) {
+      if (!thread.closed) showFormAlert(errorMessage(error, 'Message not sent. Please try again.'));
+    }
+  };
+
+  let body;
+  if (state.loading) body = <AppLoader />;
+  else if (state.error !== null)
+    body = <ErrorRetry message={state.error} onRetry={() => void thread.loadLatest(true)} />;
+  else if (state.messages.length === 0)
+    body = <p className="chat-empty">Say hello to start the conversation</p>;
+  else
+    body = (
+      <>
+        {state.loadingOlder && (
+          <div className="chat-thread__older">
+            <CircularProgress size={20} label="Loading older messages" />
+          </div>
+        )}
+        {state.messages.map((message) =>
+          message.kind === 'TEXT' ? (
+            <ChatBubble key={message.id} message={message} own={myId !== null && message.senderId === myId} />
+          ) : (
+            <HiringCard key={message.id} message={message} />
+          ),
+        )}
+      </>
+    );
+
+  return (
+    <div className="chat-page">
+      <ChatHeader conversation={shown} onBack={() => navigation.pop()} />
+      <div ref={list} className="chat-thread" role="log" aria-label="Messages" onScroll={onScroll}>
+        {body}
+      </div>
+      <ChatComposer
+        text={draft}
+        onChange={changeDraft}
+        canSend={conversation.canSend}
+        sending={state.sending}
+        onSend={() => void send()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,178 @@
+import type { ReactNode } from 'react';
+import type { PublicCompany } from '../../models/public-company';
+import { CompanySummary } from '../../utils/company-summary';
+import { openExternal } from '../../utils/links';
+import { FormattedText } from '../../widgets/formatted-text';
+import {
+  BusinessIcon,
+  FormatQuoteIcon,
+  GlobeIcon,
+  InfoOutlineIcon,
+  LocationIcon,
+  MapIcon,
+  NorthEastIcon,
+  ShareIcon,
+  ShieldOutlineIcon,
+  VerifiedIcon,
+  type Icon,
+} from '../../widgets/icons';
+import { SocialIcon } from '../../widgets/social-icon';
+import { CompanySectionCard, CompanySectionTitle } from './company-section-card';
+import './company-profile.css';
+
+export function CompanyAbout({ about }: { about: string }) {
+  return (
+    <CompanySectionCard icon={InfoOutlineIcon} title="About the Company">
+      <FormattedText text={about} className="company-about__text" />
+    </CompanySectionCard>
+  );
+}
+
+export function CompanyVision({ vision }: { vision: string }) {
+  return (
+    <section className="company-vision" aria-label="Our Vision">
+      <CompanySectionTitle icon={FormatQuoteIcon} title="Our Vision" color="var(--tv-primary)" />
+      <FormattedText text={vision} className="company-vision__text" />
+    </section>
+  );
+}
+
+/** The facts as label and value rows, ending with the verification. */
+export function CompanyInfoCard({ company, summary }: { company: PublicCompany; summary: CompanySummary }) {
+  const rows = (
+    [
+      ['Industry', company.industry],
+      ['Company size', company.teamSize],
+      ['Organization type', company.organizationType],
+      ['Founded', summary.foundedYear],
+    ] as const
+  ).filter(([, value]) => value !== '');
+  return (
+    <CompanySectionCard icon={BusinessIcon} title="Company Info">
+      <dl className="company-info">
+        {rows.map(([label, value]) => (
+          <div key={label} className="company-info__row">
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+        <div className="company-info__row">
+          <dt>Verification</dt>
+          <dd>
+            {company.isVerified ? (
+              <span className="company-info__verified">
+                <VerifiedIcon size={16} />
+                Verified
+              </span>
+            ) : (
+              <span className="company-info__unverified">
+                <ShieldOutlineIcon size={16} />
+                Unverified
+              </span>
+            )}
+          </dd>
+        </div>
+      </dl>
+    </CompanySectionCard>
+  );
+}
+
+function ContactRow({
+  icon: Glyph,
+  label,
+  children,
+  onTap,
+}: {
+  icon: Icon;
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <span className="company-contact__tile">
+        <Glyph size={17} />
+      </span>
+      <span className="company-contact__texts">
+        <span className="company-contact__label">{label}</span>
+        <span className="company-contact__value">{children}</span>
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="company-contact__row company-contact__row--button" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="company-contact__row">{body}</div>
+  );
+}
+
+export function CompanyContactCard({ summary }: { summary: CompanySummary }) {
+  const { fullAddress, website, mapUrl } = summary;
+  return (
+    <CompanySectionCard icon={LocationIcon} title="Contact & Location">
+      {fullAddress !== '' && (
+        <ContactRow icon={LocationIcon} label="Head Office">
+          {fullAddress}
+        </ContactRow>
+      )}
+      {website !== '' && (
+        <ContactRow icon={GlobeIcon} label="Website" onTap={() => void openExternal(website)}>
+          <span className="company-contact__link">
+            {CompanySummary.websiteDomain(summary)}
+            <NorthEastIcon size={14} />
+          </span>
+        </ContactRow>
+      )}
+      {mapUrl !== '' && (
+        <button
+          type="button"
+          className="company-button company-button--outlined company-contact__map"
+          onClick={() => void openExternal(mapUrl)}
+        >
+          <MapIcon size={18} />
+          <span>Open in Google Maps</span>
+        </button>
+      )}
+      {fullAddress === '' && website === '' && (
+        <p className="company-contact__none">No contact details shared yet.</p>
+      )}
+    </CompanySectionCard>
+  );
+}
+
+const PLATFORM_NAMES: Readonly<Record<string, string>> = {
+  facebook: 'Facebook',
+  linkedin: 'LinkedIn',
+  x: 'X',
+  instagram: 'Instagram',
+  youtube: 'YouTube',
+  github: 'GitHub',
+};
+
+/** The spoken name of a platform: its display name, or the platform's own key when it is none we know. */
+function platformName(platform: string): string {
+  return Object.hasOwn(PLATFORM_NAMES, platform) ? PLATFORM_NAMES[platform]! : platform;
+}
+
+export function CompanySocialLinks({ summary }: { summary: CompanySummary }) {
+  return (
+    <CompanySectionCard icon={ShareIcon} title="Social Links">
+      <div className="company-socials">
+        {summary.socials.map((link, index) => (
+          <button
+            key={index}
+            type="button"
+            className="company-socials__link"
+            aria-label={platformName(link.platform)}
+            title={platformName(link.platform)}
+            onClick={() => void openExternal(link.url)}
+          >
+            <SocialIcon platform={link.platform} size={16} />
+          </button>
+        ))}
+      </div>
+    </CompanySectionCard>
+  );
+}

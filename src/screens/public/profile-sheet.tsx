@@ -1,0 +1,70 @@
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { usePageActive } from '../../router/navigation';
+import './public-profile.css';
+
+/** Opens a profile sheet with the given content; completes when the sheet is closed. */
+export type ShowProfileSheet = (title: string, content: () => ReactNode) => Promise<void>;
+
+const ProfileSheetContext = createContext<ShowProfileSheet>(() => Promise.resolve());
+
+/** Opens the sheet frame of the profile page: a tall sheet over the page, closed by a drag or a tap above it. */
+export function useShowProfileSheet(): ShowProfileSheet {
+  return useContext(ProfileSheetContext);
+}
+
+interface SheetRequest {
+  readonly title: string;
+  readonly content: () => ReactNode;
+}
+
+/**
+ * Holds the page's sheets inside the page itself, not above the app: a chat opened from a sheet comes
+ * above it as a page of its own, and going back finds the sheet as it was. While another page covers
+ * this one, the sheet lets go of focus and touch.
+ */
+export function ProfileSheetHost({ children, className }: { children: ReactNode; className?: string }) {
+  const active = usePageActive();
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [request, setRequest] = useState<SheetRequest | null>(null);
+  const [open, setOpen] = useState(false);
+  const closed = useRef<(() => void) | null>(null);
+
+  const show = useCallback<ShowProfileSheet>(
+    (title, content) =>
+      new Promise<void>((resolve) => {
+        closed.current?.();
+        closed.current = resolve;
+        setRequest({ title, content });
+        setOpen(true);
+      }),
+    [],
+  );
+  const onOpenChange = useCallback((next: boolean) => {
+    setOpen(next);
+    if (!next) {
+      closed.current?.();
+      closed.current = null;
+    }
+  }, []);
+
+  return (
+    <ProfileSheetContext.Provider value={show}>
+      <div ref={setContainer} className={className}>
+        {children}
+      </div>
+      {request && container && (
+        <Drawer.Root open={open} onOpenChange={onOpenChange} container={container} modal={active}>
+          <Drawer.Portal>
+            <Drawer.Overlay className="tv-sheet-overlay profile-sheet-overlay" />
+            <Drawer.Content className="tv-sheet profile-sheet" aria-describedby={undefined}>
+              <div className="tv-sheet__handle" aria-hidden="true" />
+              <Drawer.Title className="tv-visually-hidden">{request.title}</Drawer.Title>
+              <div className="profile-sheet__body">{request.content()}</div>
+            </Drawer.Content>
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
+    </ProfileSheetContext.Provider>
+  );
+}

@@ -1,0 +1,168 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import { useNavigation } from '../../router/navigation';
+import { useSessionController, useSupportApi } from '../../state/scope-context';
+import { errorMessage } from '../../utils/error-message';
+import { openSitePage } from '../../utils/links';
+import { AppBar } from '../../widgets/app-bar';
+import { Divider } from '../../widgets/divider';
+import { OpenInNewIcon } from '../../widgets/icons';
+import { LabeledField } from '../../widgets/labeled-field';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { TextField } from '../../widgets/text-field';
+import { useAction } from '../../widgets/use-action';
+import './support-screen.css';
+
+const SITE_PAGES: readonly (readonly [title: string, path: string])[] = [
+  ['About Tasvin AI', '/about'],
+  ['Privacy Policy', '/privacy'],
+  ['Terms of Service', '/terms'],
+];
+
+/** A drag this long on the form puts the keyboard away. */
+const DISMISS_DRAG_PX = 12;
+
+function blurFocusedField(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+interface SupportForm {
+  name: string;
+  email: string;
+  subject: string;
+  message: string;
+}
+
+/** The contact form to the support team, for everybody; the answer comes by e-mail. */
+export function SupportScreen() {
+  const navigation = useNavigation();
+  const support = useSupportApi();
+  const session = useSessionController();
+  // Filled in once from who is signed in; later changes of the session leave the fields alone.
+  const [form, setForm] = useState<SupportForm>(() => ({
+    name: session.state.user?.name ?? '',
+    email: session.state.user?.email ?? '',
+    subject: '',
+    message: '',
+  }));
+  const dragStart = useRef<number | null>(null);
+  // The keyboard's "next" key walks down the form.
+  const email = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const subject = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const message = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  const send = useAction((sent: SupportForm) => support.contact(sent), {
+    onSuccess: (reply) => {
+      setForm((current) => ({ ...current, subject: '', message: '' }));
+      showFormAlert(reply, { success: true });
+    },
+    onError: (error) => showFormAlert(errorMessage(error, 'Could not send your message. Please try again.')),
+  });
+
+  const submit = () => {
+    if (send.busy) return;
+    const trimmed: SupportForm = {
+      name: form.name.trim(),
+      email: form.email.trim(),
+      subject: form.subject.trim(),
+      message: form.message.trim(),
+    };
+    if (Object.values(trimmed).some((value) => value === '')) {
+      showFormAlert('Please fill in all fields.');
+      return;
+    }
+    blurFocusedField();
+    void send.run(trimmed);
+  };
+
+  const field = (key: keyof SupportForm) => ({
+    value: form[key],
+    onChange: (text: string) => setForm((current) => ({ ...current, [key]: text })),
+    disabled: send.busy,
+  });
+
+  const onTouchStart = (event: TouchEvent) => {
+    dragStart.current = event.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (dragStart.current === null || y === undefined) return;
+    if (Math.abs(y - dragStart.current) > DISMISS_DRAG_PX) {
+      dragStart.current = null;
+      blurFocusedField();
+    }
+  };
+
+  return (
+    <div className="support-page">
+      <AppBar title="Support" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
+      <div className="support-page__scroll" onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+        <div className="support-form">
+          <h2 className="tv-heading support-form__title" style={{ ['--tv-heading-size' as string]: '28px' }}>
+            How can we help?
+          </h2>
+          <p className="support-form__intro">Send us a message and our team will get back to you by email.</p>
+          <LabeledField label="Name">
+            <TextField
+              {...field('name')}
+              placeholder="Your name"
+              autoComplete="name"
+              enterKeyHint="next"
+              onSubmit={() => email.current?.focus()}
+            />
+          </LabeledField>
+          <LabeledField label="Email address">
+            <TextField
+              {...field('email')}
+              type="email"
+              inputMode="email"
+              placeholder="you@example.com"
+              autoComplete="email"
+              enterKeyHint="next"
+              inputRef={email}
+              onSubmit={() => subject.current?.focus()}
+            />
+          </LabeledField>
+          <LabeledField label="Subject">
+            <TextField
+              {...field('subject')}
+              placeholder="What is this about?"
+              enterKeyHint="next"
+              inputRef={subject}
+              onSubmit={() => message.current?.focus()}
+            />
+          </LabeledField>
+          <LabeledField label="Message">
+            <TextField
+              {...field('message')}
+              className="support-form__message"
+              placeholder="Tell us more…"
+              multiline={5}
+              enterKeyHint="enter"
+              inputRef={message}
+            />
+          </LabeledField>
+          <PrimaryButton
+            label="Send Message"
+            busyLabel="Sending…"
+            arrow
+            busy={send.busy}
+            onPressed={submit}
+          />
+        </div>
+        <Divider />
+        <ul className="support-links">
+          {SITE_PAGES.map(([title, path]) => (
+            <li key={path}>
+              <button type="button" className="support-links__row" onClick={() => void openSitePage(path)}>
+                <span>{title}</span>
+                <OpenInNewIcon size={18} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import type { Conversation } from '../models/conversation';
+import { messagesApiProvider } from './providers';
+import type { AppScope } from './scope';
+import { useScope } from './scope-context';
+
+export const messageKeys = {
+  all: ['messages'] as const,
+  conversations: () => [...messageKeys.all, 'conversations'] as const,
+};
+
+/** While something shows the list it is fetched again about this often, so presence stays current. */
+const CONVERSATIONS_RENEW_MS = 15_000;
+
+/**
+ * The user's conversations in the server's order. Only the first page is ever asked for: the server's
+ * cursor to the next one is not followed.
+ */
+export const conversationsProvider = (scope: AppScope) =>
+  queryOptions<readonly Conversation[]>({
+    queryKey: messageKeys.conversations(),
+    queryFn: async () => (await scope.read(messagesApiProvider).conversations()).items,
+    refetchInterval: CONVERSATIONS_RENEW_MS,
+  });
+
+export function useConversations() {
+  return useQuery(conversationsProvider(useScope()));
+}
+
+/** Marks the conversation list as changed, so that whoever shows it loads it again. */
+export function useInvalidateConversations(): () => void {
+  const client = useQueryClient();
+  return useCallback(
+    () => void client.invalidateQueries({ queryKey: messageKeys.conversations(), exact: true }),
+    [client],
+  );
+}
