@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { UserRole } from '../models/user-role';
 import type { TabItem } from '../screens/dashboard/dashboard-shell';
-import { DashboardPlaceholder } from '../screens/dashboard/dashboard-placeholder';
 import { PlaceholderScreen } from '../screens/placeholder-screen';
 import { SplashScreen } from '../screens/auth/splash-screen';
 import {
@@ -37,6 +36,10 @@ function Placeholder({ name }: { name: string }) {
 }
 
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
+
+const DashboardPlaceholder = lazy(() =>
+  import('../screens/dashboard/dashboard-placeholder').then((m) => ({ default: m.DashboardPlaceholder })),
+);
 
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
