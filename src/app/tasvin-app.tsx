@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { MemoryRouter, useRoutes, type Location } from 'react-router';
 import { platform } from '../platform';
 import { pageRoutes, shells } from '../router/app-routes';
@@ -6,7 +6,6 @@ import { NavigatorProvider, NavigatorView, useHistorySync, useNavigator } from '
 import { pathOf, type AppNavigator, type PageEntry } from '../router/navigator';
 import { routerProvider } from '../router/router-provider';
 import { RouterErrorPage } from '../router/router-error-page';
-import { DashboardShell } from '../screens/dashboard/dashboard-shell';
 import type { AppScope } from '../state/scope';
 import { ScopeProvider, useProvider } from '../state/scope-context';
 import { AppTheme } from '../theme/app-theme';
@@ -16,6 +15,11 @@ import { AppLoader } from '../widgets/app-loader';
 import { AppOverlays } from '../widgets/app-overlays';
 
 const theme = AppTheme.light();
+
+// Only signed-in users see a dashboard, so its frame loads when the first one opens.
+const DashboardShell = lazy(() =>
+  import('../screens/dashboard/dashboard-shell').then((m) => ({ default: m.DashboardShell })),
+);
 
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */
 export function TasvinApp({ scope }: { scope: AppScope }) {
@@ -96,19 +100,21 @@ function ShellView({ page }: { page: Extract<PageEntry, { type: 'shell' }> }) {
       navigator.switchBranch(index, initialLocation, shell.branches[index]!.path),
   };
   return (
-    <DashboardShell navigation={navigation} tabs={shell.tabs}>
-      {page.branches.map((branch, index) =>
-        branch === null ? null : (
-          // Each tab is built on its first visit and kept, with its state, while another shows.
-          <BranchView key={index} active={index === page.current} resets={branch.resets}>
-            <RouteView
-              uri={branch.uri}
-              routes={[{ path: shell.branches[index]!.path, element: shell.branches[index]!.element }]}
-            />
-          </BranchView>
-        ),
-      )}
-    </DashboardShell>
+    <Suspense fallback={<AppLoader />}>
+      <DashboardShell navigation={navigation} tabs={shell.tabs}>
+        {page.branches.map((branch, index) =>
+          branch === null ? null : (
+            // Each tab is built on its first visit and kept, with its state, while another shows.
+            <BranchView key={index} active={index === page.current} resets={branch.resets}>
+              <RouteView
+                uri={branch.uri}
+                routes={[{ path: shell.branches[index]!.path, element: shell.branches[index]!.element }]}
+              />
+            </BranchView>
+          ),
+        )}
+      </DashboardShell>
+    </Suspense>
   );
 }
 

@@ -1,6 +1,7 @@
 import { ChatMessage } from './chat-message';
 import { ChatPeer } from './chat-peer';
 import { asObject, bool, date, int, optObject, reqObject, text } from './json';
+import type { TimeSource } from './json';
 
 /** A conversation with one other user; `id` is empty when the two have not written to each other yet. */
 export interface Conversation {
@@ -11,11 +12,6 @@ export interface Conversation {
   readonly lastMessage?: ChatMessage;
   readonly unreadCount: number;
   readonly canSend: boolean;
-}
-
-/** Anything that tells the current time (the platform clock). */
-interface TimeSource {
-  now(): Date;
 }
 
 const MINUTE_MS = 60_000;

@@ -1,30 +1,5 @@
-import { asObject, date, optObject, optText, reqText, rounded, strings, text } from './json';
-
-/** The AI's explanation of an applicant's match score. */
-export interface ApplicantMatchExplanation {
-  readonly summary: string;
-  readonly strengths: readonly string[];
-  readonly weaknesses: readonly string[];
-  readonly skillsMatch: string;
-  readonly experienceMatch: string;
-  readonly educationMatch: string;
-  readonly recommendations: readonly string[];
-}
-
-export const ApplicantMatchExplanation = {
-  fromJson: (value: unknown): ApplicantMatchExplanation => {
-    const json = asObject(value, 'match explanation');
-    return {
-      summary: text(json, 'summary', ''),
-      strengths: strings(json, 'strengths'),
-      weaknesses: strings(json, 'weaknesses'),
-      skillsMatch: text(json, 'skillsMatch', ''),
-      experienceMatch: text(json, 'experienceMatch', ''),
-      educationMatch: text(json, 'educationMatch', ''),
-      recommendations: strings(json, 'recommendations'),
-    };
-  },
-};
+import { asObject, date, optObject, optText, reqText, rounded, text } from './json';
+import { MatchExplanation } from './match-explanation';
 
 /** One application to a recruiter's post, with its candidate and interview. */
 export interface HireApplicant {
@@ -33,7 +8,8 @@ export interface HireApplicant {
   readonly status: string;
   readonly appliedAt?: Date;
   readonly matchScore: number;
-  readonly matchExplanation?: ApplicantMatchExplanation;
+  /** The same explanation record the seeker sees of a match. */
+  readonly matchExplanation?: MatchExplanation;
   readonly cvUrl?: string;
   readonly interviewId?: string;
   readonly interviewStatus?: string;
@@ -57,7 +33,7 @@ export const HireApplicant = {
       status: text(json, 'status', 'SUBMITTED'),
       appliedAt: date(json, 'appliedAt'),
       matchScore: rounded(json, 'matchScore', 0),
-      matchExplanation: explanation && ApplicantMatchExplanation.fromJson(explanation),
+      matchExplanation: explanation && MatchExplanation.fromJson(explanation),
       cvUrl: optText(json, 'cvUrl'),
       interviewId: optText(interview, 'id'),
       interviewStatus: optText(interview, 'status'),

@@ -1,4 +1,5 @@
 import { asObject, date, int, optText, reqText, text } from './json';
+import type { TimeSource } from './json';
 
 /** One of the recruiter's own job posts. */
 export interface HireJob {
@@ -10,11 +11,6 @@ export interface HireJob {
   readonly deadline?: Date;
   readonly closedAt?: Date;
   readonly applicantCount: number;
-}
-
-/** Anything that tells the current time (the platform clock). */
-interface TimeSource {
-  now(): Date;
 }
 
 export const HireJob = {

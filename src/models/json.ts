@@ -14,6 +14,11 @@ export type JsonObject = Record<string, unknown>;
 
 export { TypeFailure };
 
+/** Anything that tells the current time (the platform clock); models take it rather than read a clock. */
+export interface TimeSource {
+  now(): Date;
+}
+
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
 function fail(key: string, wanted: string, value: unknown): never {

@@ -2,7 +2,6 @@ import { lazy, type ReactNode } from 'react';
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { UserRole } from '../models/user-role';
 import type { TabItem } from '../screens/dashboard/dashboard-shell';
-import { DashboardPlaceholder } from '../screens/dashboard/dashboard-placeholder';
 import { PlaceholderScreen } from '../screens/placeholder-screen';
 import { SplashScreen } from '../screens/auth/splash-screen';
 import {
@@ -57,6 +56,10 @@ function PublicProfileRoute() {
   const { username = '' } = useParams();
   return <PublicProfileScreen username={username} />;
 }
+
+const DashboardPlaceholder = lazy(() =>
+  import('../screens/dashboard/dashboard-placeholder').then((m) => ({ default: m.DashboardPlaceholder })),
+);
 
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (

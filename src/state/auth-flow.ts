@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ApiError, GENERIC_MESSAGE } from '../core/network/api-error';
 import type { AuthSession } from '../models/auth-session';
 import type { AuthUser } from '../models/auth-user';
+import { useIsMounted } from '../utils/use-is-mounted';
 import { pathAfterStep, pathForUser } from '../router/onboarding-steps';
 import { useNavigation, type Navigation } from '../router/navigation';
 import { useSessionController } from './scope-context';
@@ -60,14 +61,7 @@ export async function advance(
 export function useAuthFlow() {
   const session = useSessionController();
   const navigation = useNavigation();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useIsMounted();
   return useMemo(() => {
     const deps = { session, navigation, isShown };
     return {

@@ -1,4 +1,4 @@
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { TONAL_SPOT_ROLES } from './tonal-spot-roles';
 import type { CSSProperties } from 'react';
 import type { SystemBarsStyle } from '../platform/status-bar';
 import { AppPalette } from './app-palette';
@@ -8,7 +8,7 @@ export const TEXT_FONT = "Inter, system-ui, -apple-system, 'Segoe UI', Roboto, s
 export const HEADING_FONT = "'Playfair Display', Georgia, 'Times New Roman', serif";
 
 /** The Material 3 colour roles the scheme provides, in `--md-sys-color-*` form once written out. */
-const SCHEME_ROLES = [
+export const SCHEME_ROLES = [
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -103,9 +103,7 @@ export function withOpacity(hex: string, opacity: number): string {
 }
 
 function colorScheme(palette: AppPalette): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(SEED_COLOR)), false, 0);
-  const roles = {} as Record<ColorRole, string>;
-  for (const role of SCHEME_ROLES) roles[role] = hexFromArgb(scheme[role]).toUpperCase();
+  const roles = { ...TONAL_SPOT_ROLES };
   // The brand fixes these five; every other role is what the tonal-spot rule derives from the seed.
   roles.primary = palette.primary;
   roles.onPrimary = '#FFFFFF';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../utils/error-message';
+import { useIsMounted } from '../utils/use-is-mounted';
 import { showFormAlert } from './show-form-alert';
 
 export interface UseActionOptions<A extends unknown[], R> {
@@ -28,33 +29,30 @@ export function useAction<A extends unknown[], R>(
 ): Action<A> {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const latest = useRef({ action, options });
   useEffect(() => {
     latest.current = { action, options };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const run = useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const { action: current, options: handlers } = latest.current;
-    try {
-      const result = await current(...args);
-      if (mounted.current) await handlers.onSuccess?.(result, ...args);
-    } catch (error) {
-      if (mounted.current) (handlers.onError ?? defaultOnError)(error);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      const { action: current, options: handlers } = latest.current;
+      try {
+        const result = await current(...args);
+        if (isMounted()) await handlers.onSuccess?.(result, ...args);
+      } catch (error) {
+        if (isMounted()) (handlers.onError ?? defaultOnError)(error);
+      } finally {
+        running.current = false;
+        if (isMounted()) setBusy(false);
+      }
+    },
+    [isMounted],
+  );
 
   return { run, busy };
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import {
   Button,
   Header,
@@ -13,6 +12,7 @@ import { Routes } from '../../router/routes';
 import { useNavigation } from '../../router/navigation';
 import { useSession, useSessionController } from '../../state/scope-context';
 import { useIsSeeker } from '../../state/seeker-state';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import { CompanyAvatar } from '../../widgets/company-avatar';
 import { confirmLogout } from '../../widgets/confirm-logout';
 import { LogoutIcon, SearchIcon, SettingsIcon, SupportAgentIcon, type Icon } from '../../widgets/icons';
@@ -26,17 +26,11 @@ export function AccountMenu() {
   const isSeeker = useIsSeeker();
   const session = useSessionController();
   const navigation = useNavigation();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsMounted();
 
   const logout = async () => {
     const confirmed = await confirmLogout();
-    if (confirmed && shown.current) await session.logout();
+    if (confirmed && isShown()) await session.logout();
   };
 
   const handle = (action: MenuAction) => {

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../widgets/app-bar';
 import { NavBarInset } from '../../widgets/nav-bar-inset';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
-import { TasvinLogo } from '../../widgets/tasvin-logo';
-import { AccountMenu } from './account-menu';
-import { NotificationBell } from './notification-bell';
+import { DashboardAppBar } from './dashboard-app-bar';
 import './dashboard.css';
 
 /** The page frame of both home screens: logo, bell and account menu above a pull-to-refresh list. */
@@ -21,15 +18,7 @@ export function DashboardScaffold({
 }) {
   return (
     <div className="dashboard-page">
-      <AppBar
-        title={<TasvinLogo size={24} />}
-        actions={
-          <>
-            <NotificationBell />
-            <AccountMenu />
-          </>
-        }
-      />
+      <DashboardAppBar />
       <PullToRefresh onRefresh={onRefresh} className="dashboard-page__scroll" label={title}>
         <div
           className="dashboard-page__content"

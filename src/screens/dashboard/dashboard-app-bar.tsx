@@ -1,0 +1,19 @@
+import { AppBar } from '../../widgets/app-bar';
+import { TasvinLogo } from '../../widgets/tasvin-logo';
+import { AccountMenu } from './account-menu';
+import { NotificationBell } from './notification-bell';
+
+/** The app bar of the dashboard pages: the logo, then the bell and the account menu. */
+export function DashboardAppBar() {
+  return (
+    <AppBar
+      title={<TasvinLogo size={24} />}
+      actions={
+        <>
+          <NotificationBell />
+          <AccountMenu />
+        </>
+      }
+    />
+  );
+}
