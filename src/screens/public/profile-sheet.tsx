@@ -56,7 +56,8 @@ export function ProfileSheetHost({ children, className }: { children: ReactNode;
       {request && container && (
         <Drawer.Root open={open} onOpenChange={onOpenChange} container={container} modal={active}>
           <Drawer.Portal>
-            <Drawer.Overlay className="tv-sheet-overlay profile-sheet-overlay" />
+            {/* The overlay's own hooks depend on `modal`: it starts afresh when that changes. */}
+            <Drawer.Overlay key={active ? 'modal' : 'modeless'} className="tv-sheet-overlay" />
             <Drawer.Content className="tv-sheet profile-sheet" aria-describedby={undefined}>
               <div className="tv-sheet__handle" aria-hidden="true" />
               <Drawer.Title className="tv-visually-hidden">{request.title}</Drawer.Title>
