@@ -6,6 +6,7 @@ import type { PublicCompany } from '../models/public-company';
 import { companyApiProvider, jobsApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
+import { useInvalidateQuery } from './use-invalidate-query';
 
 /** How many jobs of each kind the company page lists before "View all". */
 const COMPANY_JOBS_LIMIT = 6;
@@ -42,32 +43,25 @@ export function usePublicCompany(username: string) {
   const scope = useScope();
   const client = useQueryClient();
   const query = useQuery(publicCompanyProvider(scope, username));
-  const retry = useCallback(
-    () => void client.invalidateQueries({ queryKey: companyProfileKeys.company(username), exact: true }),
-    [client, username],
-  );
+  const retry = useInvalidateQuery(companyProfileKeys.company(username));
   /**
    * Reloads the open jobs in the background and completes when the company's new value is there; the
    * archived jobs are left as they are.
    */
+  const { refetch } = query;
   const refresh = useCallback(
     async (name: string) => {
       void client.invalidateQueries({ queryKey: companyProfileKeys.jobs(name), exact: true });
-      await client.refetchQueries({ queryKey: companyProfileKeys.company(username), exact: true });
+      await refetch();
     },
-    [client, username],
+    [client, refetch],
   );
   return { query, retry, refresh };
 }
 
 export function useCompanyJobs(name: string) {
-  const scope = useScope();
-  const client = useQueryClient();
-  const query = useQuery(companyJobsProvider(scope, name));
-  const retry = useCallback(
-    () => void client.invalidateQueries({ queryKey: companyProfileKeys.jobs(name), exact: true }),
-    [client, name],
-  );
+  const query = useQuery(companyJobsProvider(useScope(), name));
+  const retry = useInvalidateQuery(companyProfileKeys.jobs(name));
   return { query, retry };
 }
 

@@ -1,9 +1,9 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { Conversation } from '../models/conversation';
 import { messagesApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
+import { useInvalidateQuery } from './use-invalidate-query';
 
 export const messageKeys = {
   all: ['messages'] as const,
@@ -30,9 +30,5 @@ export function useConversations() {
 
 /** Marks the conversation list as changed, so that whoever shows it loads it again. */
 export function useInvalidateConversations(): () => void {
-  const client = useQueryClient();
-  return useCallback(
-    () => void client.invalidateQueries({ queryKey: messageKeys.conversations(), exact: true }),
-    [client],
-  );
+  return useInvalidateQuery(messageKeys.conversations());
 }

@@ -1,9 +1,9 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { PublicProfile } from '../models/public-profile';
 import { profileApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
+import { useInvalidateQuery } from './use-invalidate-query';
 
 export const publicProfileKeys = {
   all: ['public-profile'] as const,
@@ -21,16 +21,7 @@ export const publicProfileProvider = (scope: AppScope, username: string) =>
  * the new answer is there.
  */
 export function usePublicProfile(username: string) {
-  const scope = useScope();
-  const client = useQueryClient();
-  const query = useQuery(publicProfileProvider(scope, username));
-  const retry = useCallback(
-    () => void client.invalidateQueries({ queryKey: publicProfileKeys.profile(username), exact: true }),
-    [client, username],
-  );
-  const refresh = useCallback(
-    () => client.refetchQueries({ queryKey: publicProfileKeys.profile(username), exact: true }),
-    [client, username],
-  );
-  return { query, retry, refresh };
+  const query = useQuery(publicProfileProvider(useScope(), username));
+  const retry = useInvalidateQuery(publicProfileKeys.profile(username));
+  return { query, retry, refresh: query.refetch };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Icon } from '../../widgets/icons';
+import { SurfaceCard } from '../../widgets/surface-card';
 import './company-profile.css';
 
 /** A section's title row: a 19-px icon in the primary colour and a 17-px bold heading. */
@@ -34,10 +35,10 @@ export function CompanySectionCard({
   children: ReactNode;
 }) {
   return (
-    <section className="company-section-card" aria-label={title}>
+    <SurfaceCard as="section" className="company-section-card" aria-label={title}>
       <CompanySectionTitle icon={icon} title={title} />
       {children}
-    </section>
+    </SurfaceCard>
   );
 }
 

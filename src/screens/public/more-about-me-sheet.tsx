@@ -1,6 +1,7 @@
 import type { PublicProfile } from '../../models/public-profile';
 import { CompanyAvatar } from '../../widgets/company-avatar';
 import { Divider } from '../../widgets/divider';
+import { SurfaceCard } from '../../widgets/surface-card';
 import {
   AwardIcon,
   GraduationCapIcon,
@@ -140,7 +141,7 @@ export function MoreAboutMe({ profile }: { profile: PublicProfile }) {
       <Timeline title="Certifications" icon={AwardIcon} entries={certifications} />
       <Timeline title="Honors & Achievements" icon={TrophyIcon} entries={achievements} />
       <Timeline title="Experience" icon={WorkIcon} entries={experience} />
-      <div className="more-about__closing">
+      <SurfaceCard className="more-about__closing">
         <p className="more-about__since">
           <PersonIcon size={16} />
           On Tasvin AI since {memberSinceLabel(profile)}
@@ -159,7 +160,7 @@ export function MoreAboutMe({ profile }: { profile: PublicProfile }) {
             <ProfileLinks links={profile.socialLinks} />
           </>
         )}
-      </div>
+      </SurfaceCard>
     </div>
   );
 }

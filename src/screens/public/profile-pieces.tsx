@@ -4,6 +4,7 @@ import type { PublicProfile } from '../../models/public-profile';
 import { openExternal } from '../../utils/links';
 import { CalendarIcon, ChatIcon, LocationIcon, type Icon } from '../../widgets/icons';
 import { SocialIcon } from '../../widgets/social-icon';
+import { SurfaceCard } from '../../widgets/surface-card';
 import { memberSinceLabel } from './member-since-label';
 import './public-profile.css';
 
@@ -54,11 +55,11 @@ export function ProfileChips({ items }: { items: readonly string[] }) {
 /** A section with nothing to show yet. */
 export function ProfileEmptyBox({ icon: Glyph, title, text }: { icon: Icon; title: string; text: string }) {
   return (
-    <div className="profile-empty">
+    <SurfaceCard className="profile-empty" padding="24px 16px">
       <Glyph size={36} className="profile-empty__icon" />
       <p className="profile-empty__title">{title}</p>
       <p className="profile-empty__text">{text}</p>
-    </div>
+    </SurfaceCard>
   );
 }
 
@@ -128,7 +129,7 @@ function InfoRow({
 /** Origin, member since, availability, languages and connected accounts. */
 export function ProfileInfoCard({ profile }: { profile: PublicProfile }) {
   return (
-    <section className="profile-info" aria-label="Profile facts">
+    <SurfaceCard as="section" className="profile-info" aria-label="Profile facts">
       <dl className="profile-info__rows">
         <InfoRow icon={LocationIcon} label="From" value={profileLocation(profile)} />
         <InfoRow icon={CalendarIcon} label="Member since" value={memberSinceLabel(profile)} />
@@ -146,6 +147,6 @@ export function ProfileInfoCard({ profile }: { profile: PublicProfile }) {
           <ProfileLinks links={profile.socialLinks} />
         </div>
       )}
-    </section>
+    </SurfaceCard>
   );
 }

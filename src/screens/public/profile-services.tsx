@@ -6,6 +6,7 @@ import { CompanyAvatar } from '../../widgets/company-avatar';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { CalendarIcon, CodeIcon, FolderOpenIcon, LayersIcon, OpenInNewIcon } from '../../widgets/icons';
 import { SocialIcon } from '../../widgets/social-icon';
+import { SurfaceCard } from '../../widgets/surface-card';
 import { ProfileChips, ProfileEmptyBox, ProfileSheetLabel } from './profile-pieces';
 import { useShowProfileSheet } from './profile-sheet';
 import './public-profile.css';
@@ -147,7 +148,7 @@ function ProjectSheet({ project, profile }: { project: ProfileProject; profile: 
 function ProjectCard({ project, profile }: { project: ProfileProject; profile: PublicProfile }) {
   const showSheet = useShowProfileSheet();
   return (
-    <li className="project-card">
+    <SurfaceCard as="li" padding={0}>
       <ProjectBanner project={project} iconSize={30} />
       <div className="project-card__texts">
         <h3 className="project-card__title">{project.title}</h3>
@@ -165,7 +166,7 @@ function ProjectCard({ project, profile }: { project: ProfileProject; profile: P
           More details
         </button>
       </div>
-    </li>
+    </SurfaceCard>
   );
 }
 
