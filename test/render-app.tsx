@@ -1,0 +1,67 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SessionStorage } from '../src/core/storage/session-storage';
+import type { AuthUser } from '../src/models/auth-user';
+import { installFakePlatform, type FakePlatform } from '../src/platform/fake';
+import { NavigatorProvider } from '../src/router/navigation';
+import { AppNavigator, type NavigatorConfig } from '../src/router/navigator';
+import { sessionProvider, sessionStorageProvider } from '../src/state/providers';
+import { AppScope, override, type Provider } from '../src/state/scope';
+import { ScopeProvider } from '../src/state/scope-context';
+import { AppOverlays } from '../src/widgets/app-overlays';
+import { SessionController } from '../src/state/session-controller';
+
+export interface TestApp {
+  scope: AppScope;
+  session: SessionController;
+  storage: SessionStorage;
+  platform: FakePlatform;
+}
+
+/**
+ * A scope like the app's, over fakes: a secure store without a token, a session that is signed out (or
+ * signed in as `user`), and the given providers replaced (usually API objects with scripted answers).
+ */
+export function makeTestApp(
+  options: { user?: AuthUser | null; overrides?: readonly (readonly [Provider<unknown>, unknown])[] } = {},
+): TestApp {
+  const platform = installFakePlatform();
+  const storage = new SessionStorage(platform.secureStore, platform.random);
+  const session = new SessionController(storage, { me: () => Promise.reject(new Error('not signed in')) });
+  // Setting the state through the controller also drops its own first build's later answer.
+  if (options.user) session.setUser(options.user);
+  else session.store.setState({ status: 'data', hasValue: true, user: null, error: null }, true);
+  const scope = new AppScope([
+    override(sessionStorageProvider, storage),
+    override(sessionProvider, session),
+    ...(options.overrides ?? []),
+  ]);
+  return { scope, session, storage, platform };
+}
+
+/** A navigator that shows whatever it is asked to, for components that navigate. */
+export function makeTestNavigator(uri = '/', config: Partial<NavigatorConfig> = {}): AppNavigator {
+  return new AppNavigator(
+    { classify: () => ({ kind: 'page' }), redirect: () => null, branchCount: () => 5, ...config },
+    uri,
+  );
+}
+
+export function renderInApp(
+  ui: ReactNode,
+  app: TestApp = makeTestApp(),
+  navigator: AppNavigator = makeTestNavigator(),
+): RenderResult & { app: TestApp; navigator: AppNavigator } {
+  const result = render(
+    <ScopeProvider scope={app.scope}>
+      <NavigatorProvider navigator={navigator}>{ui}</NavigatorProvider>
+      <AppOverlays />
+    </ScopeProvider>,
+  );
+  return { ...result, app, navigator };
+}
+
+/** Replaces a provider with an object that has only the members a test needs (an API with scripted answers). */
+export function fakeOverride<T>(p: Provider<T>, partial: Partial<T>): readonly [Provider<unknown>, unknown] {
+  return override(p, partial as T);
+}
