@@ -21,7 +21,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
-// jsdom has no pointer capture; bottom sheets capture the pointer while they are dragged.
+// jsdom has no pointer capture; bottom sheets capture the pointer when a drag may start.
 if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
   Element.prototype.setPointerCapture = () => undefined;
   Element.prototype.releasePointerCapture = () => undefined;

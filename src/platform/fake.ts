@@ -3,7 +3,9 @@ import { FakeAppShell } from './app-shell/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeInAppBrowser } from './browser/fake';
 import { FakeClock } from './clock/fake';
+import { FakeDocumentPicker } from './document-picker/fake';
 import { FakeHaptics } from './haptics/fake';
+import { FakeImagePicker } from './image-picker/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
@@ -19,6 +21,8 @@ export interface FakePlatform extends Platform {
   readonly statusBar: FakeStatusBar;
   readonly haptics: FakeHaptics;
   readonly appShell: FakeAppShell;
+  readonly imagePicker: FakeImagePicker;
+  readonly documentPicker: FakeDocumentPicker;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -34,6 +38,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     statusBar: overrides.statusBar ?? new FakeStatusBar(),
     haptics: overrides.haptics ?? new FakeHaptics(),
     appShell: overrides.appShell ?? new FakeAppShell(),
+    imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
+    documentPicker: overrides.documentPicker ?? new FakeDocumentPicker(),
   };
   installPlatform(fake);
   return fake;

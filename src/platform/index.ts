@@ -4,7 +4,9 @@ import type { AppShell } from './app-shell';
 import type { Assets } from './assets';
 import type { InAppBrowser } from './browser';
 import type { Clock } from './clock';
+import type { DocumentPicker } from './document-picker';
 import type { Haptics } from './haptics';
+import type { ImagePicker } from './image-picker';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
 import type { StatusBar } from './status-bar';
@@ -25,6 +27,8 @@ export interface Platform {
   readonly statusBar: StatusBar;
   readonly haptics: Haptics;
   readonly appShell: AppShell;
+  readonly imagePicker: ImagePicker;
+  readonly documentPicker: DocumentPicker;
 }
 
 let current: Platform | null = null;

@@ -3,7 +3,9 @@ import { createNativeAppShell } from './app-shell/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeInAppBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
+import { createNativeDocumentPicker } from './document-picker/native';
 import { createNativeHaptics } from './haptics/native';
+import { createNativeImagePicker } from './image-picker/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
@@ -21,5 +23,7 @@ export function createNativePlatform(): Platform {
     statusBar: createNativeStatusBar(),
     haptics: createNativeHaptics(),
     appShell: createNativeAppShell(),
+    imagePicker: createNativeImagePicker(),
+    documentPicker: createNativeDocumentPicker(),
   };
 }

@@ -3,7 +3,9 @@ import { createWebAppShell } from './app-shell/web';
 import { createWebAssets } from './assets/web';
 import { createWebInAppBrowser } from './browser/web';
 import { createSystemClock } from './clock/web';
+import { createWebDocumentPicker } from './document-picker/web';
 import { createWebHaptics } from './haptics/web';
+import { createWebImagePicker } from './image-picker/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
@@ -21,5 +23,7 @@ export function createWebPlatform(): Platform {
     statusBar: createWebStatusBar(),
     haptics: createWebHaptics(),
     appShell: createWebAppShell(),
+    imagePicker: createWebImagePicker(),
+    documentPicker: createWebDocumentPicker(),
   };
 }

@@ -70,11 +70,41 @@ const soonTab = (name: string): ReactNode => (
 
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
-const ONBOARDING_SCREENS: [string, string][] = [
-  ['phone', 'PhoneScreen'],
-  ['verify', 'PhoneVerifyScreen'],
-  ['photo', 'PhotoScreen'],
-  ['username', 'UsernameScreen'],
+const RoleScreen = lazy(() =>
+  import('../screens/onboarding/role-screen').then((m) => ({ default: m.RoleScreen })),
+);
+const PhoneScreen = lazy(() =>
+  import('../screens/onboarding/phone-screen').then((m) => ({ default: m.PhoneScreen })),
+);
+const PhoneVerifyScreen = lazy(() =>
+  import('../screens/onboarding/phone-verify-screen').then((m) => ({ default: m.PhoneVerifyScreen })),
+);
+const PhotoScreen = lazy(() =>
+  import('../screens/onboarding/photo-screen').then((m) => ({ default: m.PhotoScreen })),
+);
+const UsernameScreen = lazy(() =>
+  import('../screens/onboarding/username-screen').then((m) => ({ default: m.UsernameScreen })),
+);
+const CvScreen = lazy(() => import('../screens/onboarding/cv-screen').then((m) => ({ default: m.CvScreen })));
+const CareerScreen = lazy(() =>
+  import('../screens/onboarding/career-screen').then((m) => ({ default: m.CareerScreen })),
+);
+const CompanyScreen = lazy(() =>
+  import('../screens/onboarding/company-screen').then((m) => ({ default: m.CompanyScreen })),
+);
+
+/** The verify step's number from the query; the guard sends a location without one to the phone step. */
+function PhoneVerifyRoute({ role }: { role: UserRole }) {
+  const [query] = useSearchParams();
+  return <PhoneVerifyScreen role={role} phone={query.get('phone') ?? ''} />;
+}
+
+/** The step pages both roles have, each given the role of its path. */
+const ONBOARDING_SCREENS: [string, (role: UserRole) => ReactNode][] = [
+  ['phone', (role) => <PhoneScreen role={role} />],
+  ['verify', (role) => <PhoneVerifyRoute role={role} />],
+  ['photo', (role) => <PhotoScreen role={role} />],
+  ['username', (role) => <UsernameScreen role={role} />],
 ];
 
 /** Every page outside the two dashboards, in registration order. */
@@ -87,13 +117,13 @@ export const pageRoutes: RouteObject[] = [
   page('/auth/verify-otp', soon('VerifyOtpScreen')),
   page('/auth/forgot-password', soon('ForgotPasswordScreen')),
   page('/auth/reset-password', soon('ResetPasswordScreen')),
-  page('/onboarding/role', soon('RoleScreen')),
+  page('/onboarding/role', <RoleScreen />),
   ...[UserRole.seeker, UserRole.recruiter].flatMap((role) =>
-    ONBOARDING_SCREENS.map(([step, name]) => page(Routes.onboarding(role, step), soon(name))),
+    ONBOARDING_SCREENS.map(([step, screen]) => page(Routes.onboarding(role, step), screen(role))),
   ),
-  page('/onboarding/seeker/cv', soon('CvScreen')),
-  page('/onboarding/seeker/career', soon('CareerScreen')),
-  page('/onboarding/recruiter/company', soon('CompanyScreen')),
+  page('/onboarding/seeker/cv', <CvScreen />),
+  page('/onboarding/seeker/career', <CareerScreen />),
+  page('/onboarding/recruiter/company', <CompanyScreen />),
   page('/dashboard/seeker/applications', soon('ApplicationsScreen')),
   page('/dashboard/seeker/saved', soon('SavedJobsScreen')),
   page('/dashboard/seeker/notifications', soon('NotificationsScreen')),

@@ -409,6 +409,35 @@ export const DocumentIcon = icon(
   'DocumentIcon',
   <path d="M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8Zm0 0V8h4.5M9 12.5h6M9 16h6" />,
 );
+export const UploadFileIcon = icon(
+  'UploadFileIcon',
+  <path d="M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8Zm0 0V8h4.5M12 17.5v-6M9.5 14l2.5-2.5 2.5 2.5" />,
+);
+export const PdfIcon = icon(
+  'PdfIcon',
+  <>
+    <path d="M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8Zm0 0V8h4.5" />
+    <path
+      d="M8.5 17v-4h1.2a1.1 1.1 0 0 1 0 2.2H8.5M12 13v4h.8a1.6 1.6 0 0 0 1.6-1.6v-.8a1.6 1.6 0 0 0-1.6-1.6ZM16 17v-4h1.8M16 15h1.4"
+      strokeWidth="1.3"
+    />
+  </>,
+);
+export const PhotoCameraIcon = icon(
+  'PhotoCameraIcon',
+  <>
+    <path d="M4 7.5h3.2L8.8 5h6.4l1.6 2.5H20a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8.5a1 1 0 0 1 1-1Z" />
+    <circle cx="12" cy="13.5" r="3.6" />
+  </>,
+);
+export const PhotoLibraryIcon = icon(
+  'PhotoLibraryIcon',
+  <>
+    <rect x="6.5" y="3.5" width="14" height="14" rx="1.5" />
+    <path d="M3.5 7v12A1.5 1.5 0 0 0 5 20.5h12M8.5 15l3.2-3.8 2.3 2.6 1.7-1.9 2.8 3.1" />
+    <circle cx="11" cy="8" r="1.3" />
+  </>,
+);
 
 const tiles = (
   <>

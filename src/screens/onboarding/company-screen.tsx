@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { UserRole } from '../../models/user-role';
+import { stepProgress } from '../../router/onboarding-steps';
+import { Routes } from '../../router/routes';
+import { useNavigation } from '../../router/navigation';
+import { useAuthFlow } from '../../state/auth-flow';
+import { useOnboardingApi } from '../../state/scope-context';
+import { AuthScaffold } from '../../widgets/auth-scaffold';
+import { LabeledField } from '../../widgets/labeled-field';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { StepHeader } from '../../widgets/step-header';
+import { TextField } from '../../widgets/text-field';
+import { useAction } from '../../widgets/use-action';
+import { useCurrentUser } from './use-current-user';
+import { useInitialFocus } from './use-initial-focus';
+import './onboarding.css';
+
+/** The recruiter's company step: the company's name, before its username. */
+export function CompanyScreen() {
+  const user = useCurrentUser();
+  const onboarding = useOnboardingApi();
+  const navigation = useNavigation();
+  const { advance } = useAuthFlow();
+  // A name the account already carries is offered; it is read once, so typing is never overwritten.
+  const [name, setName] = useState(() => user?.companyName ?? '');
+  const field = useInitialFocus();
+
+  const save = useAction(
+    (company: string) =>
+      advance(() => onboarding.saveCompany(company), {
+        from: 'company',
+        fallback: 'Could not save company name. Please try again.',
+      }),
+    { onSuccess: (error) => showFormAlert(error) },
+  );
+
+  const submit = () => {
+    if (save.busy) return;
+    const company = name.trim();
+    if (company === '') {
+      showFormAlert('Company name is required.');
+      return;
+    }
+    void save.run(company);
+  };
+
+  return (
+    <AuthScaffold
+      footer={
+        <PrimaryButton
+          label="Complete profile"
+          arrow
+          busy={save.busy}
+          busyLabel="Completing…"
+          onPressed={submit}
+        />
+      }
+    >
+      <StepHeader
+        progress={stepProgress(UserRole.recruiter, 'company')}
+        title="Your company"
+        subtitle="Tell candidates who they’re applying to. You can finish the full company profile later."
+        onBack={() => navigation.go(Routes.onboarding(UserRole.recruiter, 'photo'))}
+      />
+      <LabeledField label="Company">
+        <TextField
+          value={name}
+          onChange={setName}
+          placeholder="Your company name"
+          inputRef={field}
+          enterKeyHint="done"
+          disabled={save.busy}
+          inputProps={{ autoCapitalize: 'words' }}
+          onSubmit={submit}
+        />
+      </LabeledField>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
+import { pickedFromBytes } from '../../platform/picked-file';
+import { CvScreen } from './cv-screen';
+
+const TEN_MIB = 10 * 1024 * 1024;
+const atCv = userOf({ role: 'SEEKER', nextStep: 'cv', username: 'mina' });
+
+function setup() {
+  const user = userEvent.setup();
+  const rendered = renderStep(<CvScreen />, { user: atCv });
+  const choose = () => user.click(screen.getByRole('button', { name: /Choose your resume/ }));
+  return { user, choose, ...rendered };
+}
+
+describe('CvScreen', () => {
+  it.each([
+    ['Resume.PDF', TEN_MIB, 'PDF document'],
+    ['cv.docx', 2048, 'Word document'],
+  ])('takes %s of %i bytes and shows it', async (name, size, kind) => {
+    const { choose, picker } = setup();
+    expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeDisabled();
+    picker.documentPicker.answers.push(pickedFromBytes(name, size));
+    await choose();
+    expect(picker.documentPicker.requests).toEqual([{ extensions: ['pdf', 'docx'] }]);
+    expect(await screen.findByText(name)).toBeInTheDocument();
+    expect(screen.getByText(kind)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeEnabled();
+  });
+
+  it.each([
+    ['cv.doc', 2048, 'Only PDF or DOCX files are allowed.'],
+    ['notes.txt', 10, 'Only PDF or DOCX files are allowed.'],
+    ['big.pdf', TEN_MIB + 1, 'File must be 10 MB or smaller.'],
+    ['unknown.pdf', null, 'File must be 10 MB or smaller.'],
+  ])('refuses %s (%s bytes) and stays as it was', async (name, size, message) => {
+    const { choose, picker } = setup();
+    picker.documentPicker.answers.push(pickedFromBytes(name, size));
+    await choose();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: /Choose your resume/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeDisabled();
+  });
+
+  it('forgets the picked file on "Remove selected file"', async () => {
+    const { user, choose, picker } = setup();
+    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    await choose();
+    await user.click(await screen.findByRole('button', { name: 'Remove selected file' }));
+    expect(screen.getByRole('button', { name: /Choose your resume/ })).toBeInTheDocument();
+  });
+
+  it('uploads, records the new user at once, stays to show the saved card, then moves on', async () => {
+    const { user, choose, picker, onboarding, auth, navigator, app } = setup();
+    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    await choose();
+    let uploaded!: (u: ReturnType<typeof userOf>) => void;
+    onboarding.uploadCv.mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
+    await user.click(await screen.findByRole('button', { name: 'Upload & Continue' }));
+    expect(screen.getByRole('button', { name: 'Uploading…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Skip for now' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Remove selected file' })).toBeDisabled();
+    const withCv = userOf({ role: 'SEEKER', nextStep: 'career' });
+    await act(async () => uploaded(withCv));
+    expect(app.session.state.user).toBe(withCv);
+    expect(onboarding.uploadCv.mock.calls[0]![0]).toBe('cv.pdf');
+    expect(screen.getByRole('status')).toHaveTextContent('Resume saved.');
+    expect(screen.getByRole('heading', { name: 'Resume processed!' })).toBeInTheDocument();
+    expect(screen.getByText(/successfully added to your profile/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Skip for now' })).not.toBeInTheDocument();
+    expect(navigator.currentUri).toBe('/onboarding');
+
+    auth.me.mockResolvedValue(withCv);
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(navigator.currentUri).toBe('/onboarding/seeker/career'));
+  });
+
+  it.each([
+    [apiError('File must be 10 MB or smaller.', 413), 'File must be 10 MB or smaller.'],
+    [new Error('reset'), 'Failed to upload CV. Please try again.'],
+  ])('keeps the file after a failed upload', async (failure, shown) => {
+    const { user, choose, picker, onboarding } = setup();
+    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    await choose();
+    onboarding.uploadCv.mockRejectedValue(failure);
+    await user.click(await screen.findByRole('button', { name: 'Upload & Continue' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(screen.getByText('cv.pdf')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeEnabled();
+  });
+
+  it('skips to the career step', async () => {
+    const { user, onboarding, navigator } = setup();
+    let skipped!: (u: ReturnType<typeof userOf>) => void;
+    onboarding.skipCv.mockReturnValue(new Promise((resolve) => (skipped = resolve)));
+    await user.click(screen.getByRole('button', { name: 'Skip for now' }));
+    expect(screen.getByRole('button', { name: 'Skipping…' })).toBeDisabled();
+    await act(async () => skipped(userOf({ role: 'SEEKER', nextStep: 'career' })));
+    expect(navigator.currentUri).toBe('/onboarding/seeker/career');
+  });
+
+  it('reports a failed skip with the common sentence', async () => {
+    const { user, onboarding } = setup();
+    onboarding.skipCv.mockRejectedValue(new TypeError('no user'));
+    await user.click(screen.getByRole('button', { name: 'Skip for now' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.getByRole('button', { name: 'Skip for now' })).toBeEnabled();
+  });
+});

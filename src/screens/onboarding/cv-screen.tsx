@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { UserRole } from '../../models/user-role';
+import { platform } from '../../platform';
+import type { PickedFile } from '../../platform/picked-file';
+import { stepProgress } from '../../router/onboarding-steps';
+import { Routes } from '../../router/routes';
+import { useNavigation } from '../../router/navigation';
+import { useAuthFlow } from '../../state/auth-flow';
+import { useAuthApi, useOnboardingApi, useSessionController } from '../../state/scope-context';
+import type { AuthUser } from '../../models/auth-user';
+import { errorMessage } from '../../utils/error-message';
+import { AuthScaffold } from '../../widgets/auth-scaffold';
+import { IconButton, TextButton } from '../../widgets/buttons';
+import { CheckCircleIcon, DeleteIcon, DocumentIcon, PdfIcon, UploadFileIcon } from '../../widgets/icons';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { StepHeader } from '../../widgets/step-header';
+import { useAction } from '../../widgets/use-action';
+import { CV_RULE, extensionOf, pickAccepted } from './file-rules';
+import { useIsShown } from './use-is-shown';
+import './onboarding.css';
+
+/**
+ * The seeker's CV step: a PDF or Word file uploaded to the profile, or skipped. After the upload the
+ * page stays, shows that the file was saved, and moves on with "Continue".
+ */
+export function CvScreen() {
+  const onboarding = useOnboardingApi();
+  const auth = useAuthApi();
+  const session = useSessionController();
+  const navigation = useNavigation();
+  const { advance } = useAuthFlow();
+  const isShown = useIsShown();
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [uploaded, setUploaded] = useState(false);
+
+  // The server has the file once it answers, so the session learns of it even if the page has gone.
+  const upload = useAction(
+    async (file: PickedFile) => session.setUser(await onboarding.uploadCv(file.name, file.file)),
+    {
+      onSuccess: () => {
+        setUploaded(true);
+        showFormAlert('Resume saved.', { success: true });
+      },
+      onError: (error) => showFormAlert(errorMessage(error, 'Failed to upload CV. Please try again.')),
+    },
+  );
+
+  const move = useAction((call: () => Promise<AuthUser>) => advance(call, { from: 'cv' }), {
+    onSuccess: (error) => showFormAlert(error),
+  });
+
+  const pick = async () => {
+    const file = await pickAccepted(
+      () => platform().documentPicker.pick({ extensions: CV_RULE.extensions }),
+      CV_RULE,
+      isShown,
+    );
+    if (file) setPicked(file);
+  };
+
+  const footer = uploaded ? (
+    <PrimaryButton
+      label="Continue"
+      arrow
+      busy={move.busy}
+      busyLabel="Continue"
+      onPressed={() => void move.run(() => auth.me())}
+    />
+  ) : (
+    <>
+      <PrimaryButton
+        label="Upload & Continue"
+        arrow
+        busy={upload.busy}
+        busyLabel="Uploading…"
+        onPressed={picked && !move.busy ? () => void upload.run(picked) : undefined}
+      />
+      <TextButton
+        className="onboarding-skip"
+        disabled={upload.busy || move.busy}
+        onPress={() => void move.run(() => onboarding.skipCv())}
+      >
+        {move.busy ? 'Skipping…' : 'Skip for now'}
+      </TextButton>
+    </>
+  );
+
+  return (
+    <AuthScaffold footer={footer}>
+      <StepHeader
+        progress={stepProgress(UserRole.seeker, 'cv')}
+        title={uploaded ? 'Resume processed!' : 'Upload your resume'}
+        subtitle={
+          uploaded
+            ? 'Your resume has been saved. Next, review your career & skills!'
+            : 'Upload your latest CV or resume, then fill in your details in the next step.'
+        }
+        onBack={() => navigation.go(Routes.onboarding(UserRole.seeker, 'username'))}
+      />
+      {uploaded ? (
+        <SavedCard />
+      ) : picked ? (
+        <FileCard file={picked} onRemove={upload.busy ? undefined : () => setPicked(null)} />
+      ) : (
+        <DropZone onTap={upload.busy ? undefined : () => void pick()} />
+      )}
+    </AuthScaffold>
+  );
+}
+
+function DropZone({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="onboarding-drop" disabled={!onTap} onClick={() => onTap?.()}>
+      <span className="onboarding-drop__icon" aria-hidden="true">
+        <UploadFileIcon size={30} />
+      </span>
+      <span className="onboarding-drop__title">Choose your resume</span>
+      <span className="onboarding-drop__hint">Tap to browse from your device</span>
+      <span className="onboarding-drop__rule">PDF or DOCX — Max 10 MB</span>
+    </button>
+  );
+}
+
+function FileCard({ file, onRemove }: { file: PickedFile; onRemove?: () => void }) {
+  const isWord = extensionOf(file.name).includes('docx');
+  const Glyph = isWord ? DocumentIcon : PdfIcon;
+  return (
+    <div className="onboarding-file">
+      <span className="onboarding-file__icon" aria-hidden="true">
+        <Glyph size={26} />
+      </span>
+      <span className="onboarding-file__texts">
+        <span className="onboarding-file__name">{file.name}</span>
+        <span className="onboarding-file__kind">{isWord ? 'Word document' : 'PDF document'}</span>
+      </span>
+      <IconButton
+        className="onboarding-danger"
+        label="Remove selected file"
+        icon={DeleteIcon}
+        disabled={!onRemove}
+        onPress={onRemove}
+      />
+    </div>
+  );
+}
+
+function SavedCard() {
+  return (
+    <div className="onboarding-saved">
+      <CheckCircleIcon size={28} className="onboarding-saved__icon" />
+      <p className="onboarding-saved__text">
+        Your resume has been successfully added to your profile. Next, set your career preferences.
+      </p>
+    </div>
+  );
+}

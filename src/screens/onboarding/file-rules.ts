@@ -1,0 +1,71 @@
+import type { PickedFile } from '../../platform/picked-file';
+import { errorMessage } from '../../utils/error-message';
+import { showFormAlert } from '../../widgets/show-form-alert';
+
+/** What a picked file must be to be uploaded: one of some extensions, and at most so many bytes. */
+export interface FileRule {
+  /** Lower case, without the dot. */
+  readonly extensions: readonly string[];
+  readonly maxBytes: number;
+  readonly typeMessage: string;
+  readonly sizeMessage: string;
+}
+
+const MIB = 1024 * 1024;
+
+export const PHOTO_RULE: FileRule = {
+  extensions: ['jpg', 'jpeg', 'png', 'webp'],
+  maxBytes: 2 * MIB,
+  typeMessage: 'Only JPG, JPEG, PNG or WEBP images are allowed.',
+  sizeMessage: 'Image must be 2 MB or smaller.',
+};
+
+export const CV_RULE: FileRule = {
+  extensions: ['pdf', 'docx'],
+  maxBytes: 10 * MIB,
+  typeMessage: 'Only PDF or DOCX files are allowed.',
+  sizeMessage: 'File must be 10 MB or smaller.',
+};
+
+/** The part of the name after its last ".", lower-cased; empty when the name has no ".". */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/**
+ * Why the file may not be uploaded, or null. A file whose size the device could not tell is refused like
+ * an oversized one: it could be any size, and the server would refuse a large one only after the whole
+ * upload.
+ */
+export function fileProblem(file: PickedFile, rule: FileRule): string | null {
+  if (!rule.extensions.includes(extensionOf(file.name))) return rule.typeMessage;
+  if (file.size === null || file.size > rule.maxBytes) return rule.sizeMessage;
+  return null;
+}
+
+/**
+ * Runs a picker and checks what it gave: yields the file when the rule accepts it, else null. While the
+ * screen is shown, a refused file, and a picker that could not open, are reported; a cancelled picker
+ * says nothing.
+ */
+export async function pickAccepted(
+  pick: () => Promise<PickedFile | null>,
+  rule: FileRule,
+  isShown: () => boolean,
+): Promise<PickedFile | null> {
+  let file: PickedFile | null;
+  try {
+    file = await pick();
+  } catch (error) {
+    if (isShown()) showFormAlert(errorMessage(error));
+    return null;
+  }
+  if (!file || !isShown()) return null;
+  const problem = fileProblem(file, rule);
+  if (problem) {
+    showFormAlert(problem);
+    return null;
+  }
+  return file;
+}

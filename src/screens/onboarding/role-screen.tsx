@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { UserRole } from '../../models/user-role';
+import { useAuthFlow } from '../../state/auth-flow';
+import { useOnboardingApi, useSessionController } from '../../state/scope-context';
+import { AuthHeading } from '../../widgets/auth-heading';
+import { AuthScaffold } from '../../widgets/auth-scaffold';
+import { TextButton } from '../../widgets/buttons';
+import { ChoiceCard, ChoiceGroup } from '../../widgets/choice-card';
+import { confirmLogout } from '../../widgets/confirm-logout';
+import { LogoutIcon, PersonIcon, WorkIcon } from '../../widgets/icons';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { useAction } from '../../widgets/use-action';
+import { useIsShown } from './use-is-shown';
+import './onboarding.css';
+
+const isRole = (value: string): value is UserRole =>
+  value === UserRole.seeker || value === UserRole.recruiter;
+
+/** The first onboarding page: the account type, which decides the steps that follow. */
+export function RoleScreen() {
+  const onboarding = useOnboardingApi();
+  const session = useSessionController();
+  const { advance } = useAuthFlow();
+  const isShown = useIsShown();
+  const [role, setRole] = useState<UserRole | null>(null);
+
+  const save = useAction(
+    (chosen: UserRole) =>
+      advance(() => onboarding.updateRole(chosen), {
+        fallback: 'Could not save your account type. Please try again.',
+      }),
+    { onSuccess: (error) => showFormAlert(error) },
+  );
+
+  const signOut = async () => {
+    if ((await confirmLogout()) && isShown()) await session.logout();
+  };
+
+  return (
+    <AuthScaffold
+      footer={
+        <PrimaryButton
+          label="Continue"
+          arrow
+          busy={save.busy}
+          busyLabel="Saving…"
+          onPressed={role ? () => void save.run(role) : undefined}
+        />
+      }
+    >
+      <TextButton
+        className="onboarding-sign-out"
+        icon={LogoutIcon}
+        disabled={save.busy}
+        onPress={() => void signOut()}
+      >
+        Sign out
+      </TextButton>
+      <AuthHeading
+        title="Choose your account type"
+        subtitle="Tell us how you want to use Tasvin to continue setting up your profile."
+      />
+      <p className="onboarding-overline" aria-hidden="true">
+        I WANT TO
+      </p>
+      <ChoiceGroup
+        label="I want to"
+        value={role}
+        onChange={(value) => isRole(value) && setRole(value)}
+        isDisabled={save.busy}
+      >
+        <ChoiceCard
+          value={UserRole.seeker}
+          icon={PersonIcon}
+          title="Join as a job seeker"
+          subtitle="Apply & track roles"
+        />
+        <ChoiceCard
+          value={UserRole.recruiter}
+          icon={WorkIcon}
+          title="Join as a recruiter"
+          subtitle="Post & hire talent"
+        />
+      </ChoiceGroup>
+    </AuthScaffold>
+  );
+}
