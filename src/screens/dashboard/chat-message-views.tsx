@@ -38,11 +38,15 @@ function MessageText({ text }: { text: string }) {
   );
 }
 
-/** A typed message: the user's own on the right in the brand colour, the peer's on the left. */
-export function ChatBubble({ message, own }: { message: ChatMessage; own: boolean }) {
+/**
+ * A typed message: the user's own on the right in the brand colour, the peer's on the left. Screen
+ * readers, which do not see the sides, hear who wrote it.
+ */
+export function ChatBubble({ message, own, sender }: { message: ChatMessage; own: boolean; sender: string }) {
   return (
     <div className={own ? 'chat-row chat-row--own' : 'chat-row'}>
       <div className={own ? 'chat-bubble chat-bubble--own' : 'chat-bubble'}>
+        <span className="tv-visually-hidden">{own ? 'You: ' : `${sender}: `}</span>
         <MessageText text={message.body} />
         {message.createdAt && (
           <time className="chat-bubble__time" dateTime={message.createdAt.toISOString()}>

@@ -154,7 +154,12 @@ export function ChatScreen({ conversation }: { conversation: Conversation }) {
         )}
         {state.messages.map((message) =>
           message.kind === 'TEXT' ? (
-            <ChatBubble key={message.id} message={message} own={myId !== null && message.senderId === myId} />
+            <ChatBubble
+              key={message.id}
+              message={message}
+              own={myId !== null && message.senderId === myId}
+              sender={shown.peer.name}
+            />
           ) : (
             <HiringCard key={message.id} message={message} />
           ),
