@@ -13,6 +13,8 @@ export interface StandIn {
   session(email: string): Promise<{ access_token: string; user: Record<string, unknown> }>;
   code(email: string, purpose?: string): Promise<string>;
   reset(): Promise<void>;
+  /** Opens or closes sign-up (until the next reset). */
+  setSignupEnabled(enabled: boolean): Promise<void>;
 }
 
 async function controlCall(api: APIRequestContext, url: string, method: string, data?: unknown) {
@@ -68,6 +70,9 @@ export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
       },
       reset: async () => {
         await control('reset', 'POST');
+      },
+      setSignupEnabled: async (enabled) => {
+        await control('signup', 'POST', { enabled });
       },
     });
     await api.dispose();
