@@ -7,13 +7,11 @@ import { AuthHeading } from '../../widgets/auth-heading';
 import { AuthScaffold } from '../../widgets/auth-scaffold';
 import { BackLink } from '../../widgets/back-link';
 import { inlineLink } from '../../widgets/inline-link';
-import { LabeledField } from '../../widgets/labeled-field';
 import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
-import { TextField } from '../../widgets/text-field';
 import { useAction } from '../../widgets/use-action';
-import { dismissKeyboard, keepPage } from './form-focus';
-import { EMAIL_INPUT } from './login-screen';
+import { EmailField } from './auth-fields';
+import { dismissKeyboard, keepPage } from './auth-form';
 import './auth-screens.css';
 
 /** Asks for a reset code by e-mail, or goes straight to entering one that already arrived. */
@@ -70,21 +68,13 @@ export function ForgotPasswordScreen() {
         }
       />
       <form className="auth-form" onSubmit={keepPage} noValidate>
-        <LabeledField label="Email address">
-          <TextField
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            enterKeyHint="done"
-            name="email"
-            inputRef={field}
-            value={email}
-            onChange={setEmail}
-            onSubmit={submit}
-            disabled={send.busy}
-            inputProps={EMAIL_INPUT}
-          />
-        </LabeledField>
+        <EmailField
+          value={email}
+          onChange={setEmail}
+          onSubmit={submit}
+          disabled={send.busy}
+          inputRef={field}
+        />
         <PrimaryButton
           label="Send Reset Code"
           busyLabel="Sending code…"

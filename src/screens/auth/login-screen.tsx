@@ -11,25 +11,16 @@ import { AuthScaffold } from '../../widgets/auth-scaffold';
 import { TextButton } from '../../widgets/buttons';
 import { Checkbox } from '../../widgets/checkbox';
 import { inlineLink } from '../../widgets/inline-link';
-import { LabeledField } from '../../widgets/labeled-field';
 import { PasswordField } from '../../widgets/password-field';
 import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { TasvinLogo } from '../../widgets/tasvin-logo';
-import { TextField } from '../../widgets/text-field';
 import { useAction } from '../../widgets/use-action';
-import { dismissKeyboard, focusNextField, keepPage } from './form-focus';
+import { EmailField } from './auth-fields';
+import { dismissKeyboard, keepPage, LOGIN_NOTICES } from './auth-form';
 import { SocialSignIn } from './social-sign-in';
 import { useSignupEnabled } from './signup-status';
 import './auth-screens.css';
-
-/** What the pages that send people here ask the sign-in screen to say. */
-export const LOGIN_NOTICES: ReadonlyMap<string, string> = new Map([
-  ['reset', 'Password updated successfully! Please sign in with your new password.'],
-  ['verified', 'Email verified successfully! Please sign in with your credentials.'],
-]);
-
-export const EMAIL_INPUT = { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } as const;
 
 /**
  * E-mail and password sign-in. With "Remember me" the address is kept on the device for the next visit;
@@ -122,23 +113,14 @@ export function LoginScreen({ notice }: { notice?: string | null }) {
       </span>
       <AuthHeading title="Welcome back" subtitle="Sign in to continue to Tasvin AI" />
       <form className="auth-form" onSubmit={keepPage} noValidate>
-        <LabeledField label="Email address">
-          <TextField
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            enterKeyHint="next"
-            name="email"
-            value={email}
-            onChange={(text) => {
-              typed.current = true;
-              setEmail(text);
-            }}
-            onSubmit={focusNextField}
-            disabled={busy}
-            inputProps={EMAIL_INPUT}
-          />
-        </LabeledField>
+        <EmailField
+          value={email}
+          onChange={(text) => {
+            typed.current = true;
+            setEmail(text);
+          }}
+          disabled={busy}
+        />
         <PasswordField
           label="Password"
           hint="Enter your password"

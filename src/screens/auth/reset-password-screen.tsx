@@ -12,9 +12,7 @@ import { PasswordField } from '../../widgets/password-field';
 import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { useAction } from '../../widgets/use-action';
-import { dismissKeyboard, keepPage } from './form-focus';
-import { LOGIN_NOTICES } from './login-screen';
-import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT, PASSWORDS_DIFFER } from './signup-screen';
+import { dismissKeyboard, keepPage, LOGIN_NOTICES, passwordProblem } from './auth-form';
 import './auth-screens.css';
 
 export const RESET_EXPIRED = 'Your reset session has expired. Please request a new code.';
@@ -57,12 +55,9 @@ export function ResetPasswordScreen() {
       showFormAlert(RESET_EXPIRED);
       return;
     }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      showFormAlert(PASSWORD_TOO_SHORT);
-      return;
-    }
-    if (password !== confirmation) {
-      showFormAlert(PASSWORDS_DIFFER);
+    const problem = passwordProblem(password, confirmation);
+    if (problem) {
+      showFormAlert(problem);
       return;
     }
     void save.run(ticket, password);

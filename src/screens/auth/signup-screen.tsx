@@ -9,20 +9,14 @@ import { AuthScaffold } from '../../widgets/auth-scaffold';
 import { BackLink } from '../../widgets/back-link';
 import { Checkbox } from '../../widgets/checkbox';
 import { inlineLink } from '../../widgets/inline-link';
-import { LabeledField } from '../../widgets/labeled-field';
 import { PasswordField } from '../../widgets/password-field';
 import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
-import { TextField } from '../../widgets/text-field';
 import { useAction } from '../../widgets/use-action';
-import { dismissKeyboard, focusNextField, keepPage } from './form-focus';
-import { EMAIL_INPUT } from './login-screen';
+import { EmailField, NameField } from './auth-fields';
+import { dismissKeyboard, keepPage, passwordProblem } from './auth-form';
 import { SocialSignIn } from './social-sign-in';
 import './auth-screens.css';
-
-export const MIN_PASSWORD_LENGTH = 8;
-export const PASSWORD_TOO_SHORT = 'Password must be at least 8 characters.';
-export const PASSWORDS_DIFFER = 'Passwords do not match.';
 
 export interface SignupForm {
   name: string;
@@ -39,8 +33,8 @@ export interface SignupForm {
 export function signupProblem(form: SignupForm): string | null {
   if (form.name.trim() === '') return 'Name is required';
   if (form.email.trim() === '') return 'Invalid email address';
-  if (form.password.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
-  if (form.password !== form.confirmation) return PASSWORDS_DIFFER;
+  const password = passwordProblem(form.password, form.confirmation);
+  if (password) return password;
   if (!form.agreed) return 'Please agree to our Terms and Privacy Policy to proceed.';
   return null;
 }
@@ -98,34 +92,14 @@ export function SignupScreen() {
         }
       />
       <form className="auth-form" onSubmit={keepPage} noValidate>
-        <LabeledField label="Full Name">
-          <TextField
-            value={form.name}
-            onChange={set('name')}
-            placeholder="Your full name"
-            maxLength={100}
-            autoComplete="name"
-            enterKeyHint="next"
-            name="name"
-            onSubmit={focusNextField}
-            disabled={busy}
-            inputProps={{ autoCapitalize: 'words' }}
-          />
-        </LabeledField>
-        <LabeledField label="Email address">
-          <TextField
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            enterKeyHint="next"
-            name="email"
-            value={form.email}
-            onChange={set('email')}
-            onSubmit={focusNextField}
-            disabled={busy}
-            inputProps={EMAIL_INPUT}
-          />
-        </LabeledField>
+        <NameField
+          label="Full Name"
+          hint="Your full name"
+          value={form.name}
+          onChange={set('name')}
+          disabled={busy}
+        />
+        <EmailField value={form.email} onChange={set('email')} disabled={busy} />
         <PasswordField
           label="Password"
           hint="At least 8 characters"

@@ -11,8 +11,8 @@ import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { TextField } from '../../widgets/text-field';
 import { useAction } from '../../widgets/use-action';
-import { dismissKeyboard, focusNextField, keepPage } from './form-focus';
-import { EMAIL_INPUT } from './login-screen';
+import { EmailField, NameField } from './auth-fields';
+import { dismissKeyboard, keepPage } from './auth-form';
 import './auth-screens.css';
 
 /** Something without "@" or blanks, "@", the same, a point, the same. */
@@ -83,34 +83,14 @@ export function WaitlistScreen() {
         }
       />
       <form className="auth-form" onSubmit={keepPage} noValidate>
-        <LabeledField label="Full name">
-          <TextField
-            value={form.fullName}
-            onChange={set('fullName')}
-            placeholder="Full name"
-            maxLength={100}
-            autoComplete="name"
-            enterKeyHint="next"
-            name="name"
-            onSubmit={focusNextField}
-            disabled={busy}
-            inputProps={{ autoCapitalize: 'words' }}
-          />
-        </LabeledField>
-        <LabeledField label="Email address">
-          <TextField
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            enterKeyHint="next"
-            name="email"
-            value={form.email}
-            onChange={set('email')}
-            onSubmit={focusNextField}
-            disabled={busy}
-            inputProps={EMAIL_INPUT}
-          />
-        </LabeledField>
+        <NameField
+          label="Full name"
+          hint="Full name"
+          value={form.fullName}
+          onChange={set('fullName')}
+          disabled={busy}
+        />
+        <EmailField value={form.email} onChange={set('email')} disabled={busy} />
         <LabeledField label="Occupation (optional)">
           <TextField
             value={form.occupation}

@@ -18,3 +18,18 @@ export function focusNextField(): void {
 
 /** Keeps a form from reloading the page; its fields and buttons run their own actions. */
 export const keepPage = (event: { preventDefault(): void }) => event.preventDefault();
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** The first problem of a new password and its confirmation, as typed; null when there is none. */
+export function passwordProblem(password: string, confirmation: string): string | null {
+  if (password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters.';
+  if (password !== confirmation) return 'Passwords do not match.';
+  return null;
+}
+
+/** What the pages that send people to sign-in ask it to say. */
+export const LOGIN_NOTICES: ReadonlyMap<string, string> = new Map([
+  ['reset', 'Password updated successfully! Please sign in with your new password.'],
+  ['verified', 'Email verified successfully! Please sign in with your credentials.'],
+]);
