@@ -20,6 +20,7 @@ beforeEach(() => {
   // Every hexadecimal digit turns up, and the cycle of 17 makes each state differ from the last.
   device = installFakePlatform({ random: new FakeSecureRandom([...[...Array(16).keys()].reverse(), 3]) });
   Env.setForTests(TEST_ENV);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => Env.setForTests());
 
@@ -95,7 +96,7 @@ describe('SocialAuth.googleIdToken', () => {
   });
 
   it('writes the failure to the debug log and passes on errors that are not the service’s own', async () => {
-    const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const log = vi.mocked(console.info);
     device.googleSignIn.script(FakeGoogleSignIn.failure('interrupted', 'Timed out'));
     await outcome(new SocialAuth().googleIdToken());
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Google sign-in failed: interrupted Timed out'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '../../router/navigation';
 import { Routes } from '../../router/routes';
 import { useAuthApi } from '../../state/scope-context';
@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { useAction } from '../../widgets/use-action';
 import { EmailField } from './auth-fields';
+import { useInitialFocus } from '../onboarding/use-initial-focus';
 import { dismissKeyboard, keepPage } from './auth-form';
 import './auth-screens.css';
 
@@ -19,9 +20,8 @@ export function ForgotPasswordScreen() {
   const auth = useAuthApi();
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
-  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // The address is all this page asks for: the keyboard comes up with it.
-  useEffect(() => field.current?.focus(), []);
+  const field = useInitialFocus();
 
   const send = useAction(
     async (address: string) => {
