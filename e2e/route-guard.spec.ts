@@ -7,7 +7,7 @@ test('a visitor sees the splash for at least 1400 ms, then the welcome page', as
   await expect(page.getByText('Your next job, matched by AI')).toBeVisible();
   await page.waitForURL('**/welcome');
   expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your AI copilot for the right job' })).toBeVisible();
 });
 
 test('a stored token that the server refuses is deleted and leads to the welcome page', async ({ page }) => {

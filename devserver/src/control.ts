@@ -69,7 +69,7 @@ function matchesPath(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
-const HARNESS_ROUTES = /^\/__control\/(requests|faults|reset|session|codes)$/;
+const HARNESS_ROUTES = /^\/__control\/(requests|faults|reset|session|codes|signup)$/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -9,7 +9,7 @@ import { installRequestHooks, type FaultRule } from './control';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
 import { seedMarket } from './market-data';
-import { registerAuthRoutes } from './routes/auth';
+import { registerAuthControlRoutes, registerAuthRoutes, registerLinkedinCallbackPage } from './routes/auth';
 import { registerFavoriteRoutes } from './routes/favorites';
 import { registerHireRoutes } from './routes/hire';
 import { registerInterviewRoutes } from './routes/interviews';
@@ -99,6 +99,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerUploadRoutes(api, ctx);
   if (options.control) {
     registerControlRoutes(api, ctx);
+    registerAuthControlRoutes(api, ctx);
     registerEchoRoutes(interview);
   }
   for (const app of [api, interview]) {
@@ -125,6 +126,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let host: FastifyInstance | null = null;
   if (options.appDir) {
     host = Fastify({ https, logger: false });
+    registerLinkedinCallbackPage(host);
     registerAppHost(host, options.appDir, options.generatedEnv ? envText : undefined);
     urls.site = await listen(host, options.appPort ?? 4443);
   } else {

@@ -13,6 +13,8 @@ export interface StandIn {
   session(email: string): Promise<{ access_token: string; user: Record<string, unknown> }>;
   code(email: string, purpose?: string): Promise<string>;
   reset(): Promise<void>;
+  /** Opens or closes sign-up (until the next reset). */
+  setSignupEnabled(enabled: boolean): Promise<void>;
 }
 
 async function controlCall(api: APIRequestContext, url: string, method: string, data?: unknown) {
@@ -39,39 +41,46 @@ export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ server, playwright }, use) => {
-    const api = await playwright.request.newContext({ ignoreHTTPSErrors: true });
-    const control = (path: string, method = 'GET', data?: unknown) =>
-      controlCall(api, `${server.apiUrl}/__control/${path}`, method, data);
-    await control('reset', 'POST');
-    await use({
-      server,
-      appUrl: server.appUrl!,
-      fault: async (rule) => {
-        await control('faults', 'POST', rule);
-      },
-      clearFaults: async () => {
-        await control('faults', 'DELETE');
-      },
-      requests: async (filter = {}) => {
-        const query = new URLSearchParams(filter).toString();
-        return (await control(`requests?${query}`)) as LoggedRequest[];
-      },
-      session: async (email) =>
-        (await control('session', 'POST', { email })) as {
-          access_token: string;
-          user: Record<string, unknown>;
+  // Automatic, so that every test starts on a fresh stand-in, also one that never asks for it.
+  standIn: [
+    async ({ server, playwright }, use) => {
+      const api = await playwright.request.newContext({ ignoreHTTPSErrors: true });
+      const control = (path: string, method = 'GET', data?: unknown) =>
+        controlCall(api, `${server.apiUrl}/__control/${path}`, method, data);
+      await control('reset', 'POST');
+      await use({
+        server,
+        appUrl: server.appUrl!,
+        fault: async (rule) => {
+          await control('faults', 'POST', rule);
         },
-      code: async (email, purpose) => {
-        const query = new URLSearchParams({ email, ...(purpose ? { purpose } : {}) }).toString();
-        return ((await control(`codes?${query}`)) as { code: string }).code;
-      },
-      reset: async () => {
-        await control('reset', 'POST');
-      },
-    });
-    await api.dispose();
-  },
+        clearFaults: async () => {
+          await control('faults', 'DELETE');
+        },
+        requests: async (filter = {}) => {
+          const query = new URLSearchParams(filter).toString();
+          return (await control(`requests?${query}`)) as LoggedRequest[];
+        },
+        session: async (email) =>
+          (await control('session', 'POST', { email })) as {
+            access_token: string;
+            user: Record<string, unknown>;
+          },
+        code: async (email, purpose) => {
+          const query = new URLSearchParams({ email, ...(purpose ? { purpose } : {}) }).toString();
+          return ((await control(`codes?${query}`)) as { code: string }).code;
+        },
+        reset: async () => {
+          await control('reset', 'POST');
+        },
+        setSignupEnabled: async (enabled) => {
+          await control('signup', 'POST', { enabled });
+        },
+      });
+      await api.dispose();
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => {
     await use(server.appUrl!);
   },

@@ -4,12 +4,14 @@ import { FakeAssets } from './assets/fake';
 import { FakeInAppBrowser } from './browser/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDocumentPicker } from './document-picker/fake';
+import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './image-picker/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
 import { FakeStatusBar } from './status-bar/fake';
+import { FakeWebAuth } from './web-auth/fake';
 
 export interface FakePlatform extends Platform {
   readonly secureStore: FakeSecureStore;
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   readonly appShell: FakeAppShell;
   readonly imagePicker: FakeImagePicker;
   readonly documentPicker: FakeDocumentPicker;
+  readonly googleSignIn: FakeGoogleSignIn;
+  readonly webAuth: FakeWebAuth;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -40,6 +44,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     appShell: overrides.appShell ?? new FakeAppShell(),
     imagePicker: overrides.imagePicker ?? new FakeImagePicker(),
     documentPicker: overrides.documentPicker ?? new FakeDocumentPicker(),
+    googleSignIn: overrides.googleSignIn ?? new FakeGoogleSignIn(),
+    webAuth: overrides.webAuth ?? new FakeWebAuth(),
   };
   installPlatform(fake);
   return fake;

@@ -5,11 +5,13 @@ import type { Assets } from './assets';
 import type { InAppBrowser } from './browser';
 import type { Clock } from './clock';
 import type { DocumentPicker } from './document-picker';
+import type { GoogleSignIn } from './google-sign-in';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
 import type { StatusBar } from './status-bar';
+import type { WebAuth } from './web-auth';
 
 /**
  * Every device service the app uses, behind interfaces of our own. The registry picks the web or the
@@ -29,6 +31,8 @@ export interface Platform {
   readonly appShell: AppShell;
   readonly imagePicker: ImagePicker;
   readonly documentPicker: DocumentPicker;
+  readonly googleSignIn: GoogleSignIn;
+  readonly webAuth: WebAuth;
 }
 
 let current: Platform | null = null;

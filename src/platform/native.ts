@@ -4,12 +4,14 @@ import { createNativeAssets } from './assets/native';
 import { createNativeInAppBrowser } from './browser/native';
 import { createNativeClock } from './clock/native';
 import { createNativeDocumentPicker } from './document-picker/native';
+import { createNativeGoogleSignIn } from './google-sign-in/native';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeImagePicker } from './image-picker/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
 import { createNativeStatusBar } from './status-bar/native';
+import { createNativeWebAuth } from './web-auth/native';
 
 export function createNativePlatform(): Platform {
   return {
@@ -25,5 +27,7 @@ export function createNativePlatform(): Platform {
     appShell: createNativeAppShell(),
     imagePicker: createNativeImagePicker(),
     documentPicker: createNativeDocumentPicker(),
+    googleSignIn: createNativeGoogleSignIn(),
+    webAuth: createNativeWebAuth(),
   };
 }

@@ -4,12 +4,14 @@ import { createWebAssets } from './assets/web';
 import { createWebInAppBrowser } from './browser/web';
 import { createSystemClock } from './clock/web';
 import { createWebDocumentPicker } from './document-picker/web';
+import { createWebGoogleSignIn } from './google-sign-in/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebImagePicker } from './image-picker/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
 import { createWebStatusBar } from './status-bar/web';
+import { createWebWebAuth } from './web-auth/web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -25,5 +27,7 @@ export function createWebPlatform(): Platform {
     appShell: createWebAppShell(),
     imagePicker: createWebImagePicker(),
     documentPicker: createWebDocumentPicker(),
+    googleSignIn: createWebGoogleSignIn(),
+    webAuth: createWebWebAuth(),
   };
 }

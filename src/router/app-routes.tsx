@@ -61,6 +61,38 @@ const DashboardPlaceholder = lazy(() =>
   import('../screens/dashboard/dashboard-placeholder').then((m) => ({ default: m.DashboardPlaceholder })),
 );
 
+const WelcomeScreen = lazy(() =>
+  import('../screens/auth/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../screens/auth/login-screen').then((m) => ({ default: m.LoginScreen })),
+);
+const SignupScreen = lazy(() =>
+  import('../screens/auth/signup-screen').then((m) => ({ default: m.SignupScreen })),
+);
+const WaitlistScreen = lazy(() =>
+  import('../screens/auth/waitlist-screen').then((m) => ({ default: m.WaitlistScreen })),
+);
+const VerifyOtpScreen = lazy(() =>
+  import('../screens/auth/verify-otp-screen').then((m) => ({ default: m.VerifyOtpScreen })),
+);
+const ForgotPasswordScreen = lazy(() =>
+  import('../screens/auth/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })),
+);
+const ResetPasswordScreen = lazy(() =>
+  import('../screens/auth/reset-password-screen').then((m) => ({ default: m.ResetPasswordScreen })),
+);
+
+function LoginRoute() {
+  const [query] = useSearchParams();
+  return <LoginScreen notice={query.get('notice')} />;
+}
+
+function VerifyOtpRoute() {
+  const [query] = useSearchParams();
+  return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
+}
+
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
   <DashboardPlaceholder>
@@ -110,13 +142,13 @@ const ONBOARDING_SCREENS: [string, (role: UserRole) => ReactNode][] = [
 /** Every page outside the two dashboards, in registration order. */
 export const pageRoutes: RouteObject[] = [
   page('/', <SplashScreen />),
-  page('/welcome', soon('WelcomeScreen')),
-  page('/auth/login', soon('LoginScreen')),
-  page('/auth/signup', soon('SignupScreen')),
-  page('/waitlist', soon('WaitlistScreen')),
-  page('/auth/verify-otp', soon('VerifyOtpScreen')),
-  page('/auth/forgot-password', soon('ForgotPasswordScreen')),
-  page('/auth/reset-password', soon('ResetPasswordScreen')),
+  page('/welcome', <WelcomeScreen />),
+  page('/auth/login', <LoginRoute />),
+  page('/auth/signup', <SignupScreen />),
+  page('/waitlist', <WaitlistScreen />),
+  page('/auth/verify-otp', <VerifyOtpRoute />),
+  page('/auth/forgot-password', <ForgotPasswordScreen />),
+  page('/auth/reset-password', <ResetPasswordScreen />),
   page('/onboarding/role', <RoleScreen />),
   ...[UserRole.seeker, UserRole.recruiter].flatMap((role) =>
     ONBOARDING_SCREENS.map(([step, screen]) => page(Routes.onboarding(role, step), screen(role))),

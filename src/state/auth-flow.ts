@@ -57,7 +57,7 @@ export async function advance(
   }
 }
 
-/** `startSession` and `advance` bound to the calling screen. */
+/** `startSession` and `advance` bound to the calling screen, and whether that screen is still shown. */
 export function useAuthFlow() {
   const session = useSessionController();
   const navigation = useNavigation();
@@ -65,6 +65,7 @@ export function useAuthFlow() {
   return useMemo(() => {
     const deps = { session, navigation, isShown };
     return {
+      isShown,
       startSession: (call: () => Promise<AuthSession>, fallback?: string) =>
         startSession(deps, call, fallback),
       advance: (call: () => Promise<AuthUser>, options?: { fallback?: string; from?: string }) =>

@@ -9,3 +9,8 @@ export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 export function errorMessage(error: unknown, fallback: string = FALLBACK_ERROR_MESSAGE): string {
   return error instanceof ApiError ? error.message : fallback;
 }
+
+/** The server's machine-readable code of a failure, such as "EMAIL_NOT_VERIFIED"; none for others. */
+export function errorCode(error: unknown): string | undefined {
+  return error instanceof ApiError ? error.code : undefined;
+}

@@ -45,8 +45,44 @@ function socialUser(ctx: DevContext, email: string, name: string | null, avatarU
   return user;
 }
 
+/** Whether new accounts may be made; a test closes sign-up through the control route. */
+const signupState = (ctx: DevContext) => ctx.store('signup', () => ({ enabled: true }));
+
+/**
+ * The site's LinkedIn redirect address. LinkedIn sends the browser here with its answer in the query;
+ * the page hands that query on to the app's own scheme, where the native browser session catches it. A
+ * pop-up of the browser build is read by the window that opened it, so it stays put.
+ */
+export function registerLinkedinCallbackPage(app: FastifyInstance): void {
+  app.get('/api/auth/linkedin/mobile', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(LINKEDIN_CALLBACK_PAGE),
+  );
+}
+
+const LINKEDIN_CALLBACK_PAGE = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tasvin AI</title></head>
+<body style="font-family: system-ui, sans-serif; text-align: center; padding-top: 30vh; color: #464d61">
+<p>Returning to Tasvin AI…</p>
+<script>if (!window.opener) location.replace('tasvinai://auth/linkedin' + location.search);</script>
+</body>
+</html>
+`;
+
+/** Test-only: opens or closes sign-up. */
+export function registerAuthControlRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: { enabled?: unknown } }>('/__control/signup', async (request, reply) => {
+    const enabled = request.body?.enabled;
+    if (typeof enabled !== 'boolean') return sendError(reply, 400, '"enabled" must be true or false');
+    signupState(ctx).enabled = enabled;
+    return { signupEnabled: enabled };
+  });
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void {
-  const signup = ctx.store('signup', () => ({ enabled: true }));
+  // Read on every request: a reset replaces the state object.
+  const signup = () => signupState(ctx);
   // A code works once, as the real service's do.
   const spent = () => ctx.store('spent-codes', () => new Set<string>());
   const spend = (email: string, purpose: string, code: string) =>
@@ -61,7 +97,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     return userJson(user);
   });
 
-  app.get('/api/auth/signup-status', async () => ({ signupEnabled: signup.enabled }));
+  app.get('/api/auth/signup-status', async () => ({ signupEnabled: signup().enabled }));
 
   app.post('/api/auth/login', async (request, reply) => {
     const body = jsonBody(request);
@@ -84,7 +120,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
   });
 
   app.post('/api/auth/register', async (request, reply) => {
-    if (!signup.enabled) return sendError(reply, 403, 'Sign-up is closed for now. Please join the waitlist.');
+    if (!signup().enabled)
+      return sendError(reply, 403, 'Sign-up is closed for now. Please join the waitlist.');
     const body = jsonBody(request);
     const name = textField(body, 'name') ?? '';
     const email = (textField(body, 'email') ?? '').toLowerCase();
@@ -178,6 +215,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (!EMAIL.test(email)) return sendError(reply, 401, 'LinkedIn sign-in failed. Please try again.');
     return sessionJson(ctx, socialUser(ctx, email, 'LinkedIn Member', null));
   });
+
+  registerLinkedinCallbackPage(app);
 
   app.post('/api/auth/change-password', async (request, reply) => {
     const user = requireUser(ctx, request, reply);

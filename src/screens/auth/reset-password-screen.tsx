@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { logError } from '../../core/log';
+import { useNavigation } from '../../router/navigation';
+import { useAuthFlow } from '../../state/auth-flow';
+import { useAuthApi, useResetTicket, useSessionController } from '../../state/scope-context';
+import type { ResetTicket } from '../../state/session-controller';
+import { errorMessage } from '../../utils/error-message';
+import { AuthHeading } from '../../widgets/auth-heading';
+import { AuthScaffold } from '../../widgets/auth-scaffold';
+import { BackLink } from '../../widgets/back-link';
+import { PasswordField } from '../../widgets/password-field';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { useAction } from '../../widgets/use-action';
+import { dismissKeyboard, keepPage, LOGIN_NOTICES, passwordProblem } from './auth-form';
+import './auth-screens.css';
+
+export const RESET_EXPIRED = 'Your reset session has expired. Please request a new code.';
+
+/**
+ * Sets the new password with the checked reset code, signs out whoever is signed in, and sends the person
+ * to the sign-in screen. Without a ticket (the app restarted, or the reset is done) the form still shows;
+ * saving then says the session expired.
+ */
+export function ResetPasswordScreen() {
+  const auth = useAuthApi();
+  const session = useSessionController();
+  const flow = useAuthFlow();
+  const navigation = useNavigation();
+  const { ticket, clear } = useResetTicket();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const save = useAction(
+    async (held: ResetTicket, newPassword: string) => {
+      dismissKeyboard();
+      await auth.resetPassword(held.code, held.email, newPassword);
+      clear();
+      // The password is changed by now: a failed sign-out must not report the reset as failed.
+      try {
+        await session.logout();
+      } catch (error) {
+        logError('sign-out after password reset', error);
+        if (flow.isShown()) showFormAlert(LOGIN_NOTICES.get('reset'), { success: true });
+      }
+    },
+    {
+      onSuccess: () => navigation.go('/auth/login?notice=reset'),
+      onError: (error) => showFormAlert(errorMessage(error, 'Failed to reset password. Please try again.')),
+    },
+  );
+
+  const submit = () => {
+    if (!ticket) {
+      showFormAlert(RESET_EXPIRED);
+      return;
+    }
+    const problem = passwordProblem(password, confirmation);
+    if (problem) {
+      showFormAlert(problem);
+      return;
+    }
+    void save.run(ticket, password);
+  };
+
+  return (
+    <AuthScaffold>
+      <span className="auth-back">
+        <BackLink label="Back" onBack={() => navigation.go('/auth/forgot-password')} />
+      </span>
+      <AuthHeading
+        title="Set new password"
+        subtitle={
+          <>
+            Choose a new password for <strong>{ticket?.email ?? ''}</strong>
+          </>
+        }
+      />
+      <form className="auth-form" onSubmit={keepPage} noValidate>
+        {/* The address lets a password manager file the new password under the right account. */}
+        <input
+          type="email"
+          name="email"
+          autoComplete="username"
+          value={ticket?.email ?? ''}
+          readOnly
+          hidden
+        />
+        <PasswordField
+          label="New password"
+          hint="At least 8 characters"
+          isNew
+          value={password}
+          onChange={setPassword}
+          enabled={!save.busy}
+        />
+        <PasswordField
+          label="Confirm new password"
+          hint="Re-enter your password"
+          isNew
+          value={confirmation}
+          onChange={setConfirmation}
+          enabled={!save.busy}
+          onSubmitted={submit}
+        />
+        <PrimaryButton
+          label="Save New Password"
+          busyLabel="Saving…"
+          arrow
+          busy={save.busy}
+          onPressed={submit}
+        />
+      </form>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { Env } from '../../config/env';
+import { logError } from '../../core/log';
+import { SocialAuthException } from '../../services/social-auth';
+import { useAuthFlow } from '../../state/auth-flow';
+import { useAuthApi, useSocialAuth } from '../../state/scope-context';
+import { FALLBACK_ERROR_MESSAGE } from '../../utils/error-message';
+import { OrDivider } from '../../widgets/or-divider';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { SocialButton, SocialProvider } from '../../widgets/social-button';
+
+/**
+ * "Continue with Google" and "Continue with LinkedIn" under the e-mail forms. One provider runs at a
+ * time; `enabled` is false while the form above is busy. Whatever happens, the buttons are usable again
+ * afterwards; a cancelled or successful sign-in shows nothing.
+ */
+export function SocialSignIn({ enabled }: { enabled: boolean }) {
+  const socialAuth = useSocialAuth();
+  const authApi = useAuthApi();
+  const flow = useAuthFlow();
+  const [running, setRunning] = useState<SocialProvider | null>(null);
+  const busy = useRef(false);
+
+  const signIn = async (provider: SocialProvider) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(provider);
+    let result: string | null = null;
+    try {
+      if (provider === SocialProvider.google) {
+        const token = await socialAuth.googleIdToken();
+        if (token !== null && flow.isShown()) result = await flow.startSession(() => authApi.google(token));
+      } else {
+        const code = await socialAuth.linkedinCode();
+        if (code !== null && flow.isShown()) {
+          result = await flow.startSession(() => authApi.linkedin(code, Env.linkedinRedirectUri));
+        }
+      }
+    } catch (error) {
+      if (error instanceof SocialAuthException) {
+        result = error.message;
+      } else {
+        // A failure of the provider's service itself (it would not start, say) has no text of its own.
+        logError(`${provider} sign-in`, error);
+        result = FALLBACK_ERROR_MESSAGE;
+      }
+    } finally {
+      busy.current = false;
+    }
+    if (!flow.isShown()) return;
+    setRunning(null);
+    showFormAlert(result);
+  };
+
+  const button = (provider: SocialProvider) => (
+    <SocialButton
+      provider={provider}
+      onPressed={() => void signIn(provider)}
+      busy={running === provider}
+      enabled={enabled && running === null}
+    />
+  );
+  return (
+    <div className="social-sign-in">
+      <OrDivider label="or continue with" />
+      {button(SocialProvider.google)}
+      <div style={{ height: 12 }} />
+      {button(SocialProvider.linkedin)}
+    </div>
+  );
+}

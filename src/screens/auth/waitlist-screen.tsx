@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { useNavigation } from '../../router/navigation';
+import { useWaitlistApi } from '../../state/scope-context';
+import { errorMessage } from '../../utils/error-message';
+import { AuthHeading } from '../../widgets/auth-heading';
+import { AuthScaffold } from '../../widgets/auth-scaffold';
+import { BackLink } from '../../widgets/back-link';
+import { inlineLink } from '../../widgets/inline-link';
+import { LabeledField } from '../../widgets/labeled-field';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { TextField } from '../../widgets/text-field';
+import { useAction } from '../../widgets/use-action';
+import { EmailField, NameField } from './auth-fields';
+import { dismissKeyboard, keepPage } from './auth-form';
+import './auth-screens.css';
+
+/** Something without "@" or blanks, "@", the same, a point, the same. */
+export const WAITLIST_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+interface WaitlistForm {
+  fullName: string;
+  email: string;
+  occupation: string;
+}
+
+const EMPTY: WaitlistForm = { fullName: '', email: '', occupation: '' };
+
+/** Records a person's interest while sign-up is closed; the form empties once the server took it. */
+export function WaitlistScreen() {
+  const waitlist = useWaitlistApi();
+  const navigation = useNavigation();
+  const [form, setForm] = useState<WaitlistForm>(EMPTY);
+  const set = (key: keyof WaitlistForm) => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const join = useAction(
+    async (entry: WaitlistForm) => {
+      dismissKeyboard();
+      return waitlist.join(entry.email, entry.fullName, entry.occupation);
+    },
+    {
+      onSuccess: (message) => {
+        setForm(EMPTY);
+        showFormAlert(message, { success: true });
+      },
+      onError: (error) =>
+        showFormAlert(errorMessage(error, 'Could not join the waitlist. Please try again.')),
+    },
+  );
+  const busy = join.busy;
+
+  const submit = () => {
+    const entry = {
+      fullName: form.fullName.trim(),
+      email: form.email.trim().toLowerCase(),
+      occupation: form.occupation.trim(),
+    };
+    if (entry.fullName === '') {
+      showFormAlert('Please enter your full name.');
+      return;
+    }
+    if (!WAITLIST_EMAIL.test(entry.email)) {
+      showFormAlert('Please provide a valid email address.');
+      return;
+    }
+    void join.run(entry);
+  };
+
+  return (
+    <AuthScaffold>
+      <span className="auth-back">
+        <BackLink label="Back" onBack={() => navigation.canPop() && navigation.pop()} />
+      </span>
+      <AuthHeading
+        title="Join the waitlist"
+        subtitle={
+          <>
+            Signup is closed for now while we prepare the next release. Leave your details and we will email
+            you as soon as your early access is ready. Already have an account?{' '}
+            {inlineLink('Sign in', () => navigation.go('/auth/login'), { strong: true })}
+          </>
+        }
+      />
+      <form className="auth-form" onSubmit={keepPage} noValidate>
+        <NameField
+          label="Full name"
+          hint="Full name"
+          value={form.fullName}
+          onChange={set('fullName')}
+          disabled={busy}
+        />
+        <EmailField value={form.email} onChange={set('email')} disabled={busy} />
+        <LabeledField label="Occupation (optional)">
+          <TextField
+            value={form.occupation}
+            onChange={set('occupation')}
+            placeholder="e.g. Software Engineer, HR Manager, Student"
+            maxLength={100}
+            autoComplete="organization-title"
+            enterKeyHint="done"
+            name="occupation"
+            onSubmit={submit}
+            disabled={busy}
+          />
+        </LabeledField>
+        <PrimaryButton label="Join the waitlist" busyLabel="Joining…" busy={busy} onPressed={submit} />
+      </form>
+    </AuthScaffold>
+  );
+}
