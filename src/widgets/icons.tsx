@@ -307,7 +307,6 @@ export const MailIcon = icon(
     <path d="m3.8 6.5 8.2 6.3 8.2-6.3" />
   </>,
 );
-export const SendIcon = icon('SendIcon', <path d="M20.5 3.5 3.5 10.2l6.6 3.2 3.2 6.6Zm0 0L10.1 13.4" />);
 export const PhoneIcon = icon(
   'PhoneIcon',
   <>
