@@ -66,12 +66,12 @@ test('tabs keep their state, and the Messages tab carries the unread count', asy
 
   await tabs.getByRole('button', { name: 'Find Jobs' }).click();
   await page.waitForURL('**/dashboard/seeker/jobs');
-  await expect(page.getByRole('heading', { name: 'JobsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Jobs', level: 1 })).toBeVisible();
   await tabs.getByRole('button', { name: 'Dashboard' }).click();
   await page.waitForURL(/\/dashboard\/seeker$/);
   await expect(page.getByRole('heading', { name: 'SeekerHomeScreen' })).toBeVisible();
   // The jobs tab was built once and kept: it is still in the page, only hidden.
-  await expect(page.getByRole('heading', { name: 'JobsScreen', includeHidden: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Jobs', level: 1, includeHidden: true })).toHaveCount(1);
 });
 
 test('the back button closes a pushed page and returns to the page below as it was', async ({

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { UserRole } from '../models/user-role';
 import type { TabItem } from '../screens/dashboard/dashboard-shell';
@@ -37,6 +37,16 @@ function Placeholder({ name }: { name: string }) {
 }
 
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
+
+const JobsScreen = lazy(() =>
+  import('../screens/public/jobs-screen').then((m) => ({ default: m.JobsScreen })),
+);
+
+/** "/jobs": "q" is the search it opens with, "type=archive" opens the archived jobs. */
+function JobsRoute() {
+  const [query] = useSearchParams();
+  return <JobsScreen q={query.get('q') ?? undefined} archived={query.get('type') === 'archive'} />;
+}
 
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
@@ -80,7 +90,7 @@ export const pageRoutes: RouteObject[] = [
   ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), soon('SettingsScreen'))),
   page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
   page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
-  page('/jobs', soon('JobsScreen')),
+  page('/jobs', <JobsRoute />),
   page('/jobs/govt/:id', soon('GovtJobDetailScreen')),
   page('/jobs/:id', soon('JobDetailScreen')),
   page('/profile/:username', soon('PublicProfileScreen')),
@@ -116,7 +126,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
     ],
     branches: [
       { path: '/dashboard/seeker', element: soonTab('SeekerHomeScreen') },
-      { path: '/dashboard/seeker/jobs', element: soonTab('JobsScreen') },
+      { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
       { path: '/dashboard/seeker/ai-interview', element: soonTab('InterviewsScreen') },
       { path: '/dashboard/seeker/messages', element: soonTab('MessagesScreen') },
       { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },

@@ -10,6 +10,10 @@ export interface BottomSheetProps {
   /** Keeps the title for screen readers only, for sheets that draw their own header. */
   hideTitle?: boolean;
   description?: string;
+  /** Extra class of the sheet itself (its height, its corners). */
+  className?: string;
+  /** Runs when the sheet has finished sliding in (true) or out (false). */
+  onAnimationEnd?: (open: boolean) => void;
   children: ReactNode;
 }
 
@@ -20,14 +24,16 @@ export function BottomSheet({
   title,
   hideTitle = false,
   description,
+  className,
+  onAnimationEnd,
   children,
 }: BottomSheetProps) {
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange}>
+    <Drawer.Root open={open} onOpenChange={onOpenChange} onAnimationEnd={onAnimationEnd}>
       <Drawer.Portal>
         <Drawer.Overlay className="tv-sheet-overlay" />
         <Drawer.Content
-          className="tv-sheet"
+          className={className ? `tv-sheet ${className}` : 'tv-sheet'}
           // Without a description the dialog is named by its title alone.
           {...(description ? {} : { 'aria-describedby': undefined })}
         >

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { CircularProgress } from './progress';
 import './pull-to-refresh.css';
 
@@ -10,6 +10,8 @@ export interface PullToRefreshProps {
   style?: CSSProperties;
   /** The spoken name of the scrolling region. */
   label?: string;
+  /** Receives the scrolling element (to follow its scroll position), and null when it goes. */
+  onScroller?: (element: HTMLDivElement | null) => void;
 }
 
 const THRESHOLD = 56;
@@ -19,11 +21,25 @@ const MAX_PULL = 110;
  * A vertically scrolling region that refreshes when pulled down from its top, as Android lists do. The
  * region itself scrolls, so pages keep their own scroll position while others show.
  */
-export function PullToRefresh({ onRefresh, children, className, style, label }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  style,
+  label,
+  onScroller,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
 
   const onTouchStart = (event: TouchEvent) => {
     if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
@@ -49,7 +65,7 @@ export function PullToRefresh({ onRefresh, children, className, style, label }: 
 
   return (
     <div
-      ref={scroller}
+      ref={attach}
       className={className ? `tv-pull ${className}` : 'tv-pull'}
       style={style}
       role="region"
