@@ -39,9 +39,11 @@ test('a deep link to a job opens at once, before the session is known', async ({
   const { access_token } = await standIn.session('seeker@tasvin.test');
   await storeToken(page, access_token);
   await standIn.fault({ path: '/api/auth/me', delayMs: 2500, times: 1 });
-  await page.goto('/jobs/job-123');
-  await expect(page.getByRole('heading', { name: 'JobDetailScreen' })).toBeVisible({ timeout: 1500 });
-  expect(new URL(page.url()).pathname).toBe('/jobs/job-123');
+  await page.goto('/jobs/job_001');
+  await expect(page.getByRole('heading', { name: 'Senior React Developer', level: 1 })).toBeVisible({
+    timeout: 2000,
+  });
+  expect(new URL(page.url()).pathname).toBe('/jobs/job_001');
 });
 
 test('a finished seeker reaches the seeker dashboard and is sent home from the recruiter one', async ({

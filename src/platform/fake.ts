@@ -2,11 +2,14 @@ import { FakeAppLauncher } from './app-launcher/fake';
 import { FakeAppShell } from './app-shell/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeInAppBrowser } from './browser/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeClock } from './clock/fake';
+import { FakeDocumentPicker } from './document-picker/fake';
 import { FakeHaptics } from './haptics/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
+import { FakeShareSheet } from './share/fake';
 import { FakeStatusBar } from './status-bar/fake';
 
 export interface FakePlatform extends Platform {
@@ -19,6 +22,9 @@ export interface FakePlatform extends Platform {
   readonly statusBar: FakeStatusBar;
   readonly haptics: FakeHaptics;
   readonly appShell: FakeAppShell;
+  readonly share: FakeShareSheet;
+  readonly clipboard: FakeClipboard;
+  readonly documentPicker: FakeDocumentPicker;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -34,6 +40,9 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     statusBar: overrides.statusBar ?? new FakeStatusBar(),
     haptics: overrides.haptics ?? new FakeHaptics(),
     appShell: overrides.appShell ?? new FakeAppShell(),
+    share: overrides.share ?? new FakeShareSheet(),
+    clipboard: overrides.clipboard ?? new FakeClipboard(),
+    documentPicker: overrides.documentPicker ?? new FakeDocumentPicker(),
   };
   installPlatform(fake);
   return fake;

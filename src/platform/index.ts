@@ -3,10 +3,13 @@ import type { AppLauncher } from './app-launcher';
 import type { AppShell } from './app-shell';
 import type { Assets } from './assets';
 import type { InAppBrowser } from './browser';
+import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { DocumentPicker } from './document-picker';
 import type { Haptics } from './haptics';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
+import type { ShareSheet } from './share';
 import type { StatusBar } from './status-bar';
 
 /**
@@ -25,6 +28,9 @@ export interface Platform {
   readonly statusBar: StatusBar;
   readonly haptics: Haptics;
   readonly appShell: AppShell;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
+  readonly documentPicker: DocumentPicker;
 }
 
 let current: Platform | null = null;

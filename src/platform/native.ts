@@ -2,11 +2,14 @@ import { createNativeAppLauncher } from './app-launcher/native';
 import { createNativeAppShell } from './app-shell/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeInAppBrowser } from './browser/native';
+import { createNativeClipboard } from './clipboard/native';
 import { createNativeClock } from './clock/native';
+import { createNativeDocumentPicker } from './document-picker/native';
 import { createNativeHaptics } from './haptics/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
+import { createNativeShareSheet } from './share/native';
 import { createNativeStatusBar } from './status-bar/native';
 
 export function createNativePlatform(): Platform {
@@ -21,5 +24,8 @@ export function createNativePlatform(): Platform {
     statusBar: createNativeStatusBar(),
     haptics: createNativeHaptics(),
     appShell: createNativeAppShell(),
+    share: createNativeShareSheet(),
+    clipboard: createNativeClipboard(),
+    documentPicker: createNativeDocumentPicker(),
   };
 }

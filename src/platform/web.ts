@@ -2,11 +2,14 @@ import { createWebAppLauncher } from './app-launcher/web';
 import { createWebAppShell } from './app-shell/web';
 import { createWebAssets } from './assets/web';
 import { createWebInAppBrowser } from './browser/web';
+import { createWebClipboard } from './clipboard/web';
 import { createSystemClock } from './clock/web';
+import { createWebDocumentPicker } from './document-picker/web';
 import { createWebHaptics } from './haptics/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
+import { createWebShareSheet } from './share/web';
 import { createWebStatusBar } from './status-bar/web';
 
 export function createWebPlatform(): Platform {
@@ -21,5 +24,8 @@ export function createWebPlatform(): Platform {
     statusBar: createWebStatusBar(),
     haptics: createWebHaptics(),
     appShell: createWebAppShell(),
+    share: createWebShareSheet(),
+    clipboard: createWebClipboard(),
+    documentPicker: createWebDocumentPicker(),
   };
 }

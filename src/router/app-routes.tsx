@@ -42,6 +42,23 @@ const JobsScreen = lazy(() =>
   import('../screens/public/jobs-screen').then((m) => ({ default: m.JobsScreen })),
 );
 
+const JobDetailScreen = lazy(() =>
+  import('../screens/public/job-detail-screen').then((m) => ({ default: m.JobDetailScreen })),
+);
+const GovtJobDetailScreen = lazy(() =>
+  import('../screens/public/govt-job-detail-screen').then((m) => ({ default: m.GovtJobDetailScreen })),
+);
+
+function JobDetailRoute() {
+  const { id = '' } = useParams();
+  return <JobDetailScreen id={id} />;
+}
+
+function GovtJobDetailRoute() {
+  const { id = '' } = useParams();
+  return <GovtJobDetailScreen id={id} />;
+}
+
 /** "/jobs": "q" is the search it opens with, "type=archive" opens the archived jobs. */
 function JobsRoute() {
   const [query] = useSearchParams();
@@ -91,8 +108,8 @@ export const pageRoutes: RouteObject[] = [
   page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
   page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
   page('/jobs', <JobsRoute />),
-  page('/jobs/govt/:id', soon('GovtJobDetailScreen')),
-  page('/jobs/:id', soon('JobDetailScreen')),
+  page('/jobs/govt/:id', <GovtJobDetailRoute />),
+  page('/jobs/:id', <JobDetailRoute />),
   page('/profile/:username', soon('PublicProfileScreen')),
   page('/company/:username', soon('CompanyProfileScreen')),
   page('/dashboard/seeker/ai-interview/:id', soon('InterviewDetailScreen')),

@@ -1,7 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { GovtJobDetail } from '../models/govt-job-detail';
+import type { JobApplicationInfo } from '../models/job-application-info';
+import type { JobDetail } from '../models/job-detail';
 import { MatchStatus } from '../models/match-status';
 import type { MatchScore } from '../models/match-score';
-import { jobsApiProvider } from './providers';
+import { govtJobsApiProvider, jobsApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
 
@@ -13,6 +16,7 @@ export const jobKeys = {
   matchScore: (id: string) => [...jobKeys.all, 'match-score', id] as const,
   detail: (id: string) => [...jobKeys.all, 'detail', id] as const,
   application: (id: string) => [...jobKeys.all, 'application', id] as const,
+  govtDetail: (id: string) => ['govt-jobs', 'detail', id] as const,
 };
 
 /** The server is still scoring: no entry for the job yet, or one that is pending. */
@@ -21,6 +25,24 @@ export function isMatchPending(score: MatchScore | null | undefined): boolean {
 }
 
 export const jobQueries = {
+  /** `jobDetailProvider`: one job in full. */
+  detail: (scope: AppScope, id: string) =>
+    queryOptions<JobDetail>({
+      queryKey: jobKeys.detail(id),
+      queryFn: () => scope.read(jobsApiProvider).job(id),
+    }),
+  /** `jobApplicationProvider`: whether the seeker applied to the job, and has a CV to apply with. */
+  application: (scope: AppScope, id: string) =>
+    queryOptions<JobApplicationInfo>({
+      queryKey: jobKeys.application(id),
+      queryFn: () => scope.read(jobsApiProvider).application(id),
+    }),
+  /** `govtJobDetailProvider`: a notice in full, or null when the portal has no details for it. */
+  govtDetail: (scope: AppScope, id: string) =>
+    queryOptions<GovtJobDetail | null>({
+      queryKey: jobKeys.govtDetail(id),
+      queryFn: async () => (await scope.read(govtJobsApiProvider).job(id)) ?? null,
+    }),
   /**
    * The seeker's match score of one job, or null while the server has none. Each job asks on its own;
    * a missing or pending score is asked again 5 s after each answer, a finished one or a failed request
@@ -61,3 +83,16 @@ export function useJobMatchScore(jobId: string, active = true): MatchScoreView {
 
 /** The name the rest of the app knows the polled score by. */
 export const jobMatchScoreProvider = jobQueries.matchScore;
+
+export function useJobDetail(id: string) {
+  return useQuery(jobQueries.detail(useScope(), id));
+}
+
+/** The seeker's application state of a job; asked only while `enabled` (a seeker is signed in). */
+export function useJobApplication(id: string, enabled: boolean) {
+  return useQuery({ ...jobQueries.application(useScope(), id), enabled });
+}
+
+export function useGovtJobDetail(id: string) {
+  return useQuery(jobQueries.govtDetail(useScope(), id));
+}

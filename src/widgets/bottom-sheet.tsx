@@ -12,6 +12,8 @@ export interface BottomSheetProps {
   description?: string;
   /** Extra class of the sheet itself (its height, its corners). */
   className?: string;
+  /** False keeps the sheet open against drags, taps outside and Escape. */
+  dismissible?: boolean;
   /** Runs when the sheet has finished sliding in (true) or out (false). */
   onAnimationEnd?: (open: boolean) => void;
   children: ReactNode;
@@ -26,10 +28,16 @@ export function BottomSheet({
   description,
   className,
   onAnimationEnd,
+  dismissible,
   children,
 }: BottomSheetProps) {
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange} onAnimationEnd={onAnimationEnd}>
+    <Drawer.Root
+      open={open}
+      onOpenChange={onOpenChange}
+      onAnimationEnd={onAnimationEnd}
+      dismissible={dismissible}
+    >
       <Drawer.Portal>
         <Drawer.Overlay className="tv-sheet-overlay" />
         <Drawer.Content

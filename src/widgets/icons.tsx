@@ -444,3 +444,59 @@ export const SchoolIcon = icon(
   </>,
 );
 export const RefreshIcon = icon('RefreshIcon', <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4.5v4h-4" />);
+export const ArchiveIcon = icon('ArchiveIcon', <path d="M3.5 4.5h17v4h-17Zm1.5 4v11h14v-11M10 12.5h4" />);
+export const LayersIcon = icon('LayersIcon', <path d="m12 3.5 9 5-9 5-9-5Zm-9 9 9 5 9-5M3 16l9 5 9-5" />);
+export const StarIcon = icon(
+  'StarIcon',
+  <path d="m12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8Z" />,
+);
+export const VerifiedIcon = icon(
+  'VerifiedIcon',
+  <>
+    <path d="m12 2.8 2.3 1.7 2.9-.1.9 2.7 2.3 1.8-.9 2.7.9 2.7-2.3 1.8-.9 2.7-2.9-.1L12 21.2l-2.3-1.7-2.9.1-.9-2.7-2.3-1.8.9-2.7-.9-2.7 2.3-1.8.9-2.7 2.9.1Z" />
+    <path d="m8.5 12 2.3 2.3 4.7-4.8" />
+  </>,
+);
+export const PaymentsIcon = icon(
+  'PaymentsIcon',
+  <>
+    <rect x="2.5" y="6" width="19" height="12" rx="1.5" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M6 9.5v5M18 9.5v5" />
+  </>,
+);
+export const TrendingUpIcon = icon('TrendingUpIcon', <path d="m3 17 6-6 4 4 8-8m-5 0h5v5" />);
+export const LinkIcon = icon(
+  'LinkIcon',
+  <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />,
+);
+export const OpenInNewIcon = icon(
+  'OpenInNewIcon',
+  <path d="M13.5 4.5h6v6m0-6-8 8M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
+);
+export const CodeIcon = icon('CodeIcon', <path d="m8.5 7-5 5 5 5m7-10 5 5-5 5M13.5 5l-3 14" />);
+export const GiftIcon = icon(
+  'GiftIcon',
+  <>
+    <rect x="3.5" y="8" width="17" height="4" rx="1" />
+    <path d="M5 12v8.5h14V12M12 8v12.5M12 8S10.5 3.5 8 4.5 9 8 12 8Zm0 0s1.5-4.5 4-3.5S15 8 12 8Z" />
+  </>,
+);
+export const ChecklistIcon = icon(
+  'ChecklistIcon',
+  <path d="m3.5 7 2 2 3.5-3.5M3.5 15l2 2 3.5-3.5M12 7.5h8.5M12 15.5h8.5" />,
+);
+export const PremiumIcon = icon(
+  'PremiumIcon',
+  <>
+    <circle cx="12" cy="9" r="5.5" />
+    <path d="m8.5 13.3-1.5 7.2 5-2.5 5 2.5-1.5-7.2" />
+  </>,
+);
+export const EventBusyIcon = icon(
+  'EventBusyIcon',
+  <>
+    <rect x="3.5" y="5" width="17" height="15.5" rx="1.5" />
+    <path d="M3.5 10h17M8 3v4M16 3v4M9.5 13l5 5m0-5-5 5" />
+  </>,
+);

@@ -154,8 +154,10 @@ export function showMatchExplanation(
   jobId: string,
   options: { initial?: MatchExplanationResult } = {},
 ): Promise<void> {
-  return showSheet(
-    (close) => <MatchExplanationSheet jobId={jobId} initial={options.initial} onClose={close} />,
+  return showSheet<void>(
+    (sheet) => (
+      <MatchExplanationSheet jobId={jobId} initial={options.initial} onClose={() => sheet.close()} />
+    ),
     { title: 'AI Match Breakdown', className: 'match-sheet' },
   );
 }
