@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useMounted } from './use-mounted';
 import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '../state/seeker-state';
 import { errorMessage } from '../utils/error-message';
 import { BookmarkFilledIcon, BookmarkIcon } from './icons';
@@ -28,13 +28,7 @@ export function SaveJobButton({ jobId, isGovt, size = 22 }: SaveJobButtonProps) 
 function SeekerSaveButton({ jobId, isGovt, size }: Required<SaveJobButtonProps>) {
   const saved = useIsJobSaved(jobId);
   const controller = useSavedJobsController();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const toggle = async () => {
     try {

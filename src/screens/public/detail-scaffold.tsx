@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavigation } from '../../router/navigation';
 import { AppPalette } from '../../theme/app-palette';
+import { errorMessage } from '../../utils/error-message';
 import { IconButton } from '../../widgets/buttons';
+import { ErrorRetry } from '../../widgets/error-retry';
 import { ArrowBackIcon } from '../../widgets/icons';
 import './detail.css';
 
@@ -38,6 +40,15 @@ export function DetailScaffold({ body, bottom, actions, palette = AppPalette.lig
       </header>
       <div className="detail-page__body">{body}</div>
       {bottom}
+    </div>
+  );
+}
+
+/** A job page whose content failed to load: the failure's message and "Try again". */
+export function DetailError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <div className="detail-page__state">
+      <ErrorRetry message={errorMessage(error)} onRetry={onRetry} />
     </div>
   );
 }

@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { GovtJobDetail } from '../../models/govt-job-detail';
 import { useGovtJobDetail } from '../../state/job-queries';
 import { AppPalette } from '../../theme/app-palette';
-import { errorMessage } from '../../utils/error-message';
 import { daysLeft, formatDate, toBanglaDigits } from '../../utils/format';
 import { openExternal } from '../../utils/links';
 import { AppLoader } from '../../widgets/app-loader';
 import { CompanyAvatar } from '../../widgets/company-avatar';
-import { ErrorRetry } from '../../widgets/error-retry';
 import { ClockIcon, DocumentIcon, OpenInNewIcon } from '../../widgets/icons';
 import { SaveJobButton } from '../../widgets/save-job-button';
 import { BottomAction } from './bottom-action';
-import { DetailScaffold } from './detail-scaffold';
+import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobChip } from './job-chip';
 import { BulletList, ClosedButton, EmptyNote, JobDetailLayout, type StatItem } from './job-detail-layout';
 import './govt-detail.css';
@@ -146,11 +144,7 @@ export function GovtJobDetailScreen({ id }: { id: string }) {
   const job = query.data;
   let body: ReactNode;
   if (query.isError) {
-    body = (
-      <div className="detail-page__state">
-        <ErrorRetry message={errorMessage(query.error)} onRetry={() => void query.refetch()} />
-      </div>
-    );
+    body = <DetailError error={query.error} onRetry={() => void query.refetch()} />;
   } else if (job) {
     body = <GovtJobBody job={job} />;
   } else if (job === null) {

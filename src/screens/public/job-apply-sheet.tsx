@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../widgets/use-mounted';
+import { useEffect, useState } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
 import type { SubmittedApplication } from '../../models/submitted-application';
 import type { PickedDocument } from '../../platform/document-picker';
@@ -88,13 +89,7 @@ function JobApplySheet({
   const [source, setSource] = useState<CvSource>(args.hasProfileCv ? 'profile' : 'upload');
   const [file, setFile] = useState<PickedDocument | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   useEffect(() => sheet.setLocked(submitting), [sheet, submitting]);
 
   const pick = async () => {

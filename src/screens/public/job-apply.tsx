@@ -1,5 +1,5 @@
+import { useMounted } from '../../widgets/use-mounted';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import { JobDetail } from '../../models/job-detail';
 import { UserRole } from '../../models/user-role';
 import { useNavigation } from '../../router/navigation';
@@ -74,13 +74,7 @@ function SeekerApply({ job }: { job: JobDetail }) {
   const application = useJobApplication(job.id, true);
   const client = useQueryClient();
   const navigation = useNavigation();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   if (application.isError) {
     // Offering "Apply now" here would treat the seeker as never having applied.

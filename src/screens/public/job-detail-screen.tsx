@@ -7,7 +7,6 @@ import { Routes } from '../../router/routes';
 import { useJobDetail } from '../../state/job-queries';
 import { useSession } from '../../state/scope-context';
 import { AppPalette } from '../../theme/app-palette';
-import { errorMessage } from '../../utils/error-message';
 import { formatDate } from '../../utils/format';
 import {
   employerName,
@@ -22,7 +21,6 @@ import { copyText, shareLink } from '../../utils/share';
 import { AppLoader } from '../../widgets/app-loader';
 import { IconButton, OutlinedButton } from '../../widgets/buttons';
 import { CompanyAvatar } from '../../widgets/company-avatar';
-import { ErrorRetry } from '../../widgets/error-retry';
 import {
   ArchiveIcon,
   CalendarIcon,
@@ -49,7 +47,7 @@ import { SaveJobButton } from '../../widgets/save-job-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { SocialIcon } from '../../widgets/social-icon';
 import { BottomAction } from './bottom-action';
-import { DetailScaffold } from './detail-scaffold';
+import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobApplyButton, JobApplyCard } from './job-apply';
 import { JobChip } from './job-chip';
 import { JobDescriptionCard } from './job-description-card';
@@ -329,11 +327,7 @@ export function JobDetailScreen({ id }: { id: string }) {
 
   let body: ReactNode;
   if (query.isError) {
-    body = (
-      <div className="detail-page__state">
-        <ErrorRetry message={errorMessage(query.error)} onRetry={() => void query.refetch()} />
-      </div>
-    );
+    body = <DetailError error={query.error} onRetry={() => void query.refetch()} />;
   } else if (job) {
     body = <JobDetailBody job={job} onRefresh={() => query.refetch()} />;
   } else {
