@@ -39,9 +39,11 @@ test('a deep link to a job opens at once, before the session is known', async ({
   const { access_token } = await standIn.session('seeker@tasvin.test');
   await storeToken(page, access_token);
   await standIn.fault({ path: '/api/auth/me', delayMs: 2500, times: 1 });
-  await page.goto('/jobs/job-123');
-  await expect(page.getByRole('heading', { name: 'JobDetailScreen' })).toBeVisible({ timeout: 1500 });
-  expect(new URL(page.url()).pathname).toBe('/jobs/job-123');
+  await page.goto('/jobs/job_001');
+  await expect(page.getByRole('heading', { name: 'Senior React Developer', level: 1 })).toBeVisible({
+    timeout: 2000,
+  });
+  expect(new URL(page.url()).pathname).toBe('/jobs/job_001');
 });
 
 test('a finished seeker reaches the seeker dashboard and is sent home from the recruiter one', async ({
@@ -66,12 +68,12 @@ test('tabs keep their state, and the Messages tab carries the unread count', asy
 
   await tabs.getByRole('button', { name: 'Find Jobs' }).click();
   await page.waitForURL('**/dashboard/seeker/jobs');
-  await expect(page.getByRole('heading', { name: 'JobsScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Jobs', level: 1 })).toBeVisible();
   await tabs.getByRole('button', { name: 'Dashboard' }).click();
   await page.waitForURL(/\/dashboard\/seeker$/);
   await expect(page.getByRole('heading', { name: 'SeekerHomeScreen' })).toBeVisible();
   // The jobs tab was built once and kept: it is still in the page, only hidden.
-  await expect(page.getByRole('heading', { name: 'JobsScreen', includeHidden: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Jobs', level: 1, includeHidden: true })).toHaveCount(1);
 });
 
 test('the back button closes a pushed page and returns to the page below as it was', async ({

@@ -57,7 +57,8 @@ export interface DevJob {
   experience: string | null;
   education: string | null;
   jobLevel: string | null;
-  vacancies: number;
+  /** None when the posting does not say. */
+  vacancies: number | null;
   location: string | null;
   city: string | null;
   country: string | null;
@@ -80,12 +81,13 @@ export interface DevNotice {
   vacancy_not_specific: boolean;
   published: string;
   publishedKey: 'published_date' | 'advertisement_published_date';
-  deadline: string;
-  advertisement_no: string;
+  /** None for a notice that gives no closing date. */
+  deadline: string | null;
+  advertisement_no: string | null;
   advertisement_file: string | null;
   application_site: string | null;
-  min_age: number;
-  max_age: number;
+  min_age: number | null;
+  max_age: number | null;
   circular_details: Record<string, string[]>;
 }
 
@@ -299,7 +301,7 @@ export function notices(ctx: DevContext): Map<number, DevNotice> {
       map.set(seed.id, {
         ...seed,
         published: seedTime(seed.published, now)!,
-        deadline: bareDate(seedTime(seed.deadline, now)!),
+        deadline: seed.deadline === null ? null : bareDate(seedTime(seed.deadline, now)!),
       });
     }
     return map;

@@ -2,6 +2,7 @@ import { FakeAppLauncher } from './app-launcher/fake';
 import { FakeAppShell } from './app-shell/fake';
 import { FakeAssets } from './assets/fake';
 import { FakeInAppBrowser } from './browser/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDocumentPicker } from './document-picker/fake';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
@@ -10,6 +11,7 @@ import { FakeImagePicker } from './image-picker/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
+import { FakeShareSheet } from './share/fake';
 import { FakeStatusBar } from './status-bar/fake';
 import { FakeWebAuth } from './web-auth/fake';
 
@@ -27,6 +29,8 @@ export interface FakePlatform extends Platform {
   readonly documentPicker: FakeDocumentPicker;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly webAuth: FakeWebAuth;
+  readonly share: FakeShareSheet;
+  readonly clipboard: FakeClipboard;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -46,6 +50,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     documentPicker: overrides.documentPicker ?? new FakeDocumentPicker(),
     googleSignIn: overrides.googleSignIn ?? new FakeGoogleSignIn(),
     webAuth: overrides.webAuth ?? new FakeWebAuth(),
+    share: overrides.share ?? new FakeShareSheet(),
+    clipboard: overrides.clipboard ?? new FakeClipboard(),
   };
   installPlatform(fake);
   return fake;

@@ -3,6 +3,7 @@ import type { AppLauncher } from './app-launcher';
 import type { AppShell } from './app-shell';
 import type { Assets } from './assets';
 import type { InAppBrowser } from './browser';
+import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { DocumentPicker } from './document-picker';
 import type { GoogleSignIn } from './google-sign-in';
@@ -10,6 +11,7 @@ import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
+import type { ShareSheet } from './share';
 import type { StatusBar } from './status-bar';
 import type { WebAuth } from './web-auth';
 
@@ -33,6 +35,8 @@ export interface Platform {
   readonly documentPicker: DocumentPicker;
   readonly googleSignIn: GoogleSignIn;
   readonly webAuth: WebAuth;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
 }
 
 let current: Platform | null = null;

@@ -2,6 +2,7 @@ import { createNativeAppLauncher } from './app-launcher/native';
 import { createNativeAppShell } from './app-shell/native';
 import { createNativeAssets } from './assets/native';
 import { createNativeInAppBrowser } from './browser/native';
+import { createNativeClipboard } from './clipboard/native';
 import { createNativeClock } from './clock/native';
 import { createNativeDocumentPicker } from './document-picker/native';
 import { createNativeGoogleSignIn } from './google-sign-in/native';
@@ -10,6 +11,7 @@ import { createNativeImagePicker } from './image-picker/native';
 import type { Platform } from './index';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
+import { createNativeShareSheet } from './share/native';
 import { createNativeStatusBar } from './status-bar/native';
 import { createNativeWebAuth } from './web-auth/native';
 
@@ -29,5 +31,7 @@ export function createNativePlatform(): Platform {
     documentPicker: createNativeDocumentPicker(),
     googleSignIn: createNativeGoogleSignIn(),
     webAuth: createNativeWebAuth(),
+    share: createNativeShareSheet(),
+    clipboard: createNativeClipboard(),
   };
 }

@@ -2,6 +2,7 @@ import { createWebAppLauncher } from './app-launcher/web';
 import { createWebAppShell } from './app-shell/web';
 import { createWebAssets } from './assets/web';
 import { createWebInAppBrowser } from './browser/web';
+import { createWebClipboard } from './clipboard/web';
 import { createSystemClock } from './clock/web';
 import { createWebDocumentPicker } from './document-picker/web';
 import { createWebGoogleSignIn } from './google-sign-in/web';
@@ -10,6 +11,7 @@ import { createWebImagePicker } from './image-picker/web';
 import type { Platform } from './index';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
+import { createWebShareSheet } from './share/web';
 import { createWebStatusBar } from './status-bar/web';
 import { createWebWebAuth } from './web-auth/web';
 
@@ -29,5 +31,7 @@ export function createWebPlatform(): Platform {
     documentPicker: createWebDocumentPicker(),
     googleSignIn: createWebGoogleSignIn(),
     webAuth: createWebWebAuth(),
+    share: createWebShareSheet(),
+    clipboard: createWebClipboard(),
   };
 }

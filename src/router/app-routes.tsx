@@ -93,6 +93,33 @@ function VerifyOtpRoute() {
   return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
 }
 
+const JobsScreen = lazy(() =>
+  import('../screens/public/jobs-screen').then((m) => ({ default: m.JobsScreen })),
+);
+
+const JobDetailScreen = lazy(() =>
+  import('../screens/public/job-detail-screen').then((m) => ({ default: m.JobDetailScreen })),
+);
+const GovtJobDetailScreen = lazy(() =>
+  import('../screens/public/govt-job-detail-screen').then((m) => ({ default: m.GovtJobDetailScreen })),
+);
+
+function JobDetailRoute() {
+  const { id = '' } = useParams();
+  return <JobDetailScreen id={id} />;
+}
+
+function GovtJobDetailRoute() {
+  const { id = '' } = useParams();
+  return <GovtJobDetailScreen id={id} />;
+}
+
+/** "/jobs": "q" is the search it opens with, "type=archive" opens the archived jobs. */
+function JobsRoute() {
+  const [query] = useSearchParams();
+  return <JobsScreen q={query.get('q') ?? undefined} archived={query.get('type') === 'archive'} />;
+}
+
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
   <DashboardPlaceholder>
@@ -165,9 +192,9 @@ export const pageRoutes: RouteObject[] = [
   ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), soon('SettingsScreen'))),
   page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
   page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
-  page('/jobs', soon('JobsScreen')),
-  page('/jobs/govt/:id', soon('GovtJobDetailScreen')),
-  page('/jobs/:id', soon('JobDetailScreen')),
+  page('/jobs', <JobsRoute />),
+  page('/jobs/govt/:id', <GovtJobDetailRoute />),
+  page('/jobs/:id', <JobDetailRoute />),
   page('/profile/:username', <PublicProfileRoute />),
   page('/company/:username', <CompanyProfileRoute />),
   page('/dashboard/seeker/ai-interview/:id', soon('InterviewDetailScreen')),
@@ -201,7 +228,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
     ],
     branches: [
       { path: '/dashboard/seeker', element: soonTab('SeekerHomeScreen') },
-      { path: '/dashboard/seeker/jobs', element: soonTab('JobsScreen') },
+      { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
       { path: '/dashboard/seeker/ai-interview', element: soonTab('InterviewsScreen') },
       { path: '/dashboard/seeker/messages', element: soonTab('MessagesScreen') },
       { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },

@@ -1,5 +1,6 @@
 import { DialogHost } from './show-dialog';
 import { FormAlertHost } from './show-form-alert';
+import { SheetHost } from './show-sheet';
 
 /**
  * The app's top layer, above every page: the transient alert and the dialogs opened with
@@ -9,6 +10,7 @@ export function AppOverlays() {
   return (
     <>
       <DialogHost />
+      <SheetHost />
       <FormAlertHost />
     </>
   );

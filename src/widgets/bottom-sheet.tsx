@@ -10,6 +10,12 @@ export interface BottomSheetProps {
   /** Keeps the title for screen readers only, for sheets that draw their own header. */
   hideTitle?: boolean;
   description?: string;
+  /** Extra class of the sheet itself (its height, its corners). */
+  className?: string;
+  /** False keeps the sheet open against drags, taps outside and Escape. */
+  dismissible?: boolean;
+  /** Runs when the sheet has finished sliding in (true) or out (false). */
+  onAnimationEnd?: (open: boolean) => void;
   children: ReactNode;
 }
 
@@ -20,14 +26,22 @@ export function BottomSheet({
   title,
   hideTitle = false,
   description,
+  className,
+  onAnimationEnd,
+  dismissible,
   children,
 }: BottomSheetProps) {
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange}>
+    <Drawer.Root
+      open={open}
+      onOpenChange={onOpenChange}
+      onAnimationEnd={onAnimationEnd}
+      dismissible={dismissible}
+    >
       <Drawer.Portal>
         <Drawer.Overlay className="tv-sheet-overlay" />
         <Drawer.Content
-          className="tv-sheet"
+          className={className ? `tv-sheet ${className}` : 'tv-sheet'}
           // Without a description the dialog is named by its title alone.
           {...(description ? {} : { 'aria-describedby': undefined })}
         >

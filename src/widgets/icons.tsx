@@ -521,3 +521,71 @@ export const SupportAgentIcon = icon(
     <path d="M18.8 17.5c0 1.8-1.8 3-4.3 3H12.5" />
   </>,
 );
+export const ClockIcon = icon(
+  'ClockIcon',
+  <>
+    <circle cx="12" cy="12" r="8.5" />
+    <path d="M12 7.5V12l3 2" />
+  </>,
+);
+export const ShieldIcon = icon(
+  'ShieldIcon',
+  <path d="M12 3.5 5 6.2v5.3c0 4.3 2.9 7.8 7 9 4.1-1.2 7-4.7 7-9V6.2Z" />,
+);
+export const LightbulbIcon = icon(
+  'LightbulbIcon',
+  <>
+    <path d="M9 17.5h6M10 20.5h4" />
+    <path d="M12 3.5a5.5 5.5 0 0 0-3.3 9.9c.8.6 1.3 1.5 1.3 2.5v.1h4V16c0-1 .5-1.9 1.3-2.5A5.5 5.5 0 0 0 12 3.5Z" />
+  </>,
+);
+export const SchoolIcon = icon(
+  'SchoolIcon',
+  <>
+    <path d="M2.5 9.5 12 5l9.5 4.5L12 14Z" />
+    <path d="M6.5 11.5v4.2c0 1.3 2.5 2.8 5.5 2.8s5.5-1.5 5.5-2.8v-4.2M21.5 9.5v5" />
+  </>,
+);
+export const RefreshIcon = icon('RefreshIcon', <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4.5v4h-4" />);
+export const StarIcon = icon(
+  'StarIcon',
+  <path d="m12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8Z" />,
+);
+export const PaymentsIcon = icon(
+  'PaymentsIcon',
+  <>
+    <rect x="2.5" y="6" width="19" height="12" rx="1.5" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M6 9.5v5M18 9.5v5" />
+  </>,
+);
+export const TrendingUpIcon = icon('TrendingUpIcon', <path d="m3 17 6-6 4 4 8-8m-5 0h5v5" />);
+export const LinkIcon = icon(
+  'LinkIcon',
+  <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />,
+);
+export const GiftIcon = icon(
+  'GiftIcon',
+  <>
+    <rect x="3.5" y="8" width="17" height="4" rx="1" />
+    <path d="M5 12v8.5h14V12M12 8v12.5M12 8S10.5 3.5 8 4.5 9 8 12 8Zm0 0s1.5-4.5 4-3.5S15 8 12 8Z" />
+  </>,
+);
+export const ChecklistIcon = icon(
+  'ChecklistIcon',
+  <path d="m3.5 7 2 2 3.5-3.5M3.5 15l2 2 3.5-3.5M12 7.5h8.5M12 15.5h8.5" />,
+);
+export const PremiumIcon = icon(
+  'PremiumIcon',
+  <>
+    <circle cx="12" cy="9" r="5.5" />
+    <path d="m8.5 13.3-1.5 7.2 5-2.5 5 2.5-1.5-7.2" />
+  </>,
+);
+export const EventBusyIcon = icon(
+  'EventBusyIcon',
+  <>
+    <rect x="3.5" y="5" width="17" height="15.5" rx="1.5" />
+    <path d="M3.5 10h17M8 3v4M16 3v4M9.5 13l5 5m0-5-5 5" />
+  </>,
+);

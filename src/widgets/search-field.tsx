@@ -10,10 +10,14 @@ export interface SearchFieldProps {
   hint: string;
   /** The accessible name; the hint by default. */
   label?: string;
+  /** Runs on the keyboard's search key. */
+  onSubmit?: () => void;
+  /** Runs after the clear button emptied the field. */
+  onClear?: () => void;
 }
 
 /** A grey search box with a magnifier in front and, while it holds text, a clear button at the end. */
-export function SearchField({ value, onChange, hint, label }: SearchFieldProps) {
+export function SearchField({ value, onChange, hint, label, onSubmit, onClear }: SearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className="tv-search">
@@ -28,6 +32,13 @@ export function SearchField({ value, onChange, hint, label }: SearchFieldProps) 
         aria-label={label ?? hint}
         autoComplete="off"
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing || !onSubmit) return;
+          event.preventDefault();
+          // The search is made: the keyboard goes away so that the results can be seen.
+          input.current?.blur();
+          onSubmit();
+        }}
       />
       {value !== '' && (
         <button
@@ -38,6 +49,7 @@ export function SearchField({ value, onChange, hint, label }: SearchFieldProps) 
           onClick={() => {
             onChange('');
             input.current?.focus();
+            onClear?.();
           }}
         >
           <CloseIcon size={20} />

@@ -1,0 +1,221 @@
+import { useMounted } from '../../widgets/use-mounted';
+import { useEffect, useState } from 'react';
+import { Radio, RadioGroup } from 'react-aria-components';
+import type { SubmittedApplication } from '../../models/submitted-application';
+import type { PickedFile } from '../../platform/picked-file';
+import { useJobsApi } from '../../state/scope-context';
+import { errorMessage } from '../../utils/error-message';
+import { pickDocument } from '../../utils/documents';
+import { OutlinedButton } from '../../widgets/buttons';
+import { CloseIcon, DocumentIcon, UploadIcon, type Icon } from '../../widgets/icons';
+import { PrimaryButton } from '../../widgets/primary-button';
+import { showFormAlert } from '../../widgets/show-form-alert';
+import { showSheet, type SheetControls } from '../../widgets/show-sheet';
+import './apply.css';
+
+/** The largest CV an application takes: 10 MB. */
+export const MAX_CV_BYTES = 10 * 1024 * 1024;
+const CV_EXTENSIONS = ['pdf', 'docx'] as const;
+
+type CvSource = 'profile' | 'upload';
+
+export interface ApplySheetArgs {
+  jobId: string;
+  jobTitle: string;
+  companyName: string;
+  hasProfileCv: boolean;
+  /** Leads to where the default CV is managed; the sheet has closed by then. */
+  openCvSettings: () => void;
+}
+
+/** The extension after the last dot, lower-cased; none without a dot. */
+export function extensionOf(name: string): string | undefined {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? undefined : name.slice(dot + 1).toLowerCase();
+}
+
+/**
+ * Why a picked document cannot be sent, or null when it can. A size the device does not report is
+ * refused like an oversized one: the limit could not be checked before the upload.
+ */
+export function cvProblem(document: Pick<PickedFile, 'name' | 'size'>): string | null {
+  const extension = extensionOf(document.name);
+  if (!extension || !(CV_EXTENSIONS as readonly string[]).includes(extension))
+    return 'Only PDF or DOCX files are allowed.';
+  if (document.size === null || document.size > MAX_CV_BYTES) return 'File must be 10 MB or smaller.';
+  return null;
+}
+
+function CvOption({
+  value,
+  disabled = false,
+  icon: Glyph,
+  title,
+  subtitle,
+  children,
+}: {
+  value: CvSource;
+  disabled?: boolean;
+  icon: Icon;
+  title: string;
+  subtitle: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <div className={disabled ? 'cv-option cv-option--disabled' : 'cv-option'}>
+      <Radio value={value} isDisabled={disabled} className="cv-option__radio">
+        <span className="cv-option__mark" aria-hidden="true" />
+        <span className="cv-option__texts">
+          <span className="cv-option__title">
+            <Glyph size={15} />
+            {title}
+          </span>
+          <span className="cv-option__subtitle">{subtitle}</span>
+        </span>
+      </Radio>
+      {children && <div className="cv-option__extra">{children}</div>}
+    </div>
+  );
+}
+
+function JobApplySheet({
+  args,
+  sheet,
+}: {
+  args: ApplySheetArgs;
+  sheet: SheetControls<SubmittedApplication>;
+}) {
+  const jobs = useJobsApi();
+  const [source, setSource] = useState<CvSource>(args.hasProfileCv ? 'profile' : 'upload');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const shown = useMounted();
+  useEffect(() => sheet.setLocked(submitting), [sheet, submitting]);
+
+  const pick = async () => {
+    const picked = await pickDocument(CV_EXTENSIONS);
+    if (!picked || !shown.current) return;
+    const problem = cvProblem(picked);
+    if (problem) {
+      showFormAlert(problem);
+      return;
+    }
+    setFile(picked);
+    setSource('upload');
+  };
+
+  const submit = async () => {
+    if (source === 'upload' && !file) {
+      showFormAlert('Please upload a CV/Resume first.');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const application =
+        source === 'upload' && file
+          ? await jobs.apply(args.jobId, { fileName: file.name, file: file.file })
+          : await jobs.apply(args.jobId);
+      if (shown.current) sheet.close(application);
+    } catch (error) {
+      if (!shown.current) return;
+      setSubmitting(false);
+      showFormAlert(errorMessage(error, 'Could not submit your application. Please try again.'));
+    }
+  };
+
+  return (
+    <div className="apply-sheet">
+      <header className="apply-sheet__head">
+        <div className="apply-sheet__heading">
+          <span className="apply-sheet__badge">APPLY TO JOB</span>
+          <h2 className="apply-sheet__title">{args.jobTitle}</h2>
+          <p className="apply-sheet__company">{args.companyName}</p>
+        </div>
+        <button
+          type="button"
+          className="tv-icon-button"
+          aria-label="Close"
+          title="Close"
+          disabled={submitting}
+          onClick={() => sheet.close()}
+        >
+          <CloseIcon size={22} />
+        </button>
+      </header>
+      <div className="apply-sheet__body">
+        <p className="apply-sheet__intro">
+          {source === 'upload'
+            ? 'Upload a CV for this job, then confirm your application.'
+            : 'Use your profile CV (already matched) and confirm your application.'}
+        </p>
+        <RadioGroup
+          aria-label="CV to apply with"
+          value={source}
+          onChange={(value) => setSource(value as CvSource)}
+          className="apply-sheet__options"
+        >
+          <CvOption
+            value="profile"
+            disabled={!args.hasProfileCv}
+            icon={DocumentIcon}
+            title="Profile CV/Resume"
+            subtitle={
+              args.hasProfileCv
+                ? 'Use your saved profile CV (default).'
+                : 'No profile CV yet. Upload one in CV settings.'
+            }
+          />
+          <CvOption
+            value="upload"
+            icon={UploadIcon}
+            title="Upload a different CV/Resume"
+            subtitle="Submit a custom file for this application only. Your profile CV stays unchanged."
+          >
+            <OutlinedButton
+              className="apply-sheet__pick"
+              icon={UploadIcon}
+              disabled={submitting}
+              onPress={() => void pick()}
+            >
+              {file ? 'Change file' : 'Choose file'}
+            </OutlinedButton>
+            {file && <p className="apply-sheet__file">{file.name}</p>}
+          </CvOption>
+        </RadioGroup>
+        <PrimaryButton
+          label="Confirm Apply"
+          busy={submitting}
+          busyLabel="Submitting…"
+          onPressed={() => void submit()}
+        />
+        <p className="apply-sheet__footer">
+          Update your default CV in{' '}
+          <button
+            type="button"
+            className="apply-sheet__link"
+            disabled={submitting}
+            onClick={() => {
+              sheet.close();
+              args.openCvSettings();
+            }}
+          >
+            CV settings
+          </button>{' '}
+          if needed.
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the apply sheet of one job (it lies above every page, outside the navigator, so the caller
+ * hands it the way to the CV settings); completes with the submitted application, or undefined when the
+ * sheet was closed without applying.
+ */
+export function showJobApplySheet(args: ApplySheetArgs): Promise<SubmittedApplication | undefined> {
+  return showSheet<SubmittedApplication>((sheet) => <JobApplySheet args={args} sheet={sheet} />, {
+    title: `Apply to ${args.jobTitle}`,
+    className: 'apply-sheet-frame',
+  });
+}

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import type { JobListItem } from '../../models/job-list-item';
+import { useIsSeeker } from '../../state/seeker-state';
+import { AppPalette } from '../../theme/app-palette';
+import { timeAgo } from '../../utils/format';
+import { ClockIcon, LocationIcon } from '../../widgets/icons';
+import { MatchScoreBadge } from '../../widgets/match-score-badge';
+import { SaveJobButton } from '../../widgets/save-job-button';
+import { JobMeta, JobRow, JobTag } from './job-row';
+
+export interface JobCardProps {
+  job: JobListItem;
+  onTap: () => void;
+  palette?: AppPalette;
+}
+
+function statusOf(job: JobListItem): string | null {
+  if (job.archiveReason === 'EXPIRED') return 'Expired';
+  if (job.archiveReason === 'CLOSED') return 'Closed';
+  return null;
+}
+
+/** A private job in a list: company, title, place and age, its tags, salary and the seeker's bookmark. */
+export const JobCard = memo(function JobCard({ job, onTap, palette = AppPalette.light }: JobCardProps) {
+  const isSeeker = useIsSeeker();
+  const status = statusOf(job);
+  const open = status === null;
+  const posted = timeAgo(job.createdAt);
+  return (
+    <JobRow
+      avatarName={job.companyName}
+      logoUrl={job.logoUrl}
+      title={job.title}
+      subtitle={job.companyName}
+      onTap={onTap}
+      palette={palette}
+      meta={
+        <>
+          <JobMeta icon={LocationIcon} text={job.location} />
+          {posted !== '' && <JobMeta icon={ClockIcon} text={posted} />}
+        </>
+      }
+      tags={
+        <>
+          <JobTag text={job.badge} foreground={palette.primary} background={palette.primarySoft} />
+          {status !== null && (
+            <JobTag text={status} foreground={palette.danger} background={palette.dangerSoft} />
+          )}
+          {job.featured && open && (
+            <JobTag text="Featured" foreground={palette.warning} background={palette.warningSoft} />
+          )}
+          {open && isSeeker && <MatchScoreBadge jobId={job.id} />}
+        </>
+      }
+      trailing={
+        <span className="job-row__trailing job-row__salary">{job.salary.replace('Salary: ', '')}</span>
+      }
+      save={open ? <SaveJobButton jobId={job.id} isGovt={false} size={22} /> : undefined}
+    />
+  );
+});

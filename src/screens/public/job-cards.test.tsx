@@ -1,0 +1,102 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AuthUser } from '../../models/auth-user';
+import type { GovtJobItem } from '../../models/govt-job-item';
+import type { JobListItem } from '../../models/job-list-item';
+import { SavedJobs } from '../../models/saved-jobs';
+import { renderInScope, seekerUser, testScope } from '../../testing/test-scope';
+import { GovtJobCard } from './govt-job-card';
+import { JobCard } from './job-card';
+
+const NOW = '2026-03-15T10:00:00';
+
+const job = (over: Partial<JobListItem> = {}): JobListItem => ({
+  id: 'job_1',
+  title: 'Senior React Developer',
+  badge: 'FULL-TIME',
+  salary: 'Salary: BDT 80,000',
+  companyName: 'Padma Soft',
+  location: 'Dhaka',
+  featured: true,
+  createdAt: new Date('2026-03-15T07:00:00'),
+  ...over,
+});
+
+const notice = (over: Partial<GovtJobItem> = {}): GovtJobItem => ({
+  id: '18230',
+  title: 'অফিস সহায়ক',
+  orgName: 'বাংলাদেশ ব্যাংক',
+  vacancy: '12',
+  deadlineDate: new Date('2026-03-20T00:00:00'),
+  ...over,
+});
+
+async function show(ui: React.ReactNode, user: AuthUser | null = seekerUser) {
+  const { scope, platform } = await testScope({
+    user: user ?? undefined,
+    jobs: { saved: async () => SavedJobs.empty, matchScores: async () => [] },
+  });
+  platform.clock.set(NOW);
+  renderInScope(scope, ui);
+  return { card: screen.getByRole('article') };
+}
+
+describe('JobCard', () => {
+  it('shows an open job with its tags, salary without its prefix, age, match badge and bookmark', async () => {
+    const onTap = vi.fn();
+    const { card } = await show(<JobCard job={job()} onTap={onTap} />);
+    expect(within(card).getByRole('heading', { name: 'Senior React Developer' })).toBeInTheDocument();
+    for (const text of ['Padma Soft', 'Dhaka', '3h ago', 'FULL-TIME', 'Featured', 'BDT 80,000'])
+      expect(within(card).getByText(text)).toBeInTheDocument();
+    expect(within(card).getByRole('button', { name: /AI match score/ })).toBeInTheDocument();
+    expect(within(card).getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+    within(card).getByRole('button', { name: 'Senior React Developer' }).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['EXPIRED', 'Expired'],
+    ['CLOSED', 'Closed'],
+  ])(
+    'an archived (%s) job shows "%s", keeps its salary, and has no Featured, badge or bookmark',
+    async (reason, tag) => {
+      const { card } = await show(
+        <JobCard job={job({ archiveReason: reason, salary: 'Salary: —' })} onTap={vi.fn()} />,
+      );
+      expect(within(card).getByText(tag)).toBeInTheDocument();
+      expect(within(card).getByText('—')).toBeInTheDocument();
+      expect(within(card).queryByText('Featured')).toBeNull();
+      expect(within(card).queryByRole('button', { name: /AI match score|Save job/ })).toBeNull();
+    },
+  );
+
+  it('shows no match badge and no bookmark to a visitor, and no time for an undated job', async () => {
+    const { card } = await show(<JobCard job={job({ createdAt: undefined })} onTap={vi.fn()} />, null);
+    expect(within(card).getAllByRole('button')).toHaveLength(1);
+    expect(within(card).queryByText(/ago|Just now/)).toBeNull();
+  });
+});
+
+describe('GovtJobCard', () => {
+  it.each([
+    ['posts in Bengali digits and the days left', notice(), ['১২ জন', '20 Mar 2026', '৫ দিন বাকি']],
+    [
+      'the notice wording without a count or deadline',
+      notice({ vacancy: undefined, deadlineDate: undefined }),
+      ['পদ: বিজ্ঞপ্তি অনুযায়ী', 'বিজ্ঞপ্তি অনুযায়ী'],
+    ],
+    [
+      'zero days when less than an hour is left',
+      notice({ deadlineDate: new Date('2026-03-15T10:30:00') }),
+      ['০ দিন বাকি'],
+    ],
+    ['expired at the deadline itself', notice({ deadlineDate: new Date(NOW) }), ['মেয়াদ শেষ']],
+  ])('shows %s', async (_, item, texts) => {
+    const { card } = await show(<GovtJobCard job={item} onTap={vi.fn()} />);
+    for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();
+    expect(within(card).getByText('সরকারি চাকরি')).toBeInTheDocument();
+    // Saving stays possible after the deadline; there is never a match badge.
+    expect(within(card).getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+    expect(within(card).queryByRole('button', { name: /AI match/ })).toBeNull();
+  });
+});

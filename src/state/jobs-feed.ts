@@ -1,0 +1,196 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { GovtJobsApi } from '../api/govt-jobs-api';
+import type { JobsApi } from '../api/jobs-api';
+import type { GovtJobItem } from '../models/govt-job-item';
+import type { JobListItem } from '../models/job-list-item';
+import type { Paged } from '../models/paged';
+import { errorMessage } from '../utils/error-message';
+import { Listenable } from '../utils/listenable';
+import { govtJobsApiProvider, jobsApiProvider } from './providers';
+import { useScope } from './scope-context';
+
+/** The four tabs of the jobs list, in their order. */
+export const JobsTab = { all: 'all', private: 'private', govt: 'govt', archive: 'archive' } as const;
+export type JobsTab = (typeof JobsTab)[keyof typeof JobsTab];
+export const JOBS_TABS: readonly JobsTab[] = [JobsTab.all, JobsTab.private, JobsTab.govt, JobsTab.archive];
+
+type MixedEntry =
+  | { readonly kind: 'private'; readonly job: JobListItem }
+  | { readonly kind: 'govt'; readonly job: GovtJobItem };
+
+/** One entry of the list: a private job or a government notice, with a key unique within the list. */
+export type JobsFeedEntry = MixedEntry & { readonly key: string };
+
+export interface JobsFeedState {
+  readonly tab: JobsTab;
+  /** The search text of the series shown, trimmed, as it was submitted. */
+  readonly query: string;
+  readonly items: readonly JobsFeedEntry[];
+  /** Pages loaded so far. */
+  readonly page: number;
+  readonly totalPages: number;
+  readonly total: number;
+  readonly loading: boolean;
+  /** The message of the last failed load; none after a good one. */
+  readonly error: string | null;
+}
+
+type MixedPage = Paged<MixedEntry>;
+
+/** Entries without a date sort after every dated one. */
+function postedAt(entry: MixedEntry): number {
+  const date = entry.kind === 'private' ? entry.job.createdAt : entry.job.publishedDate;
+  return date?.getTime() ?? 0;
+}
+
+/** A series before its first page. */
+function startOf(tab: JobsTab, query: string): JobsFeedState {
+  return {
+    tab,
+    query: query.trim(),
+    items: [],
+    page: 0,
+    totalPages: 1,
+    total: 0,
+    loading: false,
+    error: null,
+  };
+}
+
+/** The All tab's page n: both feeds' page n at once, failing as a whole when either fails. */
+class CombinedPageFailure extends Error {
+  override readonly name = 'CombinedPageFailure';
+}
+
+/**
+ * The jobs list of one screen: the pages of the selected tab and search, loaded one at a time. A new
+ * tab or search supersedes the running load, whose answer is then dropped; every later page of a
+ * series asks with the text that started it.
+ */
+export class JobsFeed extends Listenable<JobsFeedState> {
+  /** Bumped by every reload, so that answers of an older series are recognised and dropped. */
+  private series = 0;
+
+  constructor(
+    private readonly jobs: Pick<JobsApi, 'list'>,
+    private readonly govtJobs: Pick<GovtJobsApi, 'list'>,
+    tab: JobsTab,
+    query: string,
+  ) {
+    super(startOf(tab, query));
+  }
+
+  get state(): JobsFeedState {
+    return this.value;
+  }
+
+  /** Starts over from page 1 of `tab` with the search `query` (trimmed); the current ones when absent. */
+  reload(options: { tab?: JobsTab; query?: string } = {}): Promise<void> {
+    this.series += 1;
+    const { tab = this.state.tab, query = this.state.query } = options;
+    this.emit(startOf(tab, query));
+    return this.loadMore();
+  }
+
+  /** Selects a tab, searching for `query`; the tab already selected starts nothing. */
+  selectTab(tab: JobsTab, query: string = this.state.query): void {
+    if (tab === this.state.tab) return;
+    void this.reload({ tab, query });
+  }
+
+  /** Loads the next page, unless one is loading or the last one is in. */
+  async loadMore(): Promise<void> {
+    const start = this.state;
+    if (start.loading || start.page >= start.totalPages || this.isDisposed) return;
+    const series = this.series;
+    this.emit({ ...start, loading: true });
+    let answer: MixedPage;
+    try {
+      answer = await this.fetch(start.tab, start.query, start.page + 1);
+    } catch (error) {
+      if (series !== this.series) return;
+      this.emit({ ...this.state, loading: false, error: errorMessage(error) });
+      return;
+    }
+    if (series !== this.series) return;
+    const current = this.state;
+    this.emit({
+      ...current,
+      items: [...current.items, ...withKeys(current.items, answer.items)],
+      page: current.page + 1,
+      totalPages: answer.totalPages,
+      total: answer.total,
+      loading: false,
+      error: null,
+    });
+  }
+
+  /** Drops the answer of the running load, if any; the next reload starts a fresh series. */
+  detach(): void {
+    this.series += 1;
+  }
+
+  private async fetch(tab: JobsTab, q: string, page: number): Promise<MixedPage> {
+    const privatePage = (archived: boolean) =>
+      this.jobs.list({ q, page, archived }).then((paged): MixedPage => ({
+        ...paged,
+        items: paged.items.map((job) => ({ kind: 'private', job })),
+      }));
+    const govtPage = () =>
+      this.govtJobs
+        .list(page, q)
+        .then((paged): MixedPage => ({ ...paged, items: paged.items.map((job) => ({ kind: 'govt', job })) }));
+    switch (tab) {
+      case JobsTab.private:
+        return privatePage(false);
+      case JobsTab.archive:
+        return privatePage(true);
+      case JobsTab.govt:
+        return govtPage();
+      case JobsTab.all: {
+        const [privates, govts] = await Promise.all([privatePage(false), govtPage()]).catch(() => {
+          throw new CombinedPageFailure('A feed of the combined page failed');
+        });
+        // A stable sort: equal times keep the private jobs first, each feed in its server's order.
+        const items = [...privates.items, ...govts.items].sort((a, b) => postedAt(b) - postedAt(a));
+        return {
+          items,
+          total: privates.total + govts.total,
+          totalPages: Math.max(privates.totalPages, govts.totalPages),
+        };
+      }
+    }
+  }
+}
+
+/**
+ * Keys for the new entries. The same job can come twice when the server's list shifted between two
+ * pages; it then shows twice, as the server sent it, under a second key.
+ */
+function withKeys(existing: readonly JobsFeedEntry[], added: MixedPage['items']): JobsFeedEntry[] {
+  const used = new Set(existing.map((entry) => entry.key));
+  return added.map((entry) => {
+    const base = `${entry.kind}:${entry.job.id}`;
+    let key = base;
+    for (let n = 2; used.has(key); n++) key = `${base}#${n}`;
+    used.add(key);
+    return { ...entry, key };
+  });
+}
+
+/**
+ * The jobs list of the calling screen, built on its first render with the tab and search it opens
+ * with, and loading page 1 as soon as it shows. Leaving the screen drops whatever is still loading.
+ */
+export function useJobsFeed(initialTab: JobsTab, initialQuery: string): [JobsFeed, JobsFeedState] {
+  const scope = useScope();
+  const [feed] = useState(
+    () =>
+      new JobsFeed(scope.read(jobsApiProvider), scope.read(govtJobsApiProvider), initialTab, initialQuery),
+  );
+  useEffect(() => {
+    void feed.reload();
+    return () => feed.detach();
+  }, [feed]);
+  return [feed, useSyncExternalStore(feed.subscribe, feed.getSnapshot)];
+}

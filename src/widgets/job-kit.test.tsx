@@ -1,0 +1,130 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../core/network/api-error';
+import type { MatchScore } from '../models/match-score';
+import { SavedJobs } from '../models/saved-jobs';
+import { renderInScope, seekerUser, testScope } from '../testing/test-scope';
+import { matchColor, matchLabel } from './match-colors';
+import { MatchScoreBadge } from './match-score-badge';
+import { SaveJobButton } from './save-job-button';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const score = (status: MatchScore['status'], value = 0): MatchScore => ({
+  opportunityId: 'job_1',
+  status,
+  score: value,
+});
+
+/** Lets the promises settle that fake timers have released. */
+const flush = () => act(() => vi.advanceTimersByTimeAsync(20));
+
+describe('MatchScoreBadge', () => {
+  it('polls a pending score every 5 s until it is completed, then stops', async () => {
+    vi.useFakeTimers();
+    const answers = [[], [score('pending')], [score('completed', 72)]];
+    const matchScores = vi.fn(async () => answers.shift() ?? [score('completed', 72)]);
+    const { scope } = await testScope({ user: seekerUser, jobs: { matchScores } });
+    renderInScope(scope, <MatchScoreBadge jobId="job_1" />);
+    await flush();
+    expect(screen.getByRole('button', { name: /calculating/ })).toHaveTextContent('Matching…');
+    expect(matchScores).toHaveBeenCalledTimes(1);
+    expect(matchScores).toHaveBeenCalledWith(['job_1']);
+
+    await act(() => vi.advanceTimersByTimeAsync(4900));
+    expect(matchScores).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(matchScores).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(matchScores).toHaveBeenCalledTimes(3);
+    await flush();
+    const badge = screen.getByRole('button', { name: /AI match score 72%/ });
+    expect(badge).toHaveTextContent('72% Match');
+    expect(badge.style.getPropertyValue('--tv-match-color')).toBe('#0A65CC');
+
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(matchScores).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops asking once nothing shows the score', async () => {
+    vi.useFakeTimers();
+    const matchScores = vi.fn(async () => [score('pending')]);
+    const { scope } = await testScope({ user: seekerUser, jobs: { matchScores } });
+    const view = renderInScope(scope, <MatchScoreBadge jobId="job_1" />);
+    await flush();
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(matchScores).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed score', async () => [score('failed')]],
+    ['a failed request', () => Promise.reject(new ApiError('Down', 503))],
+  ])('shows %s as unavailable, not as calculating, and asks no more', async (_, answer) => {
+    vi.useFakeTimers();
+    const matchScores = vi.fn(answer);
+    const { scope } = await testScope({ user: seekerUser, jobs: { matchScores } });
+    renderInScope(scope, <MatchScoreBadge jobId="job_1" />);
+    await flush();
+    expect(screen.getByRole('button', { name: /unavailable/ })).toHaveTextContent('No match score');
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(matchScores).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [100, '#059669', 'Strong match'],
+    [80, '#059669', 'Strong match'],
+    [79, '#0A65CC', 'Good match'],
+    [65, '#0A65CC', 'Good match'],
+    [64, '#D97706', 'Fair match'],
+    [50, '#D97706', 'Fair match'],
+    [49, '#E11D48', 'Low match'],
+    [0, '#E11D48', 'Low match'],
+  ])('a score of %i is %s, "%s"', (value, color, label) => {
+    expect(matchColor(value)).toBe(color);
+    expect(matchLabel(value)).toBe(label);
+  });
+});
+
+describe('SaveJobButton', () => {
+  it('takes no space for a visitor or a seeker still onboarding', async () => {
+    for (const user of [undefined, { ...seekerUser, nextStep: 'cv' }]) {
+      const { scope } = await testScope({ user, jobs: { saved: async () => SavedJobs.empty } });
+      const { container, unmount } = renderInScope(scope, <SaveJobButton jobId="job_1" isGovt={false} />);
+      expect(container).toBeEmptyDOMElement();
+      unmount();
+    }
+  });
+
+  it('saves at once, then confirms; a refused save flips back and shows the server message', async () => {
+    let answer: (saved: boolean) => void = () => undefined;
+    let refuse: (error: unknown) => void = () => undefined;
+    const toggleSave = vi.fn(
+      () =>
+        new Promise<boolean>((resolve, reject) => {
+          answer = resolve;
+          refuse = reject;
+        }),
+    );
+    const saved = vi.fn(async () => SavedJobs.fromJson({ ids: ['job_1'] }));
+    saved.mockResolvedValueOnce(SavedJobs.empty);
+    const { scope } = await testScope({ user: seekerUser, jobs: { saved, toggleSave } });
+    renderInScope(scope, <SaveJobButton jobId="job_1" isGovt={false} />);
+    const user = userEvent.setup();
+
+    await user.click(await screen.findByRole('button', { name: 'Save job' }));
+    expect(screen.getByRole('button', { name: 'Remove from saved' })).toBeInTheDocument();
+    expect(toggleSave).toHaveBeenCalledWith('job_1', false);
+    await act(async () => answer(true));
+    expect(await screen.findByRole('status')).toHaveTextContent('Job saved');
+
+    await user.click(screen.getByRole('button', { name: 'Remove from saved' }));
+    expect(screen.getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+    await act(async () => refuse(new ApiError('Saved jobs are full.', 400)));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Saved jobs are full.');
+    expect(screen.getByRole('button', { name: 'Remove from saved' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,18 @@
+/** The match score scale shared by the badge, the ring and the breakdown. */
+export function matchColor(score: number): string {
+  if (score >= 80) return '#059669';
+  if (score >= 65) return '#0A65CC';
+  if (score >= 50) return '#D97706';
+  return '#E11D48';
+}
+
+const LABELS: readonly [min: number, label: string][] = [
+  [80, 'Strong match'],
+  [65, 'Good match'],
+  [50, 'Fair match'],
+  [0, 'Low match'],
+];
+
+export function matchLabel(score: number): string {
+  return LABELS.find(([min]) => score >= min)?.[1] ?? 'Low match';
+}

@@ -1,0 +1,67 @@
+import { usePageActive } from '../router/navigation';
+import { useJobMatchScore, type MatchScoreView } from '../state/job-queries';
+import { ErrorOutlineIcon, SparkleIcon } from './icons';
+import { matchColor } from './match-colors';
+import { CircularProgress } from './progress';
+import './job-kit.css';
+
+/** The sheet's code loads with the first tap on a badge, not with the list. */
+function openExplanation(jobId: string): void {
+  void import('../screens/public/match-explanation-sheet').then(({ showMatchExplanation }) =>
+    showMatchExplanation(jobId),
+  );
+}
+
+function content(view: MatchScoreView) {
+  switch (view.kind) {
+    case 'calculating':
+      return {
+        className: 'tv-match-badge tv-match-badge--pending',
+        style: undefined,
+        glyph: <CircularProgress size={9} strokeWidth={1.5} />,
+        text: 'Matching…',
+        label: 'AI match score: calculating. Show the match breakdown',
+      };
+    case 'unavailable':
+      return {
+        className: 'tv-match-badge tv-match-badge--pending',
+        style: undefined,
+        glyph: <ErrorOutlineIcon size={11} />,
+        text: 'No match score',
+        label: 'AI match score unavailable. Show the match breakdown',
+      };
+    case 'scored':
+      return {
+        className: 'tv-match-badge',
+        style: { ['--tv-match-color' as string]: matchColor(view.score) },
+        glyph: <SparkleIcon size={11} />,
+        text: `${view.score}% Match`,
+        label: `AI match score ${view.score}%. Show the match breakdown`,
+      };
+  }
+}
+
+/**
+ * The compact AI match chip of one job on a seeker's card: a spinner while the server scores, then the
+ * score in its colour. It follows the polled score of the job and opens the match breakdown when tapped.
+ */
+export function MatchScoreBadge({ jobId }: { jobId: string }) {
+  // A card under another page keeps its score but stops asking for it.
+  const view = useJobMatchScore(jobId, usePageActive());
+  const { className, style, glyph, text, label } = content(view);
+  return (
+    <button
+      type="button"
+      className={className}
+      style={style}
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        openExplanation(jobId);
+      }}
+    >
+      {glyph}
+      <span aria-hidden="true">{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import { useMounted } from './use-mounted';
+import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '../state/seeker-state';
+import { errorMessage } from '../utils/error-message';
+import { BookmarkFilledIcon, BookmarkIcon } from './icons';
+import { showFormAlert } from './show-form-alert';
+import './job-kit.css';
+
+export interface SaveJobButtonProps {
+  /** A private job's id or a government notice's. */
+  jobId: string;
+  isGovt: boolean;
+  /** The icon's edge length. */
+  size?: number;
+}
+
+const SAVE_FAILED = 'Could not update saved jobs. Please try again.';
+
+/**
+ * The seeker's bookmark of one job. It shows the saved set as it is, so every button of the same job
+ * agrees; a tap flips it at once and flips it back if the server refuses. Nobody else sees it.
+ */
+export function SaveJobButton({ jobId, isGovt, size = 22 }: SaveJobButtonProps) {
+  const isSeeker = useIsSeeker();
+  if (!isSeeker) return null;
+  return <SeekerSaveButton jobId={jobId} isGovt={isGovt} size={size} />;
+}
+
+function SeekerSaveButton({ jobId, isGovt, size }: Required<SaveJobButtonProps>) {
+  const saved = useIsJobSaved(jobId);
+  const controller = useSavedJobsController();
+  const mounted = useMounted();
+
+  const toggle = async () => {
+    try {
+      const now = await controller.toggle(jobId, isGovt);
+      // null: a toggle of this job is still running, and this tap was not taken.
+      if (now === null || !mounted.current) return;
+      showFormAlert(now ? 'Job saved' : 'Removed from saved', { success: true });
+    } catch (error) {
+      if (mounted.current) showFormAlert(errorMessage(error, SAVE_FAILED));
+    }
+  };
+
+  const label = saved ? 'Remove from saved' : 'Save job';
+  const Glyph = saved ? BookmarkFilledIcon : BookmarkIcon;
+  return (
+    <button
+      type="button"
+      className={saved ? 'tv-save-job tv-save-job--saved' : 'tv-save-job'}
+      aria-label={label}
+      title={label}
+      onClick={(event) => {
+        // The button sits on a tappable card; the tap is the button's alone.
+        event.stopPropagation();
+        void toggle();
+      }}
+    >
+      <Glyph size={size} />
+    </button>
+  );
+}
