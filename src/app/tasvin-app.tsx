@@ -2,7 +2,13 @@ import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { MemoryRouter, useRoutes, type Location } from 'react-router';
 import { platform } from '../platform';
 import { pageRoutes, shells } from '../router/app-routes';
-import { NavigatorProvider, NavigatorView, useHistorySync, useNavigator } from '../router/navigation';
+import {
+  NavigatorProvider,
+  NavigatorView,
+  PageActivityScope,
+  useHistorySync,
+  useNavigator,
+} from '../router/navigation';
 import { pathOf, type AppNavigator, type PageEntry } from '../router/navigator';
 import { routerProvider } from '../router/router-provider';
 import { RouterErrorPage } from '../router/router-error-page';
@@ -137,7 +143,7 @@ function BranchView({ active, resets, children }: { active: boolean; resets: num
       inert={!active}
       aria-hidden={!active}
     >
-      {children}
+      <PageActivityScope active={active}>{children}</PageActivityScope>
     </div>
   );
 }

@@ -51,6 +51,16 @@ export function usePageActive(): boolean {
   return useContext(PageContext).active;
 }
 
+/** Marks a part of a page as shown or not (a dashboard tab behind another): inactive when either is. */
+export function PageActivityScope({ active, children }: { active: boolean; children: ReactNode }) {
+  const page = useContext(PageContext);
+  const value = useMemo(
+    () => ({ key: page.key, active: page.active && active }),
+    [page.key, page.active, active],
+  );
+  return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
+}
+
 export function useNavigatorState() {
   const navigator = useNavigator();
   return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);

@@ -528,22 +528,11 @@ export const ClockIcon = icon(
     <path d="M12 7.5V12l3 2" />
   </>,
 );
-export const ShieldIcon = icon(
-  'ShieldIcon',
-  <path d="M12 3.5 5 6.2v5.3c0 4.3 2.9 7.8 7 9 4.1-1.2 7-4.7 7-9V6.2Z" />,
-);
 export const LightbulbIcon = icon(
   'LightbulbIcon',
   <>
     <path d="M9 17.5h6M10 20.5h4" />
     <path d="M12 3.5a5.5 5.5 0 0 0-3.3 9.9c.8.6 1.3 1.5 1.3 2.5v.1h4V16c0-1 .5-1.9 1.3-2.5A5.5 5.5 0 0 0 12 3.5Z" />
-  </>,
-);
-export const SchoolIcon = icon(
-  'SchoolIcon',
-  <>
-    <path d="M2.5 9.5 12 5l9.5 4.5L12 14Z" />
-    <path d="M6.5 11.5v4.2c0 1.3 2.5 2.8 5.5 2.8s5.5-1.5 5.5-2.8v-4.2M21.5 9.5v5" />
   </>,
 );
 export const RefreshIcon = icon('RefreshIcon', <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4.5v4h-4" />);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../core/network/api-error';
 import type { MatchScore } from '../models/match-score';
 import { SavedJobs } from '../models/saved-jobs';
-import { renderInScope, seekerUser, testScope } from '../testing/test-scope';
+import { renderInScope, seekerUser, testScope } from '../../test/job-scope';
 import { matchColor, matchLabel } from './match-colors';
 import { MatchScoreBadge } from './match-score-badge';
 import { SaveJobButton } from './save-job-button';

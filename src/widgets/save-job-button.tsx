@@ -1,4 +1,4 @@
-import { useMounted } from './use-mounted';
+import { useIsMounted } from '../utils/use-is-mounted';
 import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '../state/seeker-state';
 import { errorMessage } from '../utils/error-message';
 import { BookmarkFilledIcon, BookmarkIcon } from './icons';
@@ -28,16 +28,16 @@ export function SaveJobButton({ jobId, isGovt, size = 22 }: SaveJobButtonProps) 
 function SeekerSaveButton({ jobId, isGovt, size }: Required<SaveJobButtonProps>) {
   const saved = useIsJobSaved(jobId);
   const controller = useSavedJobsController();
-  const mounted = useMounted();
+  const isMounted = useIsMounted();
 
   const toggle = async () => {
     try {
       const now = await controller.toggle(jobId, isGovt);
       // null: a toggle of this job is still running, and this tap was not taken.
-      if (now === null || !mounted.current) return;
+      if (now === null || !isMounted()) return;
       showFormAlert(now ? 'Job saved' : 'Removed from saved', { success: true });
     } catch (error) {
-      if (mounted.current) showFormAlert(errorMessage(error, SAVE_FAILED));
+      if (isMounted()) showFormAlert(errorMessage(error, SAVE_FAILED));
     }
   };
 

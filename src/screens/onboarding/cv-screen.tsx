@@ -17,7 +17,7 @@ import { showFormAlert } from '../../widgets/show-form-alert';
 import { StepHeader } from '../../widgets/step-header';
 import { useAction } from '../../widgets/use-action';
 import { CV_RULE, extensionOf, pickAccepted } from './file-rules';
-import { useIsShown } from './use-is-shown';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import './onboarding.css';
 
 /**
@@ -30,7 +30,7 @@ export function CvScreen() {
   const session = useSessionController();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [uploaded, setUploaded] = useState(false);
 

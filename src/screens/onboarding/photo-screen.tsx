@@ -20,7 +20,7 @@ import { useAction } from '../../widgets/use-action';
 import { PHOTO_RULE, pickAccepted } from './file-rules';
 import { PhotoAvatar } from './photo-avatar';
 import { useCurrentUser } from './use-current-user';
-import { useIsShown } from './use-is-shown';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import './onboarding.css';
 
 /** What the picker is asked for: a profile picture needs no more than this. */
@@ -33,7 +33,7 @@ export function PhotoScreen({ role }: { role: UserRole }) {
   const auth = useAuthApi();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const hasPhoto = picked !== null || Boolean(user?.avatarUrl);

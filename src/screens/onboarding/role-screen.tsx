@@ -11,7 +11,7 @@ import { LogoutIcon, PersonIcon, WorkIcon } from '../../widgets/icons';
 import { PrimaryButton } from '../../widgets/primary-button';
 import { showFormAlert } from '../../widgets/show-form-alert';
 import { useAction } from '../../widgets/use-action';
-import { useIsShown } from './use-is-shown';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import './onboarding.css';
 
 const isRole = (value: string): value is UserRole =>
@@ -22,7 +22,7 @@ export function RoleScreen() {
   const onboarding = useOnboardingApi();
   const session = useSessionController();
   const { advance } = useAuthFlow();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   const [role, setRole] = useState<UserRole | null>(null);
 
   const save = useAction(

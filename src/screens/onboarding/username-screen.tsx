@@ -17,7 +17,7 @@ import { TextField } from '../../widgets/text-field';
 import { useAction } from '../../widgets/use-action';
 import { useCurrentUser } from './use-current-user';
 import { useInitialFocus } from './use-initial-focus';
-import { useIsShown } from './use-is-shown';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import './onboarding.css';
 
 type Availability = 'idle' | 'checking' | 'available' | 'taken';
@@ -57,7 +57,7 @@ export function UsernameScreen({ role }: { role: UserRole }) {
   const onboarding = useOnboardingApi();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
-  const isShown = useIsShown();
+  const isShown = useIsMounted();
   // A seeker keeps the name already held; it is filled in once, without a check.
   const [text, setText] = useState(() => (!isRecruiter && user?.username ? user.username : ''));
   const [availability, setAvailability] = useState<Availability>('idle');

@@ -8,7 +8,7 @@ import { OutlinedButton, TextButton } from '../../widgets/buttons';
 import { ErrorRetry } from '../../widgets/error-retry';
 import { ArchiveIcon, ArrowForwardIcon, SearchOffIcon, WorkIcon } from '../../widgets/icons';
 import { CircularProgress } from '../../widgets/progress';
-import { CompanyJobRow } from './company-job-row';
+import { JobCard } from './job-card';
 import { CompanySectionTitle, RoleCountBadge } from './company-section-card';
 import './company-profile.css';
 
@@ -27,7 +27,7 @@ function JobList({ jobs }: { jobs: readonly JobListItem[] }) {
     <ul className="company-jobs__list">
       {jobs.map((job) => (
         <li key={job.id}>
-          <CompanyJobRow job={job} onTap={() => void navigation.push(Routes.jobDetail(job.id))} />
+          <JobCard job={job} onTap={() => void navigation.push(Routes.jobDetail(job.id))} />
         </li>
       ))}
     </ul>

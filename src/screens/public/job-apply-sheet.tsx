@@ -1,4 +1,4 @@
-import { useMounted } from '../../widgets/use-mounted';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import { useEffect, useState } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
 import type { SubmittedApplication } from '../../models/submitted-application';
@@ -89,12 +89,12 @@ function JobApplySheet({
   const [source, setSource] = useState<CvSource>(args.hasProfileCv ? 'profile' : 'upload');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const shown = useMounted();
+  const isShown = useIsMounted();
   useEffect(() => sheet.setLocked(submitting), [sheet, submitting]);
 
   const pick = async () => {
     const picked = await pickDocument(CV_EXTENSIONS);
-    if (!picked || !shown.current) return;
+    if (!picked || !isShown()) return;
     const problem = cvProblem(picked);
     if (problem) {
       showFormAlert(problem);
@@ -115,9 +115,9 @@ function JobApplySheet({
         source === 'upload' && file
           ? await jobs.apply(args.jobId, { fileName: file.name, file: file.file })
           : await jobs.apply(args.jobId);
-      if (shown.current) sheet.close(application);
+      if (isShown()) sheet.close(application);
     } catch (error) {
-      if (!shown.current) return;
+      if (!isShown()) return;
       setSubmitting(false);
       showFormAlert(errorMessage(error, 'Could not submit your application. Please try again.'));
     }

@@ -1,4 +1,4 @@
-import { useMounted } from '../../widgets/use-mounted';
+import { useIsMounted } from '../../utils/use-is-mounted';
 import { useQueryClient } from '@tanstack/react-query';
 import { JobDetail } from '../../models/job-detail';
 import { UserRole } from '../../models/user-role';
@@ -74,7 +74,7 @@ function SeekerApply({ job }: { job: JobDetail }) {
   const application = useJobApplication(job.id, true);
   const client = useQueryClient();
   const navigation = useNavigation();
-  const shown = useMounted();
+  const isShown = useIsMounted();
 
   if (application.isError) {
     // Offering "Apply now" here would treat the seeker as never having applied.
@@ -106,7 +106,7 @@ function SeekerApply({ job }: { job: JobDetail }) {
       hasProfileCv: info.hasProfileCv,
       openCvSettings: () => navigation.replace('/dashboard/seeker/profile'),
     });
-    if (!submitted || !shown.current) return;
+    if (!submitted || !isShown()) return;
     showFormAlert(
       submitted.refNo === ''
         ? 'Application submitted.'

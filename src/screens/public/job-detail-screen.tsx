@@ -32,9 +32,9 @@ import {
   MailIcon,
   OpenInNewIcon,
   PaymentsIcon,
-  SchoolIcon,
+  GraduationCapIcon,
   ShareIcon,
-  ShieldIcon,
+  ShieldOutlineIcon,
   StarIcon,
   TrendingUpIcon,
   VerifiedIcon,
@@ -70,7 +70,7 @@ export function CompanyVerification({ isVerified, compact }: { isVerified: boole
   if (!isVerified) {
     return (
       <span className="verification verification--unverified">
-        <ShieldIcon size={13} />
+        <ShieldOutlineIcon size={13} />
         Unverified
       </span>
     );
@@ -173,7 +173,7 @@ function JobKeyFacts({ job }: { job: JobDetail }) {
     <div className="key-facts">
       <FactTile icon={PaymentsIcon} label="Salary" value={job.salary ?? 'Not disclosed'} />
       <FactTile icon={TrendingUpIcon} label="Experience" value={job.experience ?? '—'} />
-      <FactTile icon={SchoolIcon} label="Education" value={job.education ?? '—'} />
+      <FactTile icon={GraduationCapIcon} label="Education" value={job.education ?? '—'} />
       <FactTile
         icon={CalendarIcon}
         label="Deadline"
@@ -190,7 +190,7 @@ function JobOverviewCard({ job }: { job: JobDetail }) {
     [CalendarIcon, 'Deadline', formatDate(JobDetail.effectiveDeadline(job))],
     [LayersIcon, 'Job level', job.jobLevel ?? '—'],
     [TrendingUpIcon, 'Experience', job.experience ?? '—'],
-    [SchoolIcon, 'Education', job.education ?? '—'],
+    [GraduationCapIcon, 'Education', job.education ?? '—'],
     [GroupIcon, 'Vacancies', String(job.vacancies)],
     [LocationIcon, 'Location', jobLocation(job)],
     [WorkIcon, 'Category', job.category ?? '—'],

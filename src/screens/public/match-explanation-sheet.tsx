@@ -8,8 +8,8 @@ import {
   CloseIcon,
   ErrorOutlineIcon,
   LightbulbIcon,
-  SchoolIcon,
-  ShieldIcon,
+  GraduationCapIcon,
+  ShieldOutlineIcon,
   SparkleIcon,
   WorkIcon,
   type Icon,
@@ -34,10 +34,15 @@ interface SectionSpec {
 
 const SECTIONS: readonly SectionSpec[] = [
   { title: 'Key Strengths', icon: CheckCircleIcon, color: GREEN, content: (e) => e.strengths },
-  { title: 'Areas to Improve', icon: ShieldIcon, color: AMBER, content: (e) => e.weaknesses },
+  { title: 'Areas to Improve', icon: ShieldOutlineIcon, color: AMBER, content: (e) => e.weaknesses },
   { title: 'Skills Alignment', icon: SparkleIcon, color: BLUE, content: (e) => e.skillsMatch },
   { title: 'Experience Level', icon: WorkIcon, color: BLUE, content: (e) => e.experienceMatch },
-  { title: 'Education & Qualifications', icon: SchoolIcon, color: BLUE, content: (e) => e.educationMatch },
+  {
+    title: 'Education & Qualifications',
+    icon: GraduationCapIcon,
+    color: BLUE,
+    content: (e) => e.educationMatch,
+  },
   { title: 'Recommendations', icon: LightbulbIcon, color: BLUE, content: (e) => e.recommendations },
 ];
 
