@@ -6,6 +6,7 @@ import '@fontsource/inter/latin-800.css';
 import '@fontsource/playfair-display/latin-500.css';
 import '@fontsource/instrument-serif/latin-400-italic.css';
 import '@fontsource/sora/latin-300.css';
+import './bengali-font.css';
 
 /** The faces the first screens show: running text, the page headings and the two runs of the wordmark. */
 const FIRST_FACES = [
