@@ -43,7 +43,7 @@ export const GovtJobDetail = {
   },
 
   /** A deadline that has come (equal to now included) closes the notice; no deadline never does. */
-  isExpired(detail: GovtJobDetail, now: Date = new Date()): boolean {
+  isExpired(detail: GovtJobDetail, now: Date): boolean {
     return detail.deadlineDate !== undefined && detail.deadlineDate.getTime() <= now.getTime();
   },
 };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { GovtJobDetail } from '../../models/govt-job-detail';
+import { platform } from '../../platform';
 import { useGovtJobDetail } from '../../state/job-queries';
 import { AppPalette } from '../../theme/app-palette';
 import { daysLeft, formatDate, toBanglaDigits } from '../../utils/format';
@@ -53,7 +54,7 @@ function GovtBottomBar({ job }: { job: GovtJobDetail }) {
   const site = webAddress(job.applicationSite);
   const notice = webAddress(job.advertisementFile);
   if (!site && !notice) return null;
-  const expired = GovtJobDetail.isExpired(job);
+  const expired = GovtJobDetail.isExpired(job, platform().clock.now());
   return (
     <BottomAction palette={palette}>
       <div className="govt-bar">
@@ -87,7 +88,7 @@ function GovtBottomBar({ job }: { job: GovtJobDetail }) {
 }
 
 function GovtJobBody({ job }: { job: GovtJobDetail }) {
-  const expired = GovtJobDetail.isExpired(job);
+  const expired = GovtJobDetail.isExpired(job, platform().clock.now());
   const chips: ReactNode[] = [
     <JobChip key="govt" label="সরকারি চাকরি" foreground={palette.success} background={palette.successSoft} />,
   ];
