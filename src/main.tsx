@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { showStartupFailure } from './app/startup-failure';
+import { preloadScreenAt } from './router/app-routes';
 import { TasvinApp } from './app/tasvin-app';
 import { Env } from './config/env';
 import { logError } from './core/log';
@@ -13,6 +14,8 @@ import './theme/base.css';
 
 /** Start-up, strictly in order; nothing reads the configuration or a provider before its step. */
 async function main(root: HTMLElement): Promise<void> {
+  // The code of the page a link opens loads meanwhile; it only waits for the steps below.
+  preloadScreenAt(window.location.pathname);
   // 1. The platform services, so that assets and the secure store can be used before the UI runs.
   const platform = await createPlatform();
   installPlatform(platform);

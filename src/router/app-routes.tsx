@@ -1,5 +1,5 @@
-import { lazy, type ReactNode } from 'react';
-import { matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { lazy, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { matchPath, matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { UserRole } from '../models/user-role';
 import type { TabItem } from '../screens/dashboard/dashboard-shell';
 import { PlaceholderScreen } from '../screens/placeholder-screen';
@@ -37,15 +37,39 @@ function Placeholder({ name }: { name: string }) {
 
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
 
-const CompanyProfileScreen = lazy(() =>
-  import('../screens/public/company-profile-screen').then((m) => ({ default: m.CompanyProfileScreen })),
+type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
+
+/**
+ * A screen whose code loads when it is first shown. `preload` starts that load early, for the page a
+ * deep link opens while start-up still runs; a screen whose code is already there renders at once,
+ * without passing through the loading fallback (which would hold its first requests back).
+ */
+function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  type Props = PropsOf<M, K>;
+  let loaded: ComponentType<Props> | null = null;
+  const loadScreen = () =>
+    load().then((m) => {
+      loaded = m[name] as ComponentType<Props>;
+      return loaded;
+    });
+  const Lazy = lazy(() => loadScreen().then((component) => ({ default: component })));
+  function Screen(props: Props & JSX.IntrinsicAttributes) {
+    // Chosen once per mount, so that a screen that started lazily is not swapped for another type.
+    const [Ready] = useState(() => loaded);
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  }
+  return Object.assign(Screen, { preload: () => void loadScreen().catch(() => undefined) });
+}
+
+const CompanyProfileScreen = screen(
+  () => import('../screens/public/company-profile-screen'),
+  'CompanyProfileScreen',
 );
-const PublicProfileScreen = lazy(() =>
-  import('../screens/public/public-profile-screen').then((m) => ({ default: m.PublicProfileScreen })),
+const PublicProfileScreen = screen(
+  () => import('../screens/public/public-profile-screen'),
+  'PublicProfileScreen',
 );
-const SupportScreen = lazy(() =>
-  import('../screens/public/support-screen').then((m) => ({ default: m.SupportScreen })),
-);
+const SupportScreen = screen(() => import('../screens/public/support-screen'), 'SupportScreen');
 
 function CompanyProfileRoute() {
   const { username = '' } = useParams();
@@ -57,30 +81,23 @@ function PublicProfileRoute() {
   return <PublicProfileScreen username={username} />;
 }
 
-const DashboardPlaceholder = lazy(() =>
-  import('../screens/dashboard/dashboard-placeholder').then((m) => ({ default: m.DashboardPlaceholder })),
+const DashboardPlaceholder = screen(
+  () => import('../screens/dashboard/dashboard-placeholder'),
+  'DashboardPlaceholder',
 );
 
-const WelcomeScreen = lazy(() =>
-  import('../screens/auth/welcome-screen').then((m) => ({ default: m.WelcomeScreen })),
+const WelcomeScreen = screen(() => import('../screens/auth/welcome-screen'), 'WelcomeScreen');
+const LoginScreen = screen(() => import('../screens/auth/login-screen'), 'LoginScreen');
+const SignupScreen = screen(() => import('../screens/auth/signup-screen'), 'SignupScreen');
+const WaitlistScreen = screen(() => import('../screens/auth/waitlist-screen'), 'WaitlistScreen');
+const VerifyOtpScreen = screen(() => import('../screens/auth/verify-otp-screen'), 'VerifyOtpScreen');
+const ForgotPasswordScreen = screen(
+  () => import('../screens/auth/forgot-password-screen'),
+  'ForgotPasswordScreen',
 );
-const LoginScreen = lazy(() =>
-  import('../screens/auth/login-screen').then((m) => ({ default: m.LoginScreen })),
-);
-const SignupScreen = lazy(() =>
-  import('../screens/auth/signup-screen').then((m) => ({ default: m.SignupScreen })),
-);
-const WaitlistScreen = lazy(() =>
-  import('../screens/auth/waitlist-screen').then((m) => ({ default: m.WaitlistScreen })),
-);
-const VerifyOtpScreen = lazy(() =>
-  import('../screens/auth/verify-otp-screen').then((m) => ({ default: m.VerifyOtpScreen })),
-);
-const ForgotPasswordScreen = lazy(() =>
-  import('../screens/auth/forgot-password-screen').then((m) => ({ default: m.ForgotPasswordScreen })),
-);
-const ResetPasswordScreen = lazy(() =>
-  import('../screens/auth/reset-password-screen').then((m) => ({ default: m.ResetPasswordScreen })),
+const ResetPasswordScreen = screen(
+  () => import('../screens/auth/reset-password-screen'),
+  'ResetPasswordScreen',
 );
 
 function LoginRoute() {
@@ -93,15 +110,12 @@ function VerifyOtpRoute() {
   return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
 }
 
-const JobsScreen = lazy(() =>
-  import('../screens/public/jobs-screen').then((m) => ({ default: m.JobsScreen })),
-);
+const JobsScreen = screen(() => import('../screens/public/jobs-screen'), 'JobsScreen');
 
-const JobDetailScreen = lazy(() =>
-  import('../screens/public/job-detail-screen').then((m) => ({ default: m.JobDetailScreen })),
-);
-const GovtJobDetailScreen = lazy(() =>
-  import('../screens/public/govt-job-detail-screen').then((m) => ({ default: m.GovtJobDetailScreen })),
+const JobDetailScreen = screen(() => import('../screens/public/job-detail-screen'), 'JobDetailScreen');
+const GovtJobDetailScreen = screen(
+  () => import('../screens/public/govt-job-detail-screen'),
+  'GovtJobDetailScreen',
 );
 
 function JobDetailRoute() {
@@ -129,28 +143,17 @@ const soonTab = (name: string): ReactNode => (
 
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
-const RoleScreen = lazy(() =>
-  import('../screens/onboarding/role-screen').then((m) => ({ default: m.RoleScreen })),
+const RoleScreen = screen(() => import('../screens/onboarding/role-screen'), 'RoleScreen');
+const PhoneScreen = screen(() => import('../screens/onboarding/phone-screen'), 'PhoneScreen');
+const PhoneVerifyScreen = screen(
+  () => import('../screens/onboarding/phone-verify-screen'),
+  'PhoneVerifyScreen',
 );
-const PhoneScreen = lazy(() =>
-  import('../screens/onboarding/phone-screen').then((m) => ({ default: m.PhoneScreen })),
-);
-const PhoneVerifyScreen = lazy(() =>
-  import('../screens/onboarding/phone-verify-screen').then((m) => ({ default: m.PhoneVerifyScreen })),
-);
-const PhotoScreen = lazy(() =>
-  import('../screens/onboarding/photo-screen').then((m) => ({ default: m.PhotoScreen })),
-);
-const UsernameScreen = lazy(() =>
-  import('../screens/onboarding/username-screen').then((m) => ({ default: m.UsernameScreen })),
-);
-const CvScreen = lazy(() => import('../screens/onboarding/cv-screen').then((m) => ({ default: m.CvScreen })));
-const CareerScreen = lazy(() =>
-  import('../screens/onboarding/career-screen').then((m) => ({ default: m.CareerScreen })),
-);
-const CompanyScreen = lazy(() =>
-  import('../screens/onboarding/company-screen').then((m) => ({ default: m.CompanyScreen })),
-);
+const PhotoScreen = screen(() => import('../screens/onboarding/photo-screen'), 'PhotoScreen');
+const UsernameScreen = screen(() => import('../screens/onboarding/username-screen'), 'UsernameScreen');
+const CvScreen = screen(() => import('../screens/onboarding/cv-screen'), 'CvScreen');
+const CareerScreen = screen(() => import('../screens/onboarding/career-screen'), 'CareerScreen');
+const CompanyScreen = screen(() => import('../screens/onboarding/company-screen'), 'CompanyScreen');
 
 /** The verify step's number from the query; the guard sends a location without one to the phone step. */
 function PhoneVerifyRoute({ role }: { role: UserRole }) {
@@ -260,4 +263,24 @@ export function classifyPath(path: string): RouteKind {
     if (branch >= 0) return { kind: 'shell', shell: shell.id, branch };
   }
   return matchRoutes(pageRoutes, path) ? { kind: 'page' } : { kind: 'none' };
+}
+
+/** The pages a link into the app most often opens, whose code is worth loading during start-up. */
+const PRELOADED: readonly (readonly [string, { preload: () => void }])[] = [
+  ['/jobs', JobsScreen],
+  ['/dashboard/seeker/jobs', JobsScreen],
+  ['/jobs/govt/:id', GovtJobDetailScreen],
+  ['/jobs/:id', JobDetailScreen],
+  ['/company/:username', CompanyProfileScreen],
+  ['/profile/:username', PublicProfileScreen],
+  ['/auth/login', LoginScreen],
+  // The splash leads a visitor to the welcome page.
+  ['/', WelcomeScreen],
+];
+
+/** Starts loading the code of the screen at `path`, so that it is there when start-up ends. */
+export function preloadScreenAt(path: string): void {
+  PRELOADED.find(([pattern]) =>
+    matchPath({ path: pattern, caseSensitive: true, end: true }, path),
+  )?.[1].preload();
 }

@@ -1,19 +1,19 @@
 import { format } from 'date-fns';
 import { platform } from '../platform';
 
-/** The app shows numbers and dates in one locale, whatever the device's. */
-export const APP_LOCALE = 'en-US';
-
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-let countFormat: Intl.NumberFormat | undefined;
-
-/** An integer with its digits grouped by three: 1200000 → "1,200,000". */
+/**
+ * An integer with its digits grouped by three, as en-US writes it: 1200000 → "1,200,000". Written out
+ * rather than through Intl.NumberFormat, whose first use costs tens of milliseconds on a slow phone,
+ * right when the jobs list first shows its count.
+ */
 export function formatCount(value: number): string {
-  countFormat ??= new Intl.NumberFormat(APP_LOCALE, { maximumFractionDigits: 0 });
-  return countFormat.format(value);
+  const whole = Math.round(value);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return whole < 0 ? `-${digits}` : digits;
 }
 
 /** The local date as "d MMM yyyy" (e.g. "5 Mar 2026"); `fallback` when there is no (valid) date. */
