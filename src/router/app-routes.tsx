@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { matchPath, matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { UserRole } from '../models/user-role';
 import type { TabItem } from '../screens/dashboard/dashboard-shell';
@@ -21,6 +21,7 @@ import {
   WorkFilledIcon,
   WorkIcon,
 } from '../widgets/icons';
+import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
 import { Routes } from './routes';
 
@@ -37,39 +38,15 @@ function Placeholder({ name }: { name: string }) {
 
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
 
-type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
-
-/**
- * A screen whose code loads when it is first shown. `preload` starts that load early, for the page a
- * deep link opens while start-up still runs; a screen whose code is already there renders at once,
- * without passing through the loading fallback (which would hold its first requests back).
- */
-function screen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  type Props = PropsOf<M, K>;
-  let loaded: ComponentType<Props> | null = null;
-  const loadScreen = () =>
-    load().then((m) => {
-      loaded = m[name] as ComponentType<Props>;
-      return loaded;
-    });
-  const Lazy = lazy(() => loadScreen().then((component) => ({ default: component })));
-  function Screen(props: Props & JSX.IntrinsicAttributes) {
-    // Chosen once per mount, so that a screen that started lazily is not swapped for another type.
-    const [Ready] = useState(() => loaded);
-    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
-  }
-  return Object.assign(Screen, { preload: () => void loadScreen().catch(() => undefined) });
-}
-
-const CompanyProfileScreen = screen(
+const CompanyProfileScreen = lazyScreen(
   () => import('../screens/public/company-profile-screen'),
   'CompanyProfileScreen',
 );
-const PublicProfileScreen = screen(
+const PublicProfileScreen = lazyScreen(
   () => import('../screens/public/public-profile-screen'),
   'PublicProfileScreen',
 );
-const SupportScreen = screen(() => import('../screens/public/support-screen'), 'SupportScreen');
+const SupportScreen = lazyScreen(() => import('../screens/public/support-screen'), 'SupportScreen');
 
 function CompanyProfileRoute() {
   const { username = '' } = useParams();
@@ -81,21 +58,21 @@ function PublicProfileRoute() {
   return <PublicProfileScreen username={username} />;
 }
 
-const DashboardPlaceholder = screen(
+const DashboardPlaceholder = lazyScreen(
   () => import('../screens/dashboard/dashboard-placeholder'),
   'DashboardPlaceholder',
 );
 
-const WelcomeScreen = screen(() => import('../screens/auth/welcome-screen'), 'WelcomeScreen');
-const LoginScreen = screen(() => import('../screens/auth/login-screen'), 'LoginScreen');
-const SignupScreen = screen(() => import('../screens/auth/signup-screen'), 'SignupScreen');
-const WaitlistScreen = screen(() => import('../screens/auth/waitlist-screen'), 'WaitlistScreen');
-const VerifyOtpScreen = screen(() => import('../screens/auth/verify-otp-screen'), 'VerifyOtpScreen');
-const ForgotPasswordScreen = screen(
+const WelcomeScreen = lazyScreen(() => import('../screens/auth/welcome-screen'), 'WelcomeScreen');
+const LoginScreen = lazyScreen(() => import('../screens/auth/login-screen'), 'LoginScreen');
+const SignupScreen = lazyScreen(() => import('../screens/auth/signup-screen'), 'SignupScreen');
+const WaitlistScreen = lazyScreen(() => import('../screens/auth/waitlist-screen'), 'WaitlistScreen');
+const VerifyOtpScreen = lazyScreen(() => import('../screens/auth/verify-otp-screen'), 'VerifyOtpScreen');
+const ForgotPasswordScreen = lazyScreen(
   () => import('../screens/auth/forgot-password-screen'),
   'ForgotPasswordScreen',
 );
-const ResetPasswordScreen = screen(
+const ResetPasswordScreen = lazyScreen(
   () => import('../screens/auth/reset-password-screen'),
   'ResetPasswordScreen',
 );
@@ -110,10 +87,10 @@ function VerifyOtpRoute() {
   return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
 }
 
-const JobsScreen = screen(() => import('../screens/public/jobs-screen'), 'JobsScreen');
+const JobsScreen = lazyScreen(() => import('../screens/public/jobs-screen'), 'JobsScreen');
 
-const JobDetailScreen = screen(() => import('../screens/public/job-detail-screen'), 'JobDetailScreen');
-const GovtJobDetailScreen = screen(
+const JobDetailScreen = lazyScreen(() => import('../screens/public/job-detail-screen'), 'JobDetailScreen');
+const GovtJobDetailScreen = lazyScreen(
   () => import('../screens/public/govt-job-detail-screen'),
   'GovtJobDetailScreen',
 );
@@ -143,17 +120,17 @@ const soonTab = (name: string): ReactNode => (
 
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
-const RoleScreen = screen(() => import('../screens/onboarding/role-screen'), 'RoleScreen');
-const PhoneScreen = screen(() => import('../screens/onboarding/phone-screen'), 'PhoneScreen');
-const PhoneVerifyScreen = screen(
+const RoleScreen = lazyScreen(() => import('../screens/onboarding/role-screen'), 'RoleScreen');
+const PhoneScreen = lazyScreen(() => import('../screens/onboarding/phone-screen'), 'PhoneScreen');
+const PhoneVerifyScreen = lazyScreen(
   () => import('../screens/onboarding/phone-verify-screen'),
   'PhoneVerifyScreen',
 );
-const PhotoScreen = screen(() => import('../screens/onboarding/photo-screen'), 'PhotoScreen');
-const UsernameScreen = screen(() => import('../screens/onboarding/username-screen'), 'UsernameScreen');
-const CvScreen = screen(() => import('../screens/onboarding/cv-screen'), 'CvScreen');
-const CareerScreen = screen(() => import('../screens/onboarding/career-screen'), 'CareerScreen');
-const CompanyScreen = screen(() => import('../screens/onboarding/company-screen'), 'CompanyScreen');
+const PhotoScreen = lazyScreen(() => import('../screens/onboarding/photo-screen'), 'PhotoScreen');
+const UsernameScreen = lazyScreen(() => import('../screens/onboarding/username-screen'), 'UsernameScreen');
+const CvScreen = lazyScreen(() => import('../screens/onboarding/cv-screen'), 'CvScreen');
+const CareerScreen = lazyScreen(() => import('../screens/onboarding/career-screen'), 'CareerScreen');
+const CompanyScreen = lazyScreen(() => import('../screens/onboarding/company-screen'), 'CompanyScreen');
 
 /** The verify step's number from the query; the guard sends a location without one to the phone step. */
 function PhoneVerifyRoute({ role }: { role: UserRole }) {
