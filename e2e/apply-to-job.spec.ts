@@ -177,3 +177,26 @@ test('the government notice page is in Bengali, and an expired notice cannot be 
   await page.goto('/jobs/govt/99999');
   await expect(page.getByText('এই বিজ্ঞপ্তিটি পাওয়া যায়নি')).toBeVisible();
 });
+
+test('the back button closes the apply sheet first, then the job page', async ({ page, standIn }) => {
+  await signIn(page, standIn, 'seeker@tasvin.test');
+  await page.goto('/jobs');
+  await page.getByRole('tab', { name: 'Private' }).click();
+  const card = page.getByRole('article').first();
+  const title = (await card.getByRole('heading').textContent())!;
+  await card.getByRole('heading').click();
+  await page.waitForURL(/\/jobs\/job_\d+$/);
+  const jobUrl = page.url();
+  await bottomApply(page).click();
+  const sheet = page.getByRole('dialog', { name: `Apply to ${title}` });
+  await expect(sheet).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  expect(page.url()).toBe(jobUrl);
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+
+  await page.goBack();
+  await page.waitForURL('**/jobs');
+  await expect(page.getByRole('tab', { name: 'Private', selected: true })).toBeVisible();
+});

@@ -19,6 +19,7 @@ import { AppThemeProvider } from '../theme/app-theme-provider';
 import { useSystemBarStyle } from '../theme/use-system-bar-style';
 import { AppLoader } from '../widgets/app-loader';
 import { AppOverlays } from '../widgets/app-overlays';
+import { dismissTopOverlay } from '../widgets/overlay-stack';
 
 const theme = AppTheme.light();
 
@@ -54,11 +55,15 @@ function AppFrame() {
   );
 }
 
-/** The system back button closes the top page, and leaves the app from the last one. */
+/**
+ * The system back button closes the open dialog or sheet, else the top page, and leaves the app from
+ * the last one.
+ */
 function useBackButton(navigator: AppNavigator) {
   useEffect(
     () =>
       platform().appShell.onBackButton(() => {
+        if (dismissTopOverlay()) return;
         if (!navigator.pop()) platform().appShell.exit();
       }),
     [navigator],

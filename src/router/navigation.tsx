@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { type AppNavigator, uriOf, type PageEntry } from './navigator';
+import { dismissTopOverlay } from '../widgets/overlay-stack';
 import './navigation.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -122,8 +123,9 @@ export function useHistorySync(navigator: AppNavigator): void {
       arm();
     };
     const onPopState = () => {
-      // Back was pressed: the trap entry is gone and the entry below it shows.
-      if (navigator.canPop()) navigator.pop();
+      // Back was pressed: the trap entry is gone and the entry below it shows. An open dialog or sheet
+      // takes the press before the page under it.
+      if (!dismissTopOverlay() && navigator.canPop()) navigator.pop();
       write();
       arm();
     };

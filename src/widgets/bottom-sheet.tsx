@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
+import { pushOverlay } from './overlay-stack';
 import './surfaces.css';
 
 export interface BottomSheetProps {
@@ -31,6 +32,7 @@ export function BottomSheet({
   dismissible,
   children,
 }: BottomSheetProps) {
+  useSystemBackCloses(open, dismissible !== false, onOpenChange);
   return (
     <Drawer.Root
       open={open}
@@ -57,4 +59,18 @@ export function BottomSheet({
       </Drawer.Portal>
     </Drawer.Root>
   );
+}
+
+/** While the sheet is open, the system back closes it (or, when it may not be dismissed, does nothing). */
+function useSystemBackCloses(open: boolean, dismissible: boolean, onOpenChange: (open: boolean) => void) {
+  const latest = useRef({ dismissible, onOpenChange });
+  useEffect(() => {
+    latest.current = { dismissible, onOpenChange };
+  });
+  useEffect(() => {
+    if (!open) return;
+    return pushOverlay(() => {
+      if (latest.current.dismissible) latest.current.onOpenChange(false);
+    });
+  }, [open]);
 }

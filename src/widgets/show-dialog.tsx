@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { createOverlayStore } from './overlay-store';
+import { pushOverlay } from './overlay-stack';
 
 // The modal machinery is loaded with the first dialog, not with the first page.
 const DialogLayer = lazy(() => import('./dialog-layer'));
@@ -40,9 +41,11 @@ export function showDialog<T>(
     const finish = (value: unknown) => {
       if (done) return;
       done = true;
+      forget();
       entries.set(entries.get().filter((entry) => entry.id !== id));
       resolve(value as T);
     };
+    const forget = pushOverlay(() => finish(options.dismissValue));
     entries.set([
       ...entries.get(),
       {
