@@ -4,6 +4,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -38,7 +39,7 @@ export default tseslint.config(
       },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },
     settings: {
       // Without a TypeScript-aware resolver the boundary rules cannot resolve extensionless imports
       // and silently pass.
@@ -56,6 +57,21 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/only-throw-error': 'off',
       'import-x/no-duplicates': 'error',
+      // Packages, then "#/" (src/), then files beside; side effects keep their order, style sheets last so
+      // that a module's own rules come after those of the components it uses.
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000(?!.*\\.css$)'],
+            ['^node:'],
+            ['^@?\\w'],
+            ['^#/'],
+            ['^\\.'],
+            ['^\\u0000.*\\.css$'],
+          ],
+        },
+      ],
       eqeqeq: ['error', 'always'],
       'no-console': ['error', { allow: ['error', 'info', 'warn'] }],
     },

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumExecutable } from './e2e/support/chromium';
 
 /**

@@ -1,7 +1,11 @@
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+
+/** "#/x" is "src/x" everywhere: the app, the gallery and the tests (vitest.config.ts uses it too). */
+export const SRC_ALIAS = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
 
 const DEMO_ENV = fileURLToPath(new URL('./config/demo.env', import.meta.url));
 
@@ -52,6 +56,7 @@ const GALLERY_BUILD = {
 
 export default defineConfig(({ mode }) => ({
   plugins: mode === 'gallery' ? [react()] : [react(), envAsset(), galleryRoute()],
+  resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),
   build: {

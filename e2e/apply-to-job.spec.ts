@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './support/fixtures';
+
+import { expect, type StandIn, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
 async function signIn(page: Page, standIn: StandIn, email: string) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandIn } from './support/fixtures';
+
+import { expect, type StandIn, test } from './support/fixtures';
 
 /**
  * The list's own scroller, moved a little at a time as a finger would, until its end is less than 400 px

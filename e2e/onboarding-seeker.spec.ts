@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { freshAccount } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { storeToken } from './support/session';

@@ -1,6 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { startGalleryHost, type GalleryHost } from './support/gallery-host';
+
+import { expect, type Page, test as base } from '@playwright/test';
+
+import { type GalleryHost, startGalleryHost } from './support/gallery-host';
 
 const SHOTS = 'test-results/ui-kit-gallery';
 

@@ -2,6 +2,7 @@
 // computed here rather than in the app, so the colour library stays out of the first page's JavaScript;
 // a unit test checks that the written roles are still what the library derives.
 import { writeFileSync } from 'node:fs';
+
 import { SEED_COLOR } from '../src/theme/app-theme';
 import { tonalSpotRoles } from '../src/theme/tonal-spot';
 

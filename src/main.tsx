@@ -1,15 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { showStartupFailure } from './app/startup-failure';
-import { preloadScreenAt } from './router/app-routes';
 import { TasvinApp } from './app/tasvin-app';
 import { Env } from './config/env';
 import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
 import { createPlatform, installPlatform } from './platform';
+import { preloadScreenAt } from './router/app-routes';
 import { sessionStorageProvider } from './state/providers';
 import { AppScope, override } from './state/scope';
 import { loadFonts } from './theme/fonts';
+
 import './theme/base.css';
 
 /** Start-up, strictly in order; nothing reads the configuration or a provider before its step. */

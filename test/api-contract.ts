@@ -1,7 +1,9 @@
 import { expect } from 'vitest';
+
+import { ApiClient, type FileSource } from '#/core/network/api-client';
+import { ApiError } from '#/core/network/api-error';
+
 import type { LoggedRequest } from '../devserver/src/control-types';
-import { ApiClient, type FileSource } from '../src/core/network/api-client';
-import { ApiError } from '../src/core/network/api-error';
 import { standIn, testDeviceId } from './stand-in';
 
 /**

@@ -1,6 +1,8 @@
-import type { TestProject } from 'vitest/node';
-import { startDevServer } from '../devserver/src/server';
 import './stand-in';
+
+import type { TestProject } from 'vitest/node';
+
+import { startDevServer } from '../devserver/src/server';
 
 /**
  * One stand-in service for the whole run, on free ports, with the control routes on. Tests keep apart by

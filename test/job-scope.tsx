@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { GovtJobsApi } from '../src/api/govt-jobs-api';
-import type { JobsApi } from '../src/api/jobs-api';
-import type { AuthUser } from '../src/models/auth-user';
-import { govtJobsApiProvider, jobsApiProvider } from '../src/state/providers';
-import type { AppScope } from '../src/state/scope';
-import { ScopeProvider } from '../src/state/scope-context';
-import { AppOverlays } from '../src/widgets/app-overlays';
+
+import type { GovtJobsApi } from '#/api/govt-jobs-api';
+import type { JobsApi } from '#/api/jobs-api';
+import type { AuthUser } from '#/models/auth-user';
+import { govtJobsApiProvider, jobsApiProvider } from '#/state/providers';
+import type { AppScope } from '#/state/scope';
+import { ScopeProvider } from '#/state/scope-context';
+import { AppOverlays } from '#/widgets/app-overlays';
+
 import { fakeOverride, makeTestApp } from './render-app';
 
 export const seekerUser: AuthUser = {

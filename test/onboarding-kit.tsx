@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AuthApi } from '../src/api/auth-api';
-import type { OnboardingApi } from '../src/api/onboarding-api';
-import type { StorageApi } from '../src/api/storage-api';
-import { ApiError } from '../src/core/network/api-error';
-import { AuthUser } from '../src/models/auth-user';
-import { authApiProvider, onboardingApiProvider, storageApiProvider } from '../src/state/providers';
-import { override } from '../src/state/scope';
+
+import type { AuthApi } from '#/api/auth-api';
+import type { OnboardingApi } from '#/api/onboarding-api';
+import type { StorageApi } from '#/api/storage-api';
+import { ApiError } from '#/core/network/api-error';
+import { AuthUser } from '#/models/auth-user';
+import { authApiProvider, onboardingApiProvider, storageApiProvider } from '#/state/providers';
+import { override } from '#/state/scope';
+
 import { makeTestApp, makeTestNavigator, renderInApp } from './render-app';
 
 /** A signed-in user as the server would describe it, with the given fields. */

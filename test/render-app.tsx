@@ -1,15 +1,16 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { SessionStorage } from '../src/core/storage/session-storage';
-import type { AuthUser } from '../src/models/auth-user';
-import { installFakePlatform, type FakePlatform } from '../src/platform/fake';
-import { NavigatorProvider } from '../src/router/navigation';
-import { AppNavigator, type NavigatorConfig } from '../src/router/navigator';
-import { sessionProvider, sessionStorageProvider } from '../src/state/providers';
-import { AppScope, override, type Provider } from '../src/state/scope';
-import { ScopeProvider } from '../src/state/scope-context';
-import { AppOverlays } from '../src/widgets/app-overlays';
-import { SessionController } from '../src/state/session-controller';
+
+import { SessionStorage } from '#/core/storage/session-storage';
+import type { AuthUser } from '#/models/auth-user';
+import { type FakePlatform, installFakePlatform } from '#/platform/fake';
+import { NavigatorProvider } from '#/router/navigation';
+import { AppNavigator, type NavigatorConfig } from '#/router/navigator';
+import { sessionProvider, sessionStorageProvider } from '#/state/providers';
+import { AppScope, override, type Provider } from '#/state/scope';
+import { ScopeProvider } from '#/state/scope-context';
+import { SessionController } from '#/state/session-controller';
+import { AppOverlays } from '#/widgets/app-overlays';
 
 export interface TestApp {
   scope: AppScope;

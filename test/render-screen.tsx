@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AuthApi } from '../src/api/auth-api';
-import type { WaitlistApi } from '../src/api/waitlist-api';
-import { Env } from '../src/config/env';
-import { AuthSession } from '../src/models/auth-session';
-import type { AuthUser } from '../src/models/auth-user';
-import { authApiProvider, waitlistApiProvider } from '../src/state/providers';
-import { override, type Provider } from '../src/state/scope';
-import { dismissFormAlert } from '../src/widgets/show-form-alert';
+
+import type { AuthApi } from '#/api/auth-api';
+import type { WaitlistApi } from '#/api/waitlist-api';
+import { Env } from '#/config/env';
+import { AuthSession } from '#/models/auth-session';
+import type { AuthUser } from '#/models/auth-user';
+import { authApiProvider, waitlistApiProvider } from '#/state/providers';
+import { override, type Provider } from '#/state/scope';
+import { dismissFormAlert } from '#/widgets/show-form-alert';
+
 import { makeTestApp, makeTestNavigator, renderInApp } from './render-app';
 
 /** The configuration the sign-in screens read; both client ids are set, so both providers run. */

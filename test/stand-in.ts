@@ -1,4 +1,5 @@
 import { inject } from 'vitest';
+
 import type { FaultRule, LoggedRequest } from '../devserver/src/control-types';
 
 declare module 'vitest' {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { readFixture } from './fixtures';
 
 export type Role = 'SEEKER' | 'RECRUITER';

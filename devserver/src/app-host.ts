@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 const TYPES: Record<string, string> = {

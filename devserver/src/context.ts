@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { Control } from './control';
+
 import { Accounts } from './accounts';
+import { Control } from './control';
 
 /**
  * What every route module shares: the accounts and sessions, per-area state that a reset re-seeds, the

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { FaultRule, LoggedRequest } from './control-types';
 
 export type { FaultRule, LoggedPart, LoggedRequest } from './control-types';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { FIXTURES_DIR } from './paths';
 
 /** A fresh copy of a seed file, so that a reset starts from the file again. */

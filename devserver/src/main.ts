@@ -1,5 +1,6 @@
 // Starts the stand-in marketplace and interview services, and with --serve-app the built app.
 import { parseArgs } from 'node:util';
+
 import { startDevServer } from './server';
 
 const { values } = parseArgs({

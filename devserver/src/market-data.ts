@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { DevUser } from './accounts';
 import type { DevContext } from './context';
 import { readFixture } from './fixtures';

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { LoggedPart } from './control-types';
 
 export interface UploadedFile {

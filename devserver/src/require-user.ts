@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { DevUser, Role } from './accounts';
-import { bearerToken, sendError, type DevContext } from './context';
+import { bearerToken, type DevContext, sendError } from './context';
 
 /**
  * The signed-in user of a request, as the real services check it: 401 without a valid token, 403 when the

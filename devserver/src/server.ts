@@ -1,32 +1,34 @@
+import type { AddressInfo } from 'node:net';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+
+import { userJson } from './accounts';
 import { registerAppHost } from './app-host';
 import { ensureCertificates } from './cert';
 import { DevContext } from './context';
-import { installRequestHooks, type FaultRule } from './control';
+import { type FaultRule, installRequestHooks } from './control';
+import { seedMarket } from './market-data';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
-import { seedMarket } from './market-data';
 import { registerAuthControlRoutes, registerAuthRoutes, registerLinkedinCallbackPage } from './routes/auth';
+import { registerCompanyRoutes } from './routes/company';
 import { registerFavoriteRoutes } from './routes/favorites';
+import { registerGovtJobRoutes } from './routes/govt-jobs';
 import { registerHireRoutes } from './routes/hire';
 import { registerInterviewRoutes } from './routes/interviews';
+import { registerJobRoutes } from './routes/jobs';
 import { registerMessageRoutes } from './routes/messages';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerProfileRoutes } from './routes/profile';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSupportRoutes } from './routes/support';
 import { registerTalentRoutes } from './routes/talent';
 import { registerTtsRoutes } from './routes/tts';
-import { registerCompanyRoutes } from './routes/company';
-import { registerGovtJobRoutes } from './routes/govt-jobs';
-import { registerJobRoutes } from './routes/jobs';
-import { registerOnboardingRoutes } from './routes/onboarding';
-import { registerProfileRoutes } from './routes/profile';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWaitlistRoutes } from './routes/waitlist';
-import { userJson } from './accounts';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */

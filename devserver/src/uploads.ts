@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { sendError, type DevContext } from './context';
+
+import { type DevContext, sendError } from './context';
 import { readMultipart } from './multipart';
 
 export interface StoredFile {

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+
 import type { StandIn } from './fixtures';
 
 let seq = 0;

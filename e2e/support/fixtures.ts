@@ -1,7 +1,9 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { resolve } from 'node:path';
-import { startDevServer, type DevServer } from '../../devserver/src/server';
+
+import { type APIRequestContext, expect, test as base } from '@playwright/test';
+
 import type { FaultRule, LoggedRequest } from '../../devserver/src/control-types';
+import { type DevServer, startDevServer } from '../../devserver/src/server';
 
 export interface StandIn {
   server: DevServer;

@@ -1,5 +1,7 @@
-import Fastify from 'fastify';
 import { resolve } from 'node:path';
+
+import Fastify from 'fastify';
+
 import { registerAppHost } from '../../devserver/src/app-host';
 
 export interface GalleryHost {

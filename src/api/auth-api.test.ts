@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { ApiError } from '#/core/network/api-error';
+import { TypeFailure } from '#/core/type-failure';
+
 import { contract } from '../../test/api-contract';
-import { ApiError } from '../core/network/api-error';
-import { TypeFailure } from '../core/type-failure';
 import { AuthApi } from './auth-api';
 
 const { server, client, freshAccount } = contract();

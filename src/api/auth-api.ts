@@ -1,8 +1,8 @@
-import type { ApiClient } from '../core/network/api-client';
-import { AuthSession } from '../models/auth-session';
-import { AuthUser } from '../models/auth-user';
-import { reqText } from '../models/json';
-import { PasswordChange } from '../models/password-change';
+import type { ApiClient } from '#/core/network/api-client';
+import { AuthSession } from '#/models/auth-session';
+import { AuthUser } from '#/models/auth-user';
+import { reqText } from '#/models/json';
+import { PasswordChange } from '#/models/password-change';
 
 const EMPTY_OK = { expect: 'object-or-empty' } as const;
 

@@ -1,7 +1,7 @@
-import type { ApiClient, FileSource, JsonObject } from '../core/network/api-client';
-import { CompanyProfile } from '../models/company-profile';
-import { optText } from '../models/json';
-import { PublicCompany } from '../models/public-company';
+import type { ApiClient, FileSource, JsonObject } from '#/core/network/api-client';
+import { CompanyProfile } from '#/models/company-profile';
+import { optText } from '#/models/json';
+import { PublicCompany } from '#/models/public-company';
 
 /** The signed-in recruiter's company with its logo and banner, and any company's public page. */
 export class CompanyApi {

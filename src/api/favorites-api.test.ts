@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+
 import { contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
-import { TypeFailure } from '../core/type-failure';
 import { FavoritesApi } from './favorites-api';
 
 const server = standIn();

@@ -1,6 +1,6 @@
-import type { ApiClient, JsonObject } from '../core/network/api-client';
-import { FavoriteCandidate } from '../models/favorite-candidate';
-import { reqList } from '../models/json';
+import type { ApiClient, JsonObject } from '#/core/network/api-client';
+import { FavoriteCandidate } from '#/models/favorite-candidate';
+import { reqList } from '#/models/json';
 
 /** The recruiter's saved candidates. */
 export class FavoritesApi {

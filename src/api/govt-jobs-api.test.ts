@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { GOVT_PORTAL_BASE_URL } from '#/models/teletalk-url';
+
 import { contract } from '../../test/api-contract';
-import { TypeFailure } from '../core/type-failure';
-import { GOVT_PORTAL_BASE_URL } from '../models/teletalk-url';
 import { GovtJobsApi } from './govt-jobs-api';
 
 const { server, client } = contract();

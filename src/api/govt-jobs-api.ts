@@ -1,8 +1,8 @@
-import type { ApiClient } from '../core/network/api-client';
-import { GovtJobDetail } from '../models/govt-job-detail';
-import { GovtJobItem } from '../models/govt-job-item';
-import { optObject } from '../models/json';
-import { Paged } from '../models/paged';
+import type { ApiClient } from '#/core/network/api-client';
+import { GovtJobDetail } from '#/models/govt-job-detail';
+import { GovtJobItem } from '#/models/govt-job-item';
+import { optObject } from '#/models/json';
+import { Paged } from '#/models/paged';
 
 const PAGE_SIZE = 20;
 

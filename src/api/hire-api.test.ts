@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { ApplicantsPage } from '#/models/applicants-page';
+
 import { apiFailure, contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
-import { TypeFailure } from '../core/type-failure';
-import { ApplicantsPage } from '../models/applicants-page';
 import { HireApi } from './hire-api';
 import { InterviewsApi } from './interviews-api';
 

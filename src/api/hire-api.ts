@@ -1,7 +1,7 @@
-import type { ApiClient, JsonObject } from '../core/network/api-client';
-import { ApplicantsPage } from '../models/applicants-page';
-import { HireJob } from '../models/hire-job';
-import { reqList } from '../models/json';
+import type { ApiClient, JsonObject } from '#/core/network/api-client';
+import { ApplicantsPage } from '#/models/applicants-page';
+import { HireJob } from '#/models/hire-job';
+import { reqList } from '#/models/json';
 
 /** A recruiter's decision on an applicant. */
 export type HireDecision = 'invite' | 'accept' | 'reject';

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { InterviewSession } from '#/models/interview-session';
+import type { TtsStreamLine } from '#/models/tts-stream-line';
+
 import { apiFailure as failure, contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
-import { TypeFailure } from '../core/type-failure';
-import { InterviewSession } from '../models/interview-session';
-import type { TtsStreamLine } from '../models/tts-stream-line';
 import { InterviewsApi } from './interviews-api';
 
 const server = standIn();

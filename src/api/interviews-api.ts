@@ -1,11 +1,12 @@
-import type { ApiClient } from '../core/network/api-client';
-import { InterviewNextStep } from '../models/interview-next-step';
-import { InterviewReport } from '../models/interview-report';
-import { InterviewSession } from '../models/interview-session';
-import { InterviewTurn } from '../models/interview-turn';
-import { reqObject, text as readText } from '../models/json';
-import type { TtsStreamLine } from '../models/tts-stream-line';
-import { ViolationResult } from '../models/violation-result';
+import type { ApiClient } from '#/core/network/api-client';
+import { InterviewNextStep } from '#/models/interview-next-step';
+import { InterviewReport } from '#/models/interview-report';
+import { InterviewSession } from '#/models/interview-session';
+import { InterviewTurn } from '#/models/interview-turn';
+import { reqObject, text as readText } from '#/models/json';
+import type { TtsStreamLine } from '#/models/tts-stream-line';
+import { ViolationResult } from '#/models/violation-result';
+
 import { ttsLines } from './tts-lines';
 
 /** The interview service: invitations, the live turns, proctoring, reports and the interviewer's voice. */

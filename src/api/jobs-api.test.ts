@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { MatchStatus } from '#/models/match-status';
+
 import { contract, fileOf } from '../../test/api-contract';
-import { TypeFailure } from '../core/type-failure';
-import { MatchStatus } from '../models/match-status';
 import { JobsApi } from './jobs-api';
 import { ProfileApi } from './profile-api';
 

@@ -1,14 +1,14 @@
-import type { ApiClient, FileSource } from '../core/network/api-client';
-import { JobApplicationInfo } from '../models/job-application-info';
-import { JobDetail } from '../models/job-detail';
-import { JobListItem } from '../models/job-list-item';
-import { bool, reqList } from '../models/json';
-import { MatchExplanationResult } from '../models/match-explanation-result';
-import { MatchScore } from '../models/match-score';
-import { Paged } from '../models/paged';
-import { SavedJobs } from '../models/saved-jobs';
-import { SeekerApplication } from '../models/seeker-application';
-import { SubmittedApplication } from '../models/submitted-application';
+import type { ApiClient, FileSource } from '#/core/network/api-client';
+import { JobApplicationInfo } from '#/models/job-application-info';
+import { JobDetail } from '#/models/job-detail';
+import { JobListItem } from '#/models/job-list-item';
+import { bool, reqList } from '#/models/json';
+import { MatchExplanationResult } from '#/models/match-explanation-result';
+import { MatchScore } from '#/models/match-score';
+import { Paged } from '#/models/paged';
+import { SavedJobs } from '#/models/saved-jobs';
+import { SeekerApplication } from '#/models/seeker-application';
+import { SubmittedApplication } from '#/models/submitted-application';
 
 export interface JobListQuery {
   q?: string;

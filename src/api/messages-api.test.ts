@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { FakeSecureRandom } from '#/platform/random/fake';
+import { createWebSecureRandom } from '#/platform/random/web';
+
 import { apiFailure as failure, contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
-import { TypeFailure } from '../core/type-failure';
-import { FakeSecureRandom } from '../platform/random/fake';
-import { createWebSecureRandom } from '../platform/random/web';
 import { MessagesApi } from './messages-api';
 
 const server = standIn();

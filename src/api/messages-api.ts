@@ -1,10 +1,10 @@
-import type { ApiClient } from '../core/network/api-client';
-import { ChatMessage } from '../models/chat-message';
-import { Conversation } from '../models/conversation';
-import { ConversationList } from '../models/conversation-list';
-import { int, reqObject } from '../models/json';
-import { MessagePage } from '../models/message-page';
-import type { SecureRandom } from '../platform/random';
+import type { ApiClient } from '#/core/network/api-client';
+import { ChatMessage } from '#/models/chat-message';
+import { Conversation } from '#/models/conversation';
+import { ConversationList } from '#/models/conversation-list';
+import { int, reqObject } from '#/models/json';
+import { MessagePage } from '#/models/message-page';
+import type { SecureRandom } from '#/platform/random';
 
 const CLIENT_ID_DIGITS = 24;
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { apiFailure, contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
 import { NotificationsApi } from './notifications-api';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../core/network/api-client';
-import { int } from '../models/json';
-import { NotificationPage } from '../models/notification-page';
+import type { ApiClient } from '#/core/network/api-client';
+import { int } from '#/models/json';
+import { NotificationPage } from '#/models/notification-page';
 
 export const NOTIFICATIONS_PAGE_SIZE = 30;
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { UserRole } from '#/models/user-role';
+
 import { contract, fileOf } from '../../test/api-contract';
-import { TypeFailure } from '../core/type-failure';
-import { UserRole } from '../models/user-role';
 import { AuthApi } from './auth-api';
 import { OnboardingApi } from './onboarding-api';
 import { StorageApi } from './storage-api';

@@ -1,8 +1,8 @@
-import type { ApiClient, FileSource } from '../core/network/api-client';
-import { AuthUser } from '../models/auth-user';
-import { reqText } from '../models/json';
-import { UsernameCheck } from '../models/username-check';
-import { roleApiValue, UserRole } from '../models/user-role';
+import type { ApiClient, FileSource } from '#/core/network/api-client';
+import { AuthUser } from '#/models/auth-user';
+import { reqText } from '#/models/json';
+import { roleApiValue, UserRole } from '#/models/user-role';
+import { UsernameCheck } from '#/models/username-check';
 
 /** A user without a role takes the seeker's paths. */
 const segment = (role: UserRole | undefined) => (role === UserRole.recruiter ? 'recruiter' : 'seeker');

@@ -1,8 +1,8 @@
-import type { ApiClient, FileSource, JsonObject } from '../core/network/api-client';
-import { optText } from '../models/json';
-import { ProfileCompletion } from '../models/profile-completion';
-import { PublicProfile } from '../models/public-profile';
-import { SeekerProfileData } from '../models/seeker-profile-data';
+import type { ApiClient, FileSource, JsonObject } from '#/core/network/api-client';
+import { optText } from '#/models/json';
+import { ProfileCompletion } from '#/models/profile-completion';
+import { PublicProfile } from '#/models/public-profile';
+import { SeekerProfileData } from '#/models/seeker-profile-data';
 
 /** The signed-in seeker's own profile and CV, and anyone's public profile. */
 export class ProfileApi {

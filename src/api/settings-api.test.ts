@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+import { NotificationSettings } from '#/models/notification-settings';
+
 import { contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
-import { TypeFailure } from '../core/type-failure';
-import { NotificationSettings } from '../models/notification-settings';
 import { SettingsApi } from './settings-api';
 
 const server = standIn();

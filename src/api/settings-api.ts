@@ -1,7 +1,7 @@
-import type { ApiClient } from '../core/network/api-client';
-import { bool, text } from '../models/json';
-import { NotificationSettings } from '../models/notification-settings';
-import { SecuritySettings } from '../models/security-settings';
+import type { ApiClient } from '#/core/network/api-client';
+import { bool, text } from '#/models/json';
+import { NotificationSettings } from '#/models/notification-settings';
+import { SecuritySettings } from '#/models/security-settings';
 
 /** The signed-in user's notification and security settings, and the deletion of the account. */
 export class SettingsApi {

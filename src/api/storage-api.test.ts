@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+
 import { contract, fileOf } from '../../test/api-contract';
-import { TypeFailure } from '../core/type-failure';
 import { AuthApi } from './auth-api';
 import { StorageApi } from './storage-api';
 

@@ -1,5 +1,5 @@
-import type { ApiClient, FileSource } from '../core/network/api-client';
-import { reqText } from '../models/json';
+import type { ApiClient, FileSource } from '#/core/network/api-client';
+import { reqText } from '#/models/json';
 
 /** Uploads that belong to the user rather than to a profile section. */
 export class StorageApi {

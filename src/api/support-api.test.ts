@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { contractClient } from '../../test/api-contract';
 import { standIn } from '../../test/stand-in';
 import { SupportApi } from './support-api';

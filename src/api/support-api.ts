@@ -1,5 +1,5 @@
-import type { ApiClient } from '../core/network/api-client';
-import { text } from '../models/json';
+import type { ApiClient } from '#/core/network/api-client';
+import { text } from '#/models/json';
 
 export interface SupportMessage {
   email: string;

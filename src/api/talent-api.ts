@@ -1,7 +1,7 @@
-import type { ApiClient } from '../core/network/api-client';
-import { RecruiterStats } from '../models/recruiter-stats';
-import type { TalentCandidate } from '../models/talent-candidate';
-import { TalentPage } from '../models/talent-page';
+import type { ApiClient } from '#/core/network/api-client';
+import { RecruiterStats } from '#/models/recruiter-stats';
+import type { TalentCandidate } from '#/models/talent-candidate';
+import { TalentPage } from '#/models/talent-page';
 
 /** The recruiter's candidate search and key figures. */
 export class TalentApi {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TypeFailure } from '../core/type-failure';
-import type { TtsStreamLine } from '../models/tts-stream-line';
+
+import { TypeFailure } from '#/core/type-failure';
+import type { TtsStreamLine } from '#/models/tts-stream-line';
+
 import { ttsLines } from './tts-lines';
 
 const encoder = new TextEncoder();

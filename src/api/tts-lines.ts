@@ -1,5 +1,5 @@
-import { TypeFailure } from '../core/type-failure';
-import { TtsStreamLine } from '../models/tts-stream-line';
+import { TypeFailure } from '#/core/type-failure';
+import { TtsStreamLine } from '#/models/tts-stream-line';
 
 /**
  * Splits the speech answer into its JSON lines and yields each line's event as soon as the line is

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { contract } from '../../test/api-contract';
 import { WaitlistApi } from './waitlist-api';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../core/network/api-client';
-import { text } from '../models/json';
+import type { ApiClient } from '#/core/network/api-client';
+import { text } from '#/models/json';
 
 /** Joining the waitlist while sign-up is closed. */
 export class WaitlistApi {

@@ -1,31 +1,32 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { MemoryRouter, useRoutes, type Location } from 'react-router';
-import { platform } from '../platform';
-import { pageRoutes, shells } from '../router/app-routes';
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type Location, MemoryRouter, useRoutes } from 'react-router';
+
+import { platform } from '#/platform';
+import { pageRoutes, shells } from '#/router/app-routes';
 import {
   NavigatorProvider,
   NavigatorView,
   PageActivityScope,
   useHistorySync,
   useNavigator,
-} from '../router/navigation';
-import { pathOf, type AppNavigator, type PageEntry } from '../router/navigator';
-import { routerProvider } from '../router/router-provider';
-import { RouterErrorPage } from '../router/router-error-page';
-import type { AppScope } from '../state/scope';
-import { ScopeProvider, useProvider } from '../state/scope-context';
-import { AppTheme } from '../theme/app-theme';
-import { AppThemeProvider } from '../theme/app-theme-provider';
-import { useSystemBarStyle } from '../theme/use-system-bar-style';
-import { AppLoader } from '../widgets/app-loader';
-import { AppOverlays } from '../widgets/app-overlays';
-import { dismissTopOverlay } from '../widgets/overlay-stack';
+} from '#/router/navigation';
+import { type AppNavigator, type PageEntry, pathOf } from '#/router/navigator';
+import { RouterErrorPage } from '#/router/router-error-page';
+import { routerProvider } from '#/router/router-provider';
+import type { AppScope } from '#/state/scope';
+import { ScopeProvider, useProvider } from '#/state/scope-context';
+import { AppTheme } from '#/theme/app-theme';
+import { AppThemeProvider } from '#/theme/app-theme-provider';
+import { useSystemBarStyle } from '#/theme/use-system-bar-style';
+import { AppLoader } from '#/widgets/app-loader';
+import { AppOverlays } from '#/widgets/app-overlays';
+import { dismissTopOverlay } from '#/widgets/overlay-stack';
 
 const theme = AppTheme.light();
 
 // Only signed-in users see a dashboard, so its frame loads when the first one opens.
 const DashboardShell = lazy(() =>
-  import('../screens/dashboard/dashboard-shell').then((m) => ({ default: m.DashboardShell })),
+  import('#/screens/dashboard/dashboard-shell').then((m) => ({ default: m.DashboardShell })),
 );
 
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAssets } from '../platform/assets/fake';
+
+import { FakeAssets } from '#/platform/assets/fake';
+
 import { Env } from './env';
 
 const REQUIRED = [

@@ -1,4 +1,5 @@
-import type { Assets } from '../platform/assets';
+import type { Assets } from '#/platform/assets';
+
 import { parseEnv, requireHttpsUrl } from './parse-env';
 
 export { ConfigError, parseEnv, requireHttpsUrl } from './parse-env';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AuthSession } from './auth-session';
 import { TypeFailure } from './json';
 import { PasswordChange } from './password-change';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppNotification } from './app-notification';
 import { TypeFailure } from './json';
 import { NotificationPage } from './notification-page';

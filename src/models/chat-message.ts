@@ -1,4 +1,4 @@
-import { asObject, date, optObject, reqText, text, type JsonObject } from './json';
+import { asObject, date, type JsonObject, optObject, reqText, text } from './json';
 
 /** One message of a conversation: typed text, or a hiring card that the server posts. */
 export interface ChatMessage {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CompanyProfile } from './company-profile';
 import { TypeFailure } from './json';
 import { PublicCompany } from './public-company';

@@ -1,4 +1,4 @@
-import { lenientList, reqText, asObject, type JsonObject } from './json';
+import { asObject, type JsonObject, lenientList, reqText } from './json';
 
 /** One of a company's social links; the address is kept as the company saved it. */
 export interface CompanySocialLink {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../platform/clock/fake';
+
+import { FakeClock } from '#/platform/clock/fake';
+
 import { ChatMessage } from './chat-message';
 import { Conversation } from './conversation';
 import { TypeFailure } from './json';

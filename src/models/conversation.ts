@@ -1,7 +1,7 @@
 import { ChatMessage } from './chat-message';
 import { ChatPeer } from './chat-peer';
-import { asObject, bool, date, int, optObject, reqObject, text } from './json';
 import type { TimeSource } from './json';
+import { asObject, bool, date, int, optObject, reqObject, text } from './json';
 
 /** A conversation with one other user; `id` is empty when the two have not written to each other yet. */
 export interface Conversation {

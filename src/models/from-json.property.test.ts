@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { AuthSession } from './auth-session';
 import { CompanyCompletion } from './company-completion';
 import { CompanyProfile } from './company-profile';

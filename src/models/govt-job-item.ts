@@ -1,5 +1,5 @@
 import { readGovtNoticeHeader } from './govt-notice';
-import { asObject, list, reqList, textForm, TypeFailure, type JsonObject } from './json';
+import { asObject, type JsonObject, list, reqList, textForm, TypeFailure } from './json';
 
 /** One government job notice in a list. */
 export interface GovtJobItem {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GovtJobDetail } from './govt-job-detail';
 import { GovtJobItem } from './govt-job-item';
 import { GOVT_ORG_FALLBACK } from './govt-notice';

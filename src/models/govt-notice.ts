@@ -1,4 +1,4 @@
-import { optObject, optText, parseIsoDate, reqText, type JsonObject } from './json';
+import { type JsonObject, optObject, optText, parseIsoDate, reqText } from './json';
 import { teletalkUrl } from './teletalk-url';
 
 /** Shown when a notice names no organisation: "Bangladesh government institution". */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApplicantsPage } from './applicants-page';
 import { HireApplicant } from './hire-applicant';
 import { TypeFailure } from './json';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/clock/fake';
+
+import { FakeClock } from '#/platform/clock/fake';
+
 import { HireJob } from './hire-job';
 import { TypeFailure } from './json';
 

@@ -1,5 +1,5 @@
-import { asObject, date, int, optText, reqText, text } from './json';
 import type { TimeSource } from './json';
+import { asObject, date, int, optText, reqText, text } from './json';
 
 /** One of the recruiter's own job posts. */
 export interface HireJob {

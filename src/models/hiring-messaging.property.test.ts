@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
+
 import { AppNotification } from './app-notification';
 import { ApplicantsPage } from './applicants-page';
 import { ChatMessage } from './chat-message';

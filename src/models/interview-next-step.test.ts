@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { InterviewNextStep } from './interview-next-step';
 import { InterviewTurn } from './interview-turn';
 import { TypeFailure } from './json';

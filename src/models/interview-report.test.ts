@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { InterviewReport } from './interview-report';
 import { TypeFailure } from './json';
 

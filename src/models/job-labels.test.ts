@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { jobBadge } from './job-badge';
 import { salaryLabel } from './salary-label';
 

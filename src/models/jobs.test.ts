@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { JobApplicationInfo } from './job-application-info';
 import { JobDetail } from './job-detail';
 import { JobListItem } from './job-list-item';

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import {
   base64Bytes,
   bool,
@@ -8,9 +9,9 @@ import {
   lenientBool,
   lenientList,
   lenientText,
-  optBool,
   list,
   objectItems,
+  optBool,
   optObject,
   optText,
   reqInt,
@@ -18,8 +19,8 @@ import {
   rounded,
   strings,
   text,
-  textList,
   textForm,
+  textList,
   TypeFailure,
 } from './json';
 

@@ -1,4 +1,4 @@
-import { TypeFailure } from '../core/type-failure';
+import { TypeFailure } from '#/core/type-failure';
 
 /**
  * The shared JSON readers of every model. Conventions:

@@ -1,7 +1,7 @@
 import { asObject, optObject } from './json';
 import { MatchExplanation } from './match-explanation';
 import { matchScoreOf } from './match-score';
-import { parseMatchStatus, type MatchStatus } from './match-status';
+import { type MatchStatus, parseMatchStatus } from './match-status';
 
 /** The match explanation of one job, which may still be computing. */
 export interface MatchExplanationResult {

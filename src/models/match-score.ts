@@ -1,5 +1,5 @@
-import { asObject, reqText, rounded, type JsonObject } from './json';
-import { parseMatchStatus, type MatchStatus } from './match-status';
+import { asObject, type JsonObject, reqText, rounded } from './json';
+import { type MatchStatus, parseMatchStatus } from './match-status';
 
 /** The AI match score of the signed-in seeker for one job. */
 export interface MatchScore {

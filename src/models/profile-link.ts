@@ -1,4 +1,4 @@
-import { optObject, optText, type JsonObject } from './json';
+import { type JsonObject, optObject, optText } from './json';
 import { safeExternalUrl } from './safe-external-url';
 
 /** One of a public profile's links, by kind. */

@@ -1,4 +1,4 @@
-import { isObject, lenientText, parseIsoDate, type JsonObject } from './json';
+import { isObject, type JsonObject, lenientText, parseIsoDate } from './json';
 
 // Profile entries are typed by their owners in free forms, so their texts are read leniently: a value of
 // another kind reads as the empty text rather than failing the whole profile.

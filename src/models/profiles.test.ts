@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { TypeFailure } from './json';
 import { ProfileCompletion } from './profile-completion';
 import { ProfileEducation } from './profile-education';

@@ -1,5 +1,5 @@
-import { asObject, bool, optText, real, reqText, text } from './json';
 import { CompanySocialLink } from './company-social-link';
+import { asObject, bool, optText, real, reqText, text } from './json';
 
 /** A company's public page. */
 export interface PublicCompany {

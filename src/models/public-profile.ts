@@ -1,4 +1,4 @@
-import { asObject, bool, optText, parseIsoDate, reqText, text, type JsonObject } from './json';
+import { asObject, bool, type JsonObject, optText, parseIsoDate, reqText, text } from './json';
 import { ProfileAchievement } from './profile-achievement';
 import { ProfileCertification } from './profile-certification';
 import { ProfileEducation } from './profile-education';

@@ -1,6 +1,6 @@
 import { GovtJobItem } from './govt-job-item';
 import { JobListItem } from './job-list-item';
-import { asObject, list, type JsonObject } from './json';
+import { asObject, type JsonObject, list } from './json';
 
 /** The seeker's saved private jobs and government notices, with the set of saved ids. */
 export class SavedJobs {

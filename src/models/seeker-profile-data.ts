@@ -1,4 +1,4 @@
-import { asObject, isObject, list, optObject, optText, text, type JsonObject } from './json';
+import { asObject, isObject, type JsonObject, list, optObject, optText, text } from './json';
 
 const copy = <T>(value: T): T => structuredClone(value);
 

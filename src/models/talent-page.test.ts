@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FavoriteCandidate } from './favorite-candidate';
 import { TypeFailure } from './json';
 import { RecruiterStats } from './recruiter-stats';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { TypeFailure } from './json';
 import { TtsStreamLine } from './tts-stream-line';
 

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import type { AppLauncher } from './app-launcher';
 import type { AppShell } from './app-shell';
 import type { Assets } from './assets';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebDocumentPicker } from './document-picker/web';
 import { createWebImagePicker } from './image-picker/web';
 

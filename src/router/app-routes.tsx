@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { matchPath, matchRoutes, useParams, useSearchParams, type RouteObject } from 'react-router';
-import { UserRole } from '../models/user-role';
-import type { TabItem } from '../screens/dashboard/dashboard-shell';
-import { PlaceholderScreen } from '../screens/placeholder-screen';
-import { SplashScreen } from '../screens/auth/splash-screen';
+import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } from 'react-router';
+
+import { UserRole } from '#/models/user-role';
+import { SplashScreen } from '#/screens/auth/splash-screen';
+import type { TabItem } from '#/screens/dashboard/dashboard-shell';
+import { PlaceholderScreen } from '#/screens/placeholder-screen';
 import {
   AddCircleFilledIcon,
   AddCircleIcon,
@@ -20,7 +21,8 @@ import {
   VideocamIcon,
   WorkFilledIcon,
   WorkIcon,
-} from '../widgets/icons';
+} from '#/widgets/icons';
+
 import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
 import { Routes } from './routes';
@@ -39,14 +41,14 @@ function Placeholder({ name }: { name: string }) {
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
 
 const CompanyProfileScreen = lazyScreen(
-  () => import('../screens/public/company-profile-screen'),
+  () => import('#/screens/public/company-profile-screen'),
   'CompanyProfileScreen',
 );
 const PublicProfileScreen = lazyScreen(
-  () => import('../screens/public/public-profile-screen'),
+  () => import('#/screens/public/public-profile-screen'),
   'PublicProfileScreen',
 );
-const SupportScreen = lazyScreen(() => import('../screens/public/support-screen'), 'SupportScreen');
+const SupportScreen = lazyScreen(() => import('#/screens/public/support-screen'), 'SupportScreen');
 
 function CompanyProfileRoute() {
   const { username = '' } = useParams();
@@ -59,21 +61,21 @@ function PublicProfileRoute() {
 }
 
 const DashboardPlaceholder = lazyScreen(
-  () => import('../screens/dashboard/dashboard-placeholder'),
+  () => import('#/screens/dashboard/dashboard-placeholder'),
   'DashboardPlaceholder',
 );
 
-const WelcomeScreen = lazyScreen(() => import('../screens/auth/welcome-screen'), 'WelcomeScreen');
-const LoginScreen = lazyScreen(() => import('../screens/auth/login-screen'), 'LoginScreen');
-const SignupScreen = lazyScreen(() => import('../screens/auth/signup-screen'), 'SignupScreen');
-const WaitlistScreen = lazyScreen(() => import('../screens/auth/waitlist-screen'), 'WaitlistScreen');
-const VerifyOtpScreen = lazyScreen(() => import('../screens/auth/verify-otp-screen'), 'VerifyOtpScreen');
+const WelcomeScreen = lazyScreen(() => import('#/screens/auth/welcome-screen'), 'WelcomeScreen');
+const LoginScreen = lazyScreen(() => import('#/screens/auth/login-screen'), 'LoginScreen');
+const SignupScreen = lazyScreen(() => import('#/screens/auth/signup-screen'), 'SignupScreen');
+const WaitlistScreen = lazyScreen(() => import('#/screens/auth/waitlist-screen'), 'WaitlistScreen');
+const VerifyOtpScreen = lazyScreen(() => import('#/screens/auth/verify-otp-screen'), 'VerifyOtpScreen');
 const ForgotPasswordScreen = lazyScreen(
-  () => import('../screens/auth/forgot-password-screen'),
+  () => import('#/screens/auth/forgot-password-screen'),
   'ForgotPasswordScreen',
 );
 const ResetPasswordScreen = lazyScreen(
-  () => import('../screens/auth/reset-password-screen'),
+  () => import('#/screens/auth/reset-password-screen'),
   'ResetPasswordScreen',
 );
 
@@ -87,11 +89,11 @@ function VerifyOtpRoute() {
   return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
 }
 
-const JobsScreen = lazyScreen(() => import('../screens/public/jobs-screen'), 'JobsScreen');
+const JobsScreen = lazyScreen(() => import('#/screens/public/jobs-screen'), 'JobsScreen');
 
-const JobDetailScreen = lazyScreen(() => import('../screens/public/job-detail-screen'), 'JobDetailScreen');
+const JobDetailScreen = lazyScreen(() => import('#/screens/public/job-detail-screen'), 'JobDetailScreen');
 const GovtJobDetailScreen = lazyScreen(
-  () => import('../screens/public/govt-job-detail-screen'),
+  () => import('#/screens/public/govt-job-detail-screen'),
   'GovtJobDetailScreen',
 );
 
@@ -120,17 +122,17 @@ const soonTab = (name: string): ReactNode => (
 
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
-const RoleScreen = lazyScreen(() => import('../screens/onboarding/role-screen'), 'RoleScreen');
-const PhoneScreen = lazyScreen(() => import('../screens/onboarding/phone-screen'), 'PhoneScreen');
+const RoleScreen = lazyScreen(() => import('#/screens/onboarding/role-screen'), 'RoleScreen');
+const PhoneScreen = lazyScreen(() => import('#/screens/onboarding/phone-screen'), 'PhoneScreen');
 const PhoneVerifyScreen = lazyScreen(
-  () => import('../screens/onboarding/phone-verify-screen'),
+  () => import('#/screens/onboarding/phone-verify-screen'),
   'PhoneVerifyScreen',
 );
-const PhotoScreen = lazyScreen(() => import('../screens/onboarding/photo-screen'), 'PhotoScreen');
-const UsernameScreen = lazyScreen(() => import('../screens/onboarding/username-screen'), 'UsernameScreen');
-const CvScreen = lazyScreen(() => import('../screens/onboarding/cv-screen'), 'CvScreen');
-const CareerScreen = lazyScreen(() => import('../screens/onboarding/career-screen'), 'CareerScreen');
-const CompanyScreen = lazyScreen(() => import('../screens/onboarding/company-screen'), 'CompanyScreen');
+const PhotoScreen = lazyScreen(() => import('#/screens/onboarding/photo-screen'), 'PhotoScreen');
+const UsernameScreen = lazyScreen(() => import('#/screens/onboarding/username-screen'), 'UsernameScreen');
+const CvScreen = lazyScreen(() => import('#/screens/onboarding/cv-screen'), 'CvScreen');
+const CareerScreen = lazyScreen(() => import('#/screens/onboarding/career-screen'), 'CareerScreen');
+const CompanyScreen = lazyScreen(() => import('#/screens/onboarding/company-screen'), 'CompanyScreen');
 
 /** The verify step's number from the query; the guard sends a location without one to the phone step. */
 function PhoneVerifyRoute({ role }: { role: UserRole }) {

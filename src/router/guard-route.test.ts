@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthUser } from '../models/auth-user';
-import type { UserRole } from '../models/user-role';
-import { SessionState } from '../state/session-controller';
+
+import type { AuthUser } from '#/models/auth-user';
+import type { UserRole } from '#/models/user-role';
+import { SessionState } from '#/state/session-controller';
+
 import { guardRoute } from './guard-route';
 
 const user = (role: UserRole | undefined, nextStep: string, email = 'Nusrat@Example.com'): AuthUser => ({

@@ -1,4 +1,5 @@
-import type { SessionState } from '../state/session-controller';
+import type { SessionState } from '#/state/session-controller';
+
 import { isStepReachable, pathForUser } from './onboarding-steps';
 import { Routes } from './routes';
 

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type JSX } from 'react';
+import { type ComponentType, type JSX, lazy, useState } from 'react';
 
 type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
 

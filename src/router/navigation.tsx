@@ -1,6 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { type AppNavigator, uriOf, type PageEntry } from './navigator';
-import { dismissTopOverlay } from '../widgets/overlay-stack';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+
+import { dismissTopOverlay } from '#/widgets/overlay-stack';
+
+import { type AppNavigator, type PageEntry, uriOf } from './navigator';
+
 import './navigation.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, uriOf, type NavigatorConfig, type RouteKind } from './navigator';
+
+import { AppNavigator, type NavigatorConfig, type RouteKind, uriOf } from './navigator';
 
 function config(redirects: Record<string, string> = {}): NavigatorConfig {
   return {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Listenable } from '../utils/listenable';
+
+import { Listenable } from '#/utils/listenable';
 
 /** Where a location belongs: a page of its own, a tab of a shell, or nothing the app knows. */
 export type RouteKind =

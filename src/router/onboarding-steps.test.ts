@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthUser } from '../models/auth-user';
-import type { UserRole } from '../models/user-role';
+
+import type { AuthUser } from '#/models/auth-user';
+import type { UserRole } from '#/models/user-role';
+
 import { isStepReachable, pathAfterStep, pathForUser, stepProgress } from './onboarding-steps';
 
 // null: a user without a role.

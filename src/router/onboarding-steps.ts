@@ -1,5 +1,6 @@
-import type { AuthUser } from '../models/auth-user';
-import { UserRole } from '../models/user-role';
+import type { AuthUser } from '#/models/auth-user';
+import { UserRole } from '#/models/user-role';
+
 import { Routes } from './routes';
 
 /**

@@ -1,6 +1,8 @@
 import { createStore } from 'zustand/vanilla';
-import { sessionProvider } from '../state/providers';
-import { provider } from '../state/scope';
+
+import { sessionProvider } from '#/state/providers';
+import { provider } from '#/state/scope';
+
 import { classifyPath, shells } from './app-routes';
 import { guardRoute } from './guard-route';
 import { AppNavigator } from './navigator';

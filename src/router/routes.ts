@@ -1,4 +1,4 @@
-import { UserRole } from '../models/user-role';
+import { UserRole } from '#/models/user-role';
 
 // encodeURIComponent throws on a lone surrogate (a broken id from JSON could hold one); like the URL
 // standard, such a half character is written as U+FFFD.

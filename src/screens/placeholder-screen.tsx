@@ -1,4 +1,4 @@
-import { useNavigation } from '../router/navigation';
+import { useNavigation } from '#/router/navigation';
 
 /** Stands in for a screen that is not built yet, so that every route of the app leads somewhere. */
 export function PlaceholderScreen({ name, detail }: { name: string; detail?: string }) {

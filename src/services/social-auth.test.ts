@@ -1,8 +1,9 @@
-import { Env } from '../config/env';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { FakeGoogleSignIn } from '../platform/google-sign-in/fake';
-import { FakeSecureRandom } from '../platform/random/fake';
-import { FakeWebAuth } from '../platform/web-auth/fake';
+import { Env } from '#/config/env';
+import { type FakePlatform, installFakePlatform } from '#/platform/fake';
+import { FakeGoogleSignIn } from '#/platform/google-sign-in/fake';
+import { FakeSecureRandom } from '#/platform/random/fake';
+import { FakeWebAuth } from '#/platform/web-auth/fake';
+
 import { TEST_ENV } from '../../test/render-screen';
 import {
   GOOGLE_NOT_CONFIGURED,

@@ -1,6 +1,6 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 
-export { WebAuthCanceled, WebAuthFailure } from '../platform/web-auth';
+export { WebAuthCanceled, WebAuthFailure } from '#/platform/web-auth';
 
 /** The scheme of the app's own callback addresses. */
 export const CALLBACK_SCHEME = 'tasvinai';

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
-import { ApiError, GENERIC_MESSAGE } from '../core/network/api-error';
-import type { AuthSession } from '../models/auth-session';
-import type { AuthUser } from '../models/auth-user';
-import { useIsMounted } from '../utils/use-is-mounted';
-import { pathAfterStep, pathForUser } from '../router/onboarding-steps';
-import { useNavigation, type Navigation } from '../router/navigation';
+
+import { ApiError, GENERIC_MESSAGE } from '#/core/network/api-error';
+import type { AuthSession } from '#/models/auth-session';
+import type { AuthUser } from '#/models/auth-user';
+import { type Navigation, useNavigation } from '#/router/navigation';
+import { pathAfterStep, pathForUser } from '#/router/onboarding-steps';
+import { useIsMounted } from '#/utils/use-is-mounted';
+
 import { useSessionController } from './scope-context';
 import type { SessionController } from './session-controller';
 

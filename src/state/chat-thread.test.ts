@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../core/network/api-error';
-import { ChatMessage } from '../models/chat-message';
-import { Conversation } from '../models/conversation';
-import type { MessagePage } from '../models/message-page';
-import { ChatThread, freshMessages, sortedByTime, type ChatMessagesSource } from './chat-thread';
+
+import { ApiError } from '#/core/network/api-error';
+import { ChatMessage } from '#/models/chat-message';
+import { Conversation } from '#/models/conversation';
+import type { MessagePage } from '#/models/message-page';
+
+import { type ChatMessagesSource, ChatThread, freshMessages, sortedByTime } from './chat-thread';
 
 const message = (id: string, createdAt?: string, extra: Record<string, unknown> = {}) =>
   ChatMessage.fromJson({ id, conversationId: 'c1', senderId: 'peer', body: id, createdAt, ...extra });

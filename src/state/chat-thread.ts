@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { ChatMessage } from '../models/chat-message';
-import type { Conversation } from '../models/conversation';
-import type { MessagePage } from '../models/message-page';
-import { errorMessage } from '../utils/error-message';
-import { Listenable } from '../utils/listenable';
+
+import type { ChatMessage } from '#/models/chat-message';
+import type { Conversation } from '#/models/conversation';
+import type { MessagePage } from '#/models/message-page';
+import { errorMessage } from '#/utils/error-message';
+import { Listenable } from '#/utils/listenable';
 
 /** What the thread needs of the messages API. */
 export interface ChatMessagesSource {

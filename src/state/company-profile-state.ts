@@ -1,8 +1,10 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import type { JobListItem } from '../models/job-list-item';
-import type { Paged } from '../models/paged';
-import type { PublicCompany } from '../models/public-company';
+
+import type { JobListItem } from '#/models/job-list-item';
+import type { Paged } from '#/models/paged';
+import type { PublicCompany } from '#/models/public-company';
+
 import { companyApiProvider, jobsApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';

@@ -1,9 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { GovtJobDetail } from '../models/govt-job-detail';
-import type { JobApplicationInfo } from '../models/job-application-info';
-import type { JobDetail } from '../models/job-detail';
-import { MatchStatus } from '../models/match-status';
-import type { MatchScore } from '../models/match-score';
+
+import type { GovtJobDetail } from '#/models/govt-job-detail';
+import type { JobApplicationInfo } from '#/models/job-application-info';
+import type { JobDetail } from '#/models/job-detail';
+import type { MatchScore } from '#/models/match-score';
+import { MatchStatus } from '#/models/match-status';
+
 import { govtJobsApiProvider, jobsApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';

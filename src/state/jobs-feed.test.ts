@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { JobListQuery } from '../api/jobs-api';
-import { ApiError } from '../core/network/api-error';
-import type { GovtJobItem } from '../models/govt-job-item';
-import type { JobListItem } from '../models/job-list-item';
-import type { Paged } from '../models/paged';
+
+import type { JobListQuery } from '#/api/jobs-api';
+import { ApiError } from '#/core/network/api-error';
+import type { GovtJobItem } from '#/models/govt-job-item';
+import type { JobListItem } from '#/models/job-list-item';
+import type { Paged } from '#/models/paged';
+
 import { JobsFeed, JobsTab } from './jobs-feed';
 
 const job = (id: string, createdAt?: string): JobListItem => ({

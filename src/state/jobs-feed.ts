@@ -1,11 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { GovtJobsApi } from '../api/govt-jobs-api';
-import type { JobsApi } from '../api/jobs-api';
-import type { GovtJobItem } from '../models/govt-job-item';
-import type { JobListItem } from '../models/job-list-item';
-import type { Paged } from '../models/paged';
-import { errorMessage } from '../utils/error-message';
-import { Listenable } from '../utils/listenable';
+
+import type { GovtJobsApi } from '#/api/govt-jobs-api';
+import type { JobsApi } from '#/api/jobs-api';
+import type { GovtJobItem } from '#/models/govt-job-item';
+import type { JobListItem } from '#/models/job-list-item';
+import type { Paged } from '#/models/paged';
+import { errorMessage } from '#/utils/error-message';
+import { Listenable } from '#/utils/listenable';
+
 import { govtJobsApiProvider, jobsApiProvider } from './providers';
 import { useScope } from './scope-context';
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../core/network/api-error';
-import type { MatchExplanationResult } from '../models/match-explanation-result';
-import { MatchExplanation } from '../models/match-explanation';
+
+import { ApiError } from '#/core/network/api-error';
+import { MatchExplanation } from '#/models/match-explanation';
+import type { MatchExplanationResult } from '#/models/match-explanation-result';
+
 import { EXPLANATION_FAILED, EXPLANATION_TIMED_OUT, MatchExplanationLoader } from './match-explanation';
 
 afterEach(() => {

@@ -1,10 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { JobsApi } from '../api/jobs-api';
-import type { MatchExplanation } from '../models/match-explanation';
-import type { MatchExplanationResult } from '../models/match-explanation-result';
-import { MatchStatus } from '../models/match-status';
-import { errorMessage } from '../utils/error-message';
-import { Listenable } from '../utils/listenable';
+
+import type { JobsApi } from '#/api/jobs-api';
+import type { MatchExplanation } from '#/models/match-explanation';
+import type { MatchExplanationResult } from '#/models/match-explanation-result';
+import { MatchStatus } from '#/models/match-status';
+import { errorMessage } from '#/utils/error-message';
+import { Listenable } from '#/utils/listenable';
+
 import { jobsApiProvider } from './providers';
 import { useScope } from './scope-context';
 

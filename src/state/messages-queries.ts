@@ -1,5 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { Conversation } from '../models/conversation';
+
+import type { Conversation } from '#/models/conversation';
+
 import { messagesApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';

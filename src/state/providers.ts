@@ -1,25 +1,26 @@
-import { AuthApi } from '../api/auth-api';
-import { CompanyApi } from '../api/company-api';
-import { FavoritesApi } from '../api/favorites-api';
-import { GovtJobsApi } from '../api/govt-jobs-api';
-import { HireApi } from '../api/hire-api';
-import { InterviewsApi } from '../api/interviews-api';
-import { JobsApi } from '../api/jobs-api';
-import { MessagesApi } from '../api/messages-api';
-import { NotificationsApi } from '../api/notifications-api';
-import { OnboardingApi } from '../api/onboarding-api';
-import { ProfileApi } from '../api/profile-api';
-import { SettingsApi } from '../api/settings-api';
-import { StorageApi } from '../api/storage-api';
-import { SupportApi } from '../api/support-api';
-import { TalentApi } from '../api/talent-api';
-import { WaitlistApi } from '../api/waitlist-api';
-import { Env } from '../config/env';
-import { ApiClient } from '../core/network/api-client';
-import type { SessionStorage } from '../core/storage/session-storage';
-import { platform } from '../platform';
-import { SocialAuth } from '../services/social-auth';
-import { provider, UnimplementedError, type AppScope } from './scope';
+import { AuthApi } from '#/api/auth-api';
+import { CompanyApi } from '#/api/company-api';
+import { FavoritesApi } from '#/api/favorites-api';
+import { GovtJobsApi } from '#/api/govt-jobs-api';
+import { HireApi } from '#/api/hire-api';
+import { InterviewsApi } from '#/api/interviews-api';
+import { JobsApi } from '#/api/jobs-api';
+import { MessagesApi } from '#/api/messages-api';
+import { NotificationsApi } from '#/api/notifications-api';
+import { OnboardingApi } from '#/api/onboarding-api';
+import { ProfileApi } from '#/api/profile-api';
+import { SettingsApi } from '#/api/settings-api';
+import { StorageApi } from '#/api/storage-api';
+import { SupportApi } from '#/api/support-api';
+import { TalentApi } from '#/api/talent-api';
+import { WaitlistApi } from '#/api/waitlist-api';
+import { Env } from '#/config/env';
+import { ApiClient } from '#/core/network/api-client';
+import type { SessionStorage } from '#/core/storage/session-storage';
+import { platform } from '#/platform';
+import { SocialAuth } from '#/services/social-auth';
+
+import { type AppScope, provider, UnimplementedError } from './scope';
 import { ResetTicketController, SessionController } from './session-controller';
 
 /** Only start-up's override supplies the loaded store. */

@@ -1,5 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { PublicProfile } from '../models/public-profile';
+
+import type { PublicProfile } from '#/models/public-profile';
+
 import { profileApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../core/network/api-error';
-import { SavedJobs } from '../models/saved-jobs';
+
+import { ApiError } from '#/core/network/api-error';
+import { SavedJobs } from '#/models/saved-jobs';
+
 import { SavedJobsController } from './saved-jobs-controller';
 
 const saved = (...ids: string[]) => SavedJobs.fromJson({ ids, privateJobs: [], govtJobs: [] });

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { JobsApi } from '../api/jobs-api';
-import { SavedJobs } from '../models/saved-jobs';
+
+import type { JobsApi } from '#/api/jobs-api';
+import { SavedJobs } from '#/models/saved-jobs';
 
 /** The saved jobs as an asynchronous value that keeps its last value while it reloads or after a failure. */
 export interface SavedJobsState {

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
-import type { AppScope, Provider } from './scope';
+
 import {
   authApiProvider,
   companyApiProvider,
@@ -24,6 +24,7 @@ import {
   talentApiProvider,
   waitlistApiProvider,
 } from './providers';
+import type { AppScope, Provider } from './scope';
 import type { SessionState } from './session-controller';
 
 const ScopeContext = createContext<AppScope | null>(null);

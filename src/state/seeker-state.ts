@@ -1,12 +1,14 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'zustand';
-import type { FileSource } from '../core/network/api-client';
-import type { JsonObject } from '../models/json';
-import type { ProfileCompletion } from '../models/profile-completion';
-import type { SeekerApplication } from '../models/seeker-application';
-import type { SeekerProfileData } from '../models/seeker-profile-data';
-import type { AuthUser } from '../models/auth-user';
+
+import type { FileSource } from '#/core/network/api-client';
+import type { AuthUser } from '#/models/auth-user';
+import type { JsonObject } from '#/models/json';
+import type { ProfileCompletion } from '#/models/profile-completion';
+import type { SeekerApplication } from '#/models/seeker-application';
+import type { SeekerProfileData } from '#/models/seeker-profile-data';
+
 import {
   jobsApiProvider,
   messagesApiProvider,
@@ -14,9 +16,9 @@ import {
   profileApiProvider,
   sessionProvider,
 } from './providers';
-import { provider, type AppScope } from './scope';
-import { useProvider, useScope, useSession } from './scope-context';
 import { SavedJobsController } from './saved-jobs-controller';
+import { type AppScope, provider } from './scope';
+import { useProvider, useScope, useSession } from './scope-context';
 import type { SessionState } from './session-controller';
 
 /** A finished seeker: the session's user (current or kept while reloading) is a seeker who is done. */

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { Env } from '#/config/env';
+import { SessionStorage } from '#/core/storage/session-storage';
+import { AuthUser } from '#/models/auth-user';
+import { installFakePlatform } from '#/platform/fake';
+import { createWebSecureRandom } from '#/platform/random/web';
+import { FakeSecureStore } from '#/platform/secure-store/fake';
+
 import { standIn, testDeviceId } from '../../test/stand-in';
-import { Env } from '../config/env';
-import { SessionStorage } from '../core/storage/session-storage';
-import { AuthUser } from '../models/auth-user';
-import { installFakePlatform } from '../platform/fake';
-import { FakeSecureStore } from '../platform/secure-store/fake';
-import { createWebSecureRandom } from '../platform/random/web';
 import {
   authApiProvider,
   interviewsApiProvider,

@@ -1,9 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiError } from '../core/network/api-error';
-import { logError } from '../core/log';
-import type { SessionStorage } from '../core/storage/session-storage';
-import type { AuthSession } from '../models/auth-session';
-import type { AuthUser } from '../models/auth-user';
+
+import { logError } from '#/core/log';
+import { ApiError } from '#/core/network/api-error';
+import type { SessionStorage } from '#/core/storage/session-storage';
+import type { AuthSession } from '#/models/auth-session';
+import type { AuthUser } from '#/models/auth-user';
 
 /**
  * The signed-in session as an asynchronous value. `user` is the current value, or while loading or after

@@ -1,6 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+
 import { AppPalette } from './app-palette';
-import { AppTheme, themeCssVariables, type AppThemeData } from './app-theme';
+import { AppTheme, type AppThemeData, themeCssVariables } from './app-theme';
 
 const AppThemeContext = createContext<AppThemeData | null>(null);
 

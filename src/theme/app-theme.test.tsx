@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
-import paletteCss from './palette.css?raw';
+
 import { AppPalette } from './app-palette';
 import { AppTheme, themeCssVariables } from './app-theme';
 import { AppThemeProvider, usePalette } from './app-theme-provider';
+import paletteCss from './palette.css?raw';
 
 const TABLE = {
   surface: '#FFFFFF',

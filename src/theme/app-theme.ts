@@ -1,7 +1,9 @@
-import { TONAL_SPOT_ROLES } from './tonal-spot-roles';
 import type { CSSProperties } from 'react';
-import type { SystemBarsStyle } from '../platform/status-bar';
+
+import type { SystemBarsStyle } from '#/platform/status-bar';
+
 import { AppPalette } from './app-palette';
+import { TONAL_SPOT_ROLES } from './tonal-spot-roles';
 
 export const SEED_COLOR = '#0A65CC';
 export const TEXT_FONT = "Inter, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SEED_COLOR } from './app-theme';
 import { tonalSpotRoles } from './tonal-spot';
 import { TONAL_SPOT_ROLES } from './tonal-spot-roles';

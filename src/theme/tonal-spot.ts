@@ -1,5 +1,6 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import { SCHEME_ROLES, type ColorRole } from './app-theme';
+
+import { type ColorRole, SCHEME_ROLES } from './app-theme';
 
 /** Every role of the Material 3 tonal-spot scheme of `seed` (light), as #RRGGBB. */
 export function tonalSpotRoles(seed: string): Record<ColorRole, string> {

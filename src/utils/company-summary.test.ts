@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PublicCompany } from '../models/public-company';
+
+import { PublicCompany } from '#/models/public-company';
+
 import { CompanySummary, joinNonEmpty, taglineOf } from './company-summary';
 
 const company = (json: Record<string, unknown> = {}) =>

@@ -1,6 +1,6 @@
-import type { CompanySocialLink } from '../models/company-social-link';
-import type { PublicCompany } from '../models/public-company';
-import { safeExternalUrl } from '../models/safe-external-url';
+import type { CompanySocialLink } from '#/models/company-social-link';
+import type { PublicCompany } from '#/models/public-company';
+import { safeExternalUrl } from '#/models/safe-external-url';
 
 /** What the public company page shows of a company, worked out once per company. */
 export interface CompanySummary {

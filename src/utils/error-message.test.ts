@@ -1,5 +1,6 @@
-import { ApiError } from '../core/network/api-error';
-import { TypeFailure } from '../core/type-failure';
+import { ApiError } from '#/core/network/api-error';
+import { TypeFailure } from '#/core/type-failure';
+
 import { errorMessage } from './error-message';
 
 describe('errorMessage', () => {

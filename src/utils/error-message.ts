@@ -1,4 +1,4 @@
-import { ApiError } from '../core/network/api-error';
+import { ApiError } from '#/core/network/api-error';
 
 export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 

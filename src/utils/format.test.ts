@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
+
+import { type FakePlatform, installFakePlatform } from '#/platform/fake';
+
 import { daysLeft, formatCount, formatDate, timeAgo, toBanglaDigits } from './format';
 
 const SECOND = 1000;

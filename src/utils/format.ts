@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { platform } from '../platform';
+
+import { platform } from '#/platform';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { descriptionSections, inlineRuns, type DescriptionSection } from './job-description';
+
+import { type DescriptionSection, descriptionSections, inlineRuns } from './job-description';
 
 const p = (text: string, heading = false) => ({ kind: 'paragraph', text, heading }) as const;
 const ul = (...items: string[]) => ({ kind: 'bullets', items }) as const;

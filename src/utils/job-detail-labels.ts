@@ -1,7 +1,8 @@
-import { Env } from '../config/env';
-import type { JobDetail } from '../models/job-detail';
-import { platform } from '../platform';
-import { Routes } from '../router/routes';
+import { Env } from '#/config/env';
+import type { JobDetail } from '#/models/job-detail';
+import { platform } from '#/platform';
+import { Routes } from '#/router/routes';
+
 import { formatDate } from './format';
 
 const MINUTE = 60_000;

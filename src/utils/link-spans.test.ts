@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { linkSpans } from './link-spans';
 
 describe('linkSpans', () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Env } from '../config/env';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
+
+import { Env } from '#/config/env';
+import { type FakePlatform, installFakePlatform } from '#/platform/fake';
+
 import { openExternal, openSitePage, safeExternalUrl } from './links';
 
 describe('safeExternalUrl', () => {

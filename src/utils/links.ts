@@ -1,7 +1,7 @@
-import { Env } from '../config/env';
-import { platform } from '../platform';
+import { Env } from '#/config/env';
+import { platform } from '#/platform';
 
-export { safeExternalUrl } from '../models/safe-external-url';
+export { safeExternalUrl } from '#/models/safe-external-url';
 
 /**
  * Opens a page of the public web site (a path such as "/privacy") in the in-app browser view. Yields

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 
 /** Offers a link to the platform share sheet; false when there is none or it failed. */
 export function shareLink(url: string, title: string): Promise<boolean> {

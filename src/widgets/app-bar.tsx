@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { IconButton } from './buttons';
 import { ArrowBackIcon } from './icons';
+
 import './surfaces.css';
 
 export interface AppBarProps {

@@ -1,4 +1,5 @@
 import { CircularProgress } from './progress';
+
 import './feedback.css';
 
 /** A 32-px spinner in the brand colour, centred in the space it is given. */

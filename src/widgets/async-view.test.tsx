@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ApiError } from '../core/network/api-error';
+
+import { ApiError } from '#/core/network/api-error';
+
 import { AsyncView } from './async-view';
 
 describe('AsyncView', () => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { errorMessage } from '../utils/error-message';
+
+import { errorMessage } from '#/utils/error-message';
+
 import { AppLoader } from './app-loader';
 import { ErrorRetry } from './error-retry';
 

@@ -1,4 +1,5 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { type ReactNode, type TouchEvent, useRef } from 'react';
+
 import './auth.css';
 
 export interface AuthScaffoldProps {

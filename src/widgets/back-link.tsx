@@ -1,4 +1,5 @@
 import { ArrowBackIcon } from './icons';
+
 import './auth.css';
 
 export interface BackLinkProps {

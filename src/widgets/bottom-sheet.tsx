@@ -1,6 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
+
 import { pushOverlay } from './overlay-stack';
+
 import './surfaces.css';
 
 export interface BottomSheetProps {

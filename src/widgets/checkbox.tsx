@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Checkbox as AriaCheckbox } from 'react-aria-components';
+
 import { CheckIcon } from './icons';
+
 import './selection.css';
 
 export interface CheckboxProps {

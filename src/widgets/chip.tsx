@@ -1,4 +1,5 @@
 import { CheckIcon } from './icons';
+
 import './selection.css';
 
 export interface ChipProps {

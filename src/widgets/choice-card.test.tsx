@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+
 import { ChoiceCard, ChoiceGroup } from './choice-card';
 import { BusinessIcon, PersonIcon } from './icons';
 

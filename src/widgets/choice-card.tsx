@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
+
 import { CheckIcon, type Icon } from './icons';
+
 import './selection.css';
 
 export interface ChoiceGroupProps {

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+
 import { CompanyAvatar, initialsOf } from './company-avatar';
 
 describe('initialsOf', () => {

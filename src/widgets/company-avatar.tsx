@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { AppPalette } from '../theme/app-palette';
+
+import { AppPalette } from '#/theme/app-palette';
+
 import './surfaces.css';
 
 export interface CompanyAvatarProps {

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+
 import { AppOverlays } from './app-overlays';
 import { confirmLogout } from './confirm-logout';
 

@@ -1,4 +1,5 @@
 import { Button, Heading } from 'react-aria-components';
+
 import { LogoutIcon } from './icons';
 import { showDialog } from './show-dialog';
 

@@ -1,5 +1,7 @@
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+
 import type { DialogEntry } from './show-dialog';
+
 import './surfaces.css';
 
 /** The open dialogs, each a modal over a dimmed backdrop that closes it when tapped. */

@@ -1,5 +1,6 @@
 import { OutlinedButton } from './buttons';
 import { CloudOffIcon } from './icons';
+
 import './feedback.css';
 
 export interface ErrorRetryProps {

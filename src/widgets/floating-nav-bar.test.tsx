@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { installFakePlatform, type FakePlatform } from '../platform/fake';
+
+import { type FakePlatform, installFakePlatform } from '#/platform/fake';
+
 import { badgeText, FloatingNavBar, type FloatingNavItem } from './floating-nav-bar';
 import { ChatFilledIcon, ChatIcon, HomeFilledIcon, HomeIcon } from './icons';
 import { NavBarInset } from './nav-bar-inset';

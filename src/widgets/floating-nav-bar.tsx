@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../platform';
+
+import { platform } from '#/platform';
+
 import type { Icon } from './icons';
+
 import './navigation.css';
 
 /** One tab of the floating bar. */

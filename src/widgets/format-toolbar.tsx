@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+
 import { ListBulletedIcon, ListNumberedIcon } from './icons';
+
 import './formatting.css';
 
 export interface TextSelection {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
+
 import { appendLine, FormatToolbar, wrapSelection } from './format-toolbar';
-import { FormattedText, formattedSpans, type FormattedSpan } from './formatted-text';
+import { type FormattedSpan, formattedSpans, FormattedText } from './formatted-text';
 
 describe('formattedSpans', () => {
   it.each<[string, string, FormattedSpan[]]>([

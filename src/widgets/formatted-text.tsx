@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import './formatting.css';
 
 export type TextMark = 'bold' | 'strike' | 'underline' | 'italic';

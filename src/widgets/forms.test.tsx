@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { AuthHeading } from './auth-heading';
 import { BackLink } from './back-link';
 import { FilterChipsRow } from './filter-chips-row';

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
+
 import './auth.css';
 
 export interface InlineLinkOptions {

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../core/network/api-error';
-import type { MatchScore } from '../models/match-score';
-import { SavedJobs } from '../models/saved-jobs';
+
+import { ApiError } from '#/core/network/api-error';
+import type { MatchScore } from '#/models/match-score';
+import { SavedJobs } from '#/models/saved-jobs';
+
 import { renderInScope, seekerUser, testScope } from '../../test/job-scope';
 import { matchColor, matchLabel } from './match-colors';
 import { MatchScoreBadge } from './match-score-badge';

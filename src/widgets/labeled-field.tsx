@@ -1,5 +1,7 @@
-import { useId, useMemo, type ReactNode } from 'react';
+import { type ReactNode, useId, useMemo } from 'react';
+
 import { FieldContext } from './field-context';
+
 import './fields.css';
 
 export interface LabeledFieldProps {

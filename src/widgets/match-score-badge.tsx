@@ -1,13 +1,15 @@
-import { usePageActive } from '../router/navigation';
-import { useJobMatchScore, type MatchScoreView } from '../state/job-queries';
+import { usePageActive } from '#/router/navigation';
+import { type MatchScoreView, useJobMatchScore } from '#/state/job-queries';
+
 import { ErrorOutlineIcon, SparkleIcon } from './icons';
 import { matchColor } from './match-colors';
 import { CircularProgress } from './progress';
+
 import './job-kit.css';
 
 /** The sheet's code loads with the first tap on a badge, not with the list. */
 function openExplanation(jobId: string): void {
-  void import('../screens/public/match-explanation-sheet').then(({ showMatchExplanation }) =>
+  void import('#/screens/public/match-explanation-sheet').then(({ showMatchExplanation }) =>
     showMatchExplanation(jobId),
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { MailIcon } from './icons';
-import { OtpForm, formatCooldown, type OtpFormProps, type ResendResult } from './otp-form';
+import { formatCooldown, OtpForm, type OtpFormProps, type ResendResult } from './otp-form';
 import { otpDigits } from './otp-input';
 import { dismissFormAlert, FormAlertHost } from './show-form-alert';
 

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { errorMessage } from '../utils/error-message';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorMessage } from '#/utils/error-message';
+
 import { AuthHeading } from './auth-heading';
 import { TextButton } from './buttons';
 import type { Icon } from './icons';
 import { OTP_LENGTH, OtpInput } from './otp-input';
 import { PrimaryButton } from './primary-button';
 import { showFormAlert } from './show-form-alert';
+
 import './otp.css';
 
 export const RESEND_COOLDOWN_SECONDS = 30;

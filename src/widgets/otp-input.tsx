@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import './otp.css';
 
 export const OTP_LENGTH = 6;

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+
 import { AppOverlays } from './app-overlays';
 import { dismissTopOverlay } from './overlay-stack';
 import { showDialog } from './show-dialog';
-import { showSheet, type SheetControls } from './show-sheet';
+import { type SheetControls, showSheet } from './show-sheet';
 
 describe('dismissTopOverlay (the system back)', () => {
   it('closes the newest overlay first, one per press, and says when none was open', async () => {

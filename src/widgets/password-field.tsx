@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { IconButton } from './buttons';
 import { VisibilityIcon, VisibilityOffIcon } from './icons';
 import { LabeledField } from './labeled-field';

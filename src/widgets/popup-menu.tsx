@@ -1,5 +1,7 @@
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
-import { MoreVertIcon, type Icon } from './icons';
+
+import { type Icon, MoreVertIcon } from './icons';
+
 import './surfaces.css';
 
 export interface PopupMenuItem {

@@ -1,5 +1,6 @@
 import { ArrowForwardIcon } from './icons';
 import { CircularProgress } from './progress';
+
 import './buttons.css';
 
 export interface PrimaryButtonProps {

@@ -1,14 +1,16 @@
 import {
-  useCallback,
-  useRef,
-  useState,
   type CSSProperties,
   type ReactNode,
   type RefCallback,
   type TouchEvent,
   type UIEventHandler,
+  useCallback,
+  useRef,
+  useState,
 } from 'react';
+
 import { CircularProgress } from './progress';
+
 import './pull-to-refresh.css';
 
 export interface PullToRefreshProps {

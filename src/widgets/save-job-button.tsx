@@ -1,8 +1,10 @@
-import { useIsMounted } from '../utils/use-is-mounted';
-import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '../state/seeker-state';
-import { errorMessage } from '../utils/error-message';
+import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seeker-state';
+import { errorMessage } from '#/utils/error-message';
+import { useIsMounted } from '#/utils/use-is-mounted';
+
 import { BookmarkFilledIcon, BookmarkIcon } from './icons';
 import { showFormAlert } from './show-form-alert';
+
 import './job-kit.css';
 
 export interface SaveJobButtonProps {

@@ -1,5 +1,7 @@
 import { useRef } from 'react';
+
 import { CloseIcon, SearchIcon } from './icons';
+
 import './fields.css';
 
 export interface SearchFieldProps {

@@ -1,6 +1,8 @@
 import type { Key } from 'react-aria-components';
 import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
+
 import { CheckIcon, type Icon } from './icons';
+
 import './selection.css';
 
 export interface Segment {

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { createOverlayStore } from './overlay-store';
+import { lazy, type ReactNode, Suspense } from 'react';
+
 import { pushOverlay } from './overlay-stack';
+import { createOverlayStore } from './overlay-store';
 
 // The modal machinery is loaded with the first dialog, not with the first page.
 const DialogLayer = lazy(() => import('./dialog-layer'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { dismissFormAlert, FormAlertHost, showFormAlert } from './show-form-alert';
 
 /** An app with one alert host beside pages that can be swapped, as navigation does. */

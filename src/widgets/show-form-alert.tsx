@@ -1,6 +1,8 @@
 import { createPortal } from 'react-dom';
+
 import { CheckCircleIcon, CloseIcon, ErrorOutlineIcon } from './icons';
 import { createOverlayStore } from './overlay-store';
+
 import './feedback.css';
 
 const SHOW_FOR_MS = 4000;

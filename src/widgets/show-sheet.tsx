@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
+
 import { createOverlayStore } from './overlay-store';
 
 // The sheet machinery is loaded with the first sheet, not with the first page.

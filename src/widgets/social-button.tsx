@@ -1,5 +1,6 @@
 import { GoogleMark, LinkedInMark } from './brand-marks';
 import { CircularProgress } from './progress';
+
 import './buttons.css';
 
 export const SocialProvider = { google: 'google', linkedin: 'linkedin' } as const;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { AuthHeading } from './auth-heading';
 import { BackLink } from './back-link';
+
 import './auth.css';
 
 /** Where a step page stands among the role's onboarding pages. */

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import './surfaces.css';
 
 export interface SurfaceCardProps {

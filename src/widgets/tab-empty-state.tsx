@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import type { Icon } from './icons';
+
 import './feedback.css';
 
 export interface TabEmptyStateProps {

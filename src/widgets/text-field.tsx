@@ -1,12 +1,14 @@
 import {
-  useId,
   type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
+  useId,
 } from 'react';
+
 import { useFieldIds } from './field-context';
+
 import './fields.css';
 
 type EnterKey = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';

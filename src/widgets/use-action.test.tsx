@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApiError } from '../core/network/api-error';
-import { FormAlertHost, dismissFormAlert } from './show-form-alert';
+
+import { ApiError } from '#/core/network/api-error';
+
+import { dismissFormAlert, FormAlertHost } from './show-form-alert';
 import { useAction, type UseActionOptions } from './use-action';
 
 function deferred<T>() {

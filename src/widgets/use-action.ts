@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorMessage } from '../utils/error-message';
-import { useIsMounted } from '../utils/use-is-mounted';
+
+import { errorMessage } from '#/utils/error-message';
+import { useIsMounted } from '#/utils/use-is-mounted';
+
 import { showFormAlert } from './show-form-alert';
 
 export interface UseActionOptions<A extends unknown[], R> {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
+
+import { type DevServer, startDevServer } from '../server';
 
 // A stand-in of its own: closing sign-up would disturb every other test on the shared one.
 let server: DevServer;

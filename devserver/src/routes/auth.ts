@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { userJson, type DevUser } from '../accounts';
-import { bearerToken, sendError, type DevContext } from '../context';
+
+import { type DevUser, userJson } from '../accounts';
+import { bearerToken, type DevContext, sendError } from '../context';
 import { settleSteps } from '../onboarding-steps';
 import { EMAIL, jsonBody, textField } from '../request-body';
 import { requireUser } from '../require-user';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendError, type DevContext } from '../context';
+
+import { type DevContext, sendError } from '../context';
 import {
   companyByUsername,
   companyOfOwner,
@@ -7,10 +8,10 @@ import {
   ownCompanyJson,
   publicCompanyJson,
 } from '../market-data';
-import { usernameProblem } from '../usernames';
 import { jsonBody } from '../request-body';
 import { requireUser } from '../require-user';
 import { imageRule, receiveUpload } from '../uploads';
+import { usernameProblem } from '../usernames';
 
 const TEXT_KEYS = [
   'name',

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { DevUser } from '../accounts';
-import { sendError, type DevContext } from '../context';
+import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';

@@ -1,17 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { sendError, type DevContext } from '../context';
+
+import { type DevContext, sendError } from '../context';
 import {
   activity,
   addApplication,
   archiveReason,
   companies,
+  type DevJob,
   jobDetailJson,
   jobListJson,
   jobs,
   matchFor,
   noticeListJson,
   notices,
-  type DevJob,
 } from '../market-data';
 import { jsonBody, pageOf, paging } from '../request-body';
 import { requireUser } from '../require-user';

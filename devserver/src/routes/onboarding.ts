@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { userJson, type Role } from '../accounts';
-import { sendError, type DevContext } from '../context';
+
+import { type Role, userJson } from '../accounts';
+import { type DevContext, sendError } from '../context';
 import { companyOfOwner, ownCompany, profileOf } from '../market-data';
 import { completeStep, settleSteps, stepOpen } from '../onboarding-steps';
 import { jsonBody, textField } from '../request-body';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendError, type DevContext } from '../context';
+
+import { type DevContext, sendError } from '../context';
 import { ownProfileJson, profileCompletionJson, profileOf, publicProfileJson } from '../market-data';
 import { jsonBody } from '../request-body';
 import { requireUser } from '../require-user';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendError, type DevContext } from '../context';
+
+import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
 import { seedTime } from '../relative-time';
 import { requireUser } from '../require-user';

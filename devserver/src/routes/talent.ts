@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { DevUser } from '../accounts';
-import { sendError, type DevContext } from '../context';
+import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
 import { requireUser } from '../require-user';
 import { isSaved } from './favorites';

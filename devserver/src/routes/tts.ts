@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
-import { sendError, type DevContext } from '../context';
+
+import type { FastifyInstance } from 'fastify';
+
+import { type DevContext, sendError } from '../context';
 import { requireUser } from '../require-user';
 
 const SAMPLE_RATE = 24_000;

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
-import { sendError, type DevContext } from '../context';
+
+import type { FastifyInstance } from 'fastify';
+
+import { type DevContext, sendError } from '../context';
 import { companies } from '../market-data';
 import { completeStep } from '../onboarding-steps';
 import { requireUser } from '../require-user';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sendError, type DevContext } from '../context';
+
+import { type DevContext, sendError } from '../context';
 import { EMAIL, jsonBody, textField } from '../request-body';
 
 export function registerWaitlistRoutes(app: FastifyInstance, ctx: DevContext): void {

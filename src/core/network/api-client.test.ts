@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { TypeFailure } from '#/core/type-failure';
+
 import { standIn, testDeviceId } from '../../../test/stand-in';
-import { TypeFailure } from '../type-failure';
 import { ApiClient } from './api-client';
 import { ApiError } from './api-error';
 

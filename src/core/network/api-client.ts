@@ -1,7 +1,8 @@
-import { Env } from '../../config/env';
-import { logError } from '../log';
-import type { RequestCredentials } from '../storage/session-storage';
-import { TypeFailure } from '../type-failure';
+import { Env } from '#/config/env';
+import { logError } from '#/core/log';
+import type { RequestCredentials } from '#/core/storage/session-storage';
+import { TypeFailure } from '#/core/type-failure';
+
 import { ApiError, isJsonObject } from './api-error';
 
 export type JsonObject = Record<string, unknown>;

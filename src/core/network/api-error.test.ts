@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiError } from './api-error';
 
 const NO_ANSWER = 'Could not reach the server. Please try again.';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeSecureRandom } from '../../platform/random/fake';
-import { createWebSecureRandom } from '../../platform/random/web';
-import { FakeSecureStore } from '../../platform/secure-store/fake';
+
+import { FakeSecureRandom } from '#/platform/random/fake';
+import { createWebSecureRandom } from '#/platform/random/web';
+import { FakeSecureStore } from '#/platform/secure-store/fake';
+
 import { SessionStorage } from './session-storage';
 
 const make = (initial: Record<string, string> = {}) => {

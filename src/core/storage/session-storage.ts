@@ -1,5 +1,5 @@
-import type { SecureRandom } from '../../platform/random';
-import type { SecureStore } from '../../platform/secure-store';
+import type { SecureRandom } from '#/platform/random';
+import type { SecureStore } from '#/platform/secure-store';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const DEVICE_ID_KEY = 'device_id';

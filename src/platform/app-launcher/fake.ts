@@ -1,4 +1,5 @@
-import { FakeInAppBrowser } from '../browser/fake';
+import { FakeInAppBrowser } from '#/platform/browser/fake';
+
 import type { AppLauncher } from './index';
 
 /** Records every address asked for; `opens` scripts what the opens yield (false: no app took it). */

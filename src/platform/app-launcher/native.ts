@@ -1,4 +1,5 @@
 import { AppLauncher as AppLauncherPlugin } from '@capacitor/app-launcher';
+
 import type { AppLauncher } from './index';
 
 // The plugin treats a text that no activity views as a package name and then as an intent action, so

@@ -1,4 +1,5 @@
-import { createWebInAppBrowser } from '../browser/web';
+import { createWebInAppBrowser } from '#/platform/browser/web';
+
 import type { AppLauncher } from './index';
 
 // A browser has no other applications to hand a link to; a new tab is both the in-app view and the

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import type { AppShell } from './index';
 
 export function createNativeAppShell(): AppShell {

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createNativeInAppBrowser } from './native';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));

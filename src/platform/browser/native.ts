@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+
 import type { InAppBrowser } from './index';
 
 /** A Custom Tab; the plugin rejects when the device has no browser that can show one. */

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebAppLauncher } from '../app-launcher/web';
+
+import { createWebAppLauncher } from '#/platform/app-launcher/web';
+
 import { createWebInAppBrowser } from './web';
 
 describe.each([

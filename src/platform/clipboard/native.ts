@@ -1,4 +1,5 @@
 import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+
 import type { Clipboard } from './index';
 
 export function createNativeClipboard(): Clipboard {

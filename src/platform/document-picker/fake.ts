@@ -1,4 +1,5 @@
-import type { PickedFile } from '../picked-file';
+import type { PickedFile } from '#/platform/picked-file';
+
 import type { DocumentPicker } from './index';
 
 /**

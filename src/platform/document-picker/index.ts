@@ -1,4 +1,4 @@
-import type { PickedFile } from '../picked-file';
+import type { PickedFile } from '#/platform/picked-file';
 
 /** One document from the device's files. */
 export interface DocumentPicker {

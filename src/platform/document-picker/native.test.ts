@@ -1,5 +1,6 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createNativeDocumentPicker } from './native';
 
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: vi.fn() } }));

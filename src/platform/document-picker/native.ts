@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { pickedOnDevice } from '../picked-file';
+
+import { pickedOnDevice } from '#/platform/picked-file';
+
 import type { DocumentPicker } from './index';
 
 /** The system picker filters by media type; these are the types of the extensions the app asks for. */

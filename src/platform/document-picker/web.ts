@@ -1,5 +1,6 @@
-import { pickedFromBrowser } from '../picked-file';
-import { chooseBrowserFile } from '../web-file-input';
+import { pickedFromBrowser } from '#/platform/picked-file';
+import { chooseBrowserFile } from '#/platform/web-file-input';
+
 import type { DocumentPicker } from './index';
 
 export function createWebDocumentPicker(): DocumentPicker {

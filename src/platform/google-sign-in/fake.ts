@@ -1,4 +1,4 @@
-import { GoogleSignInFailure, type GoogleSignIn } from './index';
+import { type GoogleSignIn, GoogleSignInFailure } from './index';
 
 type Outcome = { idToken: string | null } | { failure: unknown };
 

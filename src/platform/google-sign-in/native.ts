@@ -1,5 +1,6 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import { GoogleSignInFailure, type GoogleSignIn } from './index';
+
+import { type GoogleSignIn, GoogleSignInFailure } from './index';
 
 /** The plugin marks a closed account picker with this code. */
 const USER_CANCELLED = 'USER_CANCELLED';

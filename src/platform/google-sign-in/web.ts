@@ -1,4 +1,4 @@
-import { GoogleSignInFailure, type GoogleSignIn, type GoogleSignInCode } from './index';
+import { type GoogleSignIn, type GoogleSignInCode, GoogleSignInFailure } from './index';
 
 /** Google Identity Services, the browser library behind "Sign in with Google". */
 export const GIS_SCRIPT_URL = 'https://accounts.google.com/gsi/client';

@@ -1,4 +1,5 @@
 import { Haptics as HapticsPlugin } from '@capacitor/haptics';
+
 import { createNativeHaptics } from './native';
 import { createWebHaptics } from './web';
 

@@ -1,4 +1,5 @@
 import { Haptics as HapticsPlugin } from '@capacitor/haptics';
+
 import type { Haptics } from './index';
 
 /**

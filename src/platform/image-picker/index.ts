@@ -1,4 +1,4 @@
-import type { PickedFile } from '../picked-file';
+import type { PickedFile } from '#/platform/picked-file';
 
 export type ImageSource = 'camera' | 'gallery';
 

@@ -1,6 +1,7 @@
 import type * as CameraModule from '@capacitor/camera';
 import { Camera, CameraErrorCode } from '@capacitor/camera';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createNativeImagePicker } from './native';
 
 vi.mock('@capacitor/camera', async (original) => ({

@@ -1,5 +1,7 @@
-import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { pickedOnDevice } from '../picked-file';
+import { Camera, CameraErrorCode, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
+
+import { pickedOnDevice } from '#/platform/picked-file';
+
 import type { ImagePicker } from './index';
 
 const CANCELLED: ReadonlySet<string> = new Set([

@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+
 import type { ShareSheet } from './index';
 
 /** Android's share sheet; its chooser is titled like the content. */

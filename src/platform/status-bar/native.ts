@@ -1,4 +1,5 @@
 import { StatusBar as StatusBarPlugin, Style } from '@capacitor/status-bar';
+
 import type { StatusBar } from './index';
 
 /**

@@ -1,4 +1,5 @@
 import { StatusBar as StatusBarPlugin, Style } from '@capacitor/status-bar';
+
 import type { SystemBarsStyle } from './index';
 import { createNativeStatusBar } from './native';
 import { createWebStatusBar } from './web';

@@ -1,4 +1,4 @@
-import { WebAuthCanceled, WebAuthFailure, type WebAuth } from './index';
+import { type WebAuth, WebAuthCanceled, WebAuthFailure } from './index';
 
 /** What one browser sign-in ends with: a callback address (made from the request), a close, a failure. */
 export type WebAuthOutcome =

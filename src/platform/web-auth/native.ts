@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { WebAuthCanceled, WebAuthFailure, type WebAuth } from './index';
+
+import { type WebAuth, WebAuthCanceled, WebAuthFailure } from './index';
 
 /**
  * The native plugin of the channel "tasvinai/web_auth", registered by the Android host as

@@ -1,4 +1,4 @@
-import { WebAuthCanceled, WebAuthFailure, type WebAuth } from './index';
+import { type WebAuth, WebAuthCanceled, WebAuthFailure } from './index';
 
 const POLL_MS = 250;
 

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
-import { LabeledField } from '../../widgets/labeled-field';
-import { TextField } from '../../widgets/text-field';
+
+import { LabeledField } from '#/widgets/labeled-field';
+import { TextField } from '#/widgets/text-field';
+
 import { focusNextField } from './auth-form';
 
 export interface EmailFieldProps {

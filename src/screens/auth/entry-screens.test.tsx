@@ -1,6 +1,8 @@
-import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ApiError } from '../../core/network/api-error';
+import { useState } from 'react';
+
+import { ApiError } from '#/core/network/api-error';
+
 import { deferred, flush, renderScreen, resetScreens } from '../../../test/render-screen';
 import { SplashScreen } from './splash-screen';
 import { WelcomeScreen } from './welcome-screen';

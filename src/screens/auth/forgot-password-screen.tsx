@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { useAuthApi } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AuthHeading } from '../../widgets/auth-heading';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { BackLink } from '../../widgets/back-link';
-import { inlineLink } from '../../widgets/inline-link';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { useAction } from '../../widgets/use-action';
+
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useInitialFocus } from '#/screens/onboarding/use-initial-focus';
+import { useAuthApi } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { AuthHeading } from '#/widgets/auth-heading';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { BackLink } from '#/widgets/back-link';
+import { inlineLink } from '#/widgets/inline-link';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { useAction } from '#/widgets/use-action';
+
 import { EmailField } from './auth-fields';
-import { useInitialFocus } from '../onboarding/use-initial-focus';
 import { dismissKeyboard, keepPage } from './auth-form';
+
 import './auth-screens.css';
 
 /** Asks for a reset code by e-mail, or goes straight to entering one that already arrived. */

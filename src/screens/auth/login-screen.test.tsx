@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ApiError } from '../../core/network/api-error';
-import type { AuthSession } from '../../models/auth-session';
+
+import { ApiError } from '#/core/network/api-error';
+import type { AuthSession } from '#/models/auth-session';
+
 import {
   alertText,
   deferred,

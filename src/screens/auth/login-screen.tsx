@@ -1,25 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
-import { logError } from '../../core/log';
-import type { AuthSession } from '../../models/auth-session';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useAuthApi, useSessionStorage } from '../../state/scope-context';
-import { errorCode, errorMessage } from '../../utils/error-message';
-import { AuthHeading } from '../../widgets/auth-heading';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { TextButton } from '../../widgets/buttons';
-import { Checkbox } from '../../widgets/checkbox';
-import { inlineLink } from '../../widgets/inline-link';
-import { PasswordField } from '../../widgets/password-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { TasvinLogo } from '../../widgets/tasvin-logo';
-import { useAction } from '../../widgets/use-action';
+
+import { logError } from '#/core/log';
+import type { AuthSession } from '#/models/auth-session';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useAuthApi, useSessionStorage } from '#/state/scope-context';
+import { errorCode, errorMessage } from '#/utils/error-message';
+import { AuthHeading } from '#/widgets/auth-heading';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { TextButton } from '#/widgets/buttons';
+import { Checkbox } from '#/widgets/checkbox';
+import { inlineLink } from '#/widgets/inline-link';
+import { PasswordField } from '#/widgets/password-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { TasvinLogo } from '#/widgets/tasvin-logo';
+import { useAction } from '#/widgets/use-action';
+
 import { EmailField } from './auth-fields';
 import { dismissKeyboard, keepPage, LOGIN_NOTICES } from './auth-form';
-import { SocialSignIn } from './social-sign-in';
 import { useSignupEnabled } from './signup-status';
+import { SocialSignIn } from './social-sign-in';
+
 import './auth-screens.css';
 
 /**

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ApiError } from '../../core/network/api-error';
-import { AuthUser } from '../../models/auth-user';
-import { resetTicketProvider } from '../../state/providers';
+
+import { ApiError } from '#/core/network/api-error';
+import { AuthUser } from '#/models/auth-user';
+import { resetTicketProvider } from '#/state/providers';
+
 import { alertText, deferred, flush, renderScreen, resetScreens } from '../../../test/render-screen';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 import { ResetPasswordScreen } from './reset-password-screen';

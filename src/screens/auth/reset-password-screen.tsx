@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import { logError } from '../../core/log';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useAuthApi, useResetTicket, useSessionController } from '../../state/scope-context';
-import type { ResetTicket } from '../../state/session-controller';
-import { errorMessage } from '../../utils/error-message';
-import { AuthHeading } from '../../widgets/auth-heading';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { BackLink } from '../../widgets/back-link';
-import { PasswordField } from '../../widgets/password-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { useAction } from '../../widgets/use-action';
+
+import { logError } from '#/core/log';
+import { useNavigation } from '#/router/navigation';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useAuthApi, useResetTicket, useSessionController } from '#/state/scope-context';
+import type { ResetTicket } from '#/state/session-controller';
+import { errorMessage } from '#/utils/error-message';
+import { AuthHeading } from '#/widgets/auth-heading';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { BackLink } from '#/widgets/back-link';
+import { PasswordField } from '#/widgets/password-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { useAction } from '#/widgets/use-action';
+
 import { dismissKeyboard, keepPage, LOGIN_NOTICES, passwordProblem } from './auth-form';
+
 import './auth-screens.css';
 
 export const RESET_EXPIRED = 'Your reset session has expired. Please request a new code.';

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ApiError } from '../../core/network/api-error';
+
+import { ApiError } from '#/core/network/api-error';
+
 import { alertText, deferred, flush, renderScreen, resetScreens } from '../../../test/render-screen';
-import { signupProblem, SignupScreen, type SignupForm } from './signup-screen';
+import { type SignupForm, signupProblem, SignupScreen } from './signup-screen';
 
 afterEach(resetScreens);
 

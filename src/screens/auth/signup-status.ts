@@ -1,7 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { authApiProvider } from '../../state/providers';
-import type { AppScope } from '../../state/scope';
-import { useScope } from '../../state/scope-context';
+
+import { authApiProvider } from '#/state/providers';
+import type { AppScope } from '#/state/scope';
+import { useScope } from '#/state/scope-context';
 
 export const signupStatusKey = ['auth', 'signup-enabled'] as const;
 

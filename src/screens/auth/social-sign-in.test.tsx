@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ApiError } from '../../core/network/api-error';
-import { FakeGoogleSignIn } from '../../platform/google-sign-in/fake';
-import type { AuthSession } from '../../models/auth-session';
+
+import { ApiError } from '#/core/network/api-error';
+import type { AuthSession } from '#/models/auth-session';
+import { FakeGoogleSignIn } from '#/platform/google-sign-in/fake';
+
 import {
   alertText,
   deferred,

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { Env } from '../../config/env';
-import { logError } from '../../core/log';
-import { SocialAuthException } from '../../services/social-auth';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useAuthApi, useSocialAuth } from '../../state/scope-context';
-import { FALLBACK_ERROR_MESSAGE } from '../../utils/error-message';
-import { OrDivider } from '../../widgets/or-divider';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { SocialButton, SocialProvider } from '../../widgets/social-button';
+
+import { Env } from '#/config/env';
+import { logError } from '#/core/log';
+import { SocialAuthException } from '#/services/social-auth';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useAuthApi, useSocialAuth } from '#/state/scope-context';
+import { FALLBACK_ERROR_MESSAGE } from '#/utils/error-message';
+import { OrDivider } from '#/widgets/or-divider';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { SocialButton, SocialProvider } from '#/widgets/social-button';
 
 /**
  * "Continue with Google" and "Continue with LinkedIn" under the e-mail forms. One provider runs at a

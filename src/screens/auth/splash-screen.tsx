@@ -1,9 +1,10 @@
-import { errorMessage } from '../../utils/error-message';
-import { useSession, useSessionController } from '../../state/scope-context';
-import { ErrorRetry } from '../../widgets/error-retry';
-import { WorkIcon } from '../../widgets/icons';
-import { LinearProgress } from '../../widgets/progress';
-import { TasvinLogo } from '../../widgets/tasvin-logo';
+import { useSession, useSessionController } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { ErrorRetry } from '#/widgets/error-retry';
+import { WorkIcon } from '#/widgets/icons';
+import { LinearProgress } from '#/widgets/progress';
+import { TasvinLogo } from '#/widgets/tasvin-logo';
+
 import './splash-screen.css';
 
 /**

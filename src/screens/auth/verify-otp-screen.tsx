@@ -1,13 +1,14 @@
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useAuthApi, useResetTicket } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { BackLink } from '../../widgets/back-link';
-import { TextButton } from '../../widgets/buttons';
-import { MailIcon } from '../../widgets/icons';
-import { inlineLink } from '../../widgets/inline-link';
-import { OtpForm, type ResendResult } from '../../widgets/otp-form';
+import { useNavigation } from '#/router/navigation';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useAuthApi, useResetTicket } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { BackLink } from '#/widgets/back-link';
+import { TextButton } from '#/widgets/buttons';
+import { MailIcon } from '#/widgets/icons';
+import { inlineLink } from '#/widgets/inline-link';
+import { OtpForm, type ResendResult } from '#/widgets/otp-form';
+
 import './auth-screens.css';
 
 const INVALID_CODE = 'Invalid verification code.';

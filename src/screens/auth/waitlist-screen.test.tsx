@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ApiError } from '../../core/network/api-error';
+
+import { ApiError } from '#/core/network/api-error';
+
 import { alertText, deferred, flush, renderScreen, resetScreens } from '../../../test/render-screen';
 import { WaitlistScreen } from './waitlist-screen';
 

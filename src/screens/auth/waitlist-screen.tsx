@@ -1,18 +1,21 @@
 import { useState } from 'react';
-import { useNavigation } from '../../router/navigation';
-import { useWaitlistApi } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AuthHeading } from '../../widgets/auth-heading';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { BackLink } from '../../widgets/back-link';
-import { inlineLink } from '../../widgets/inline-link';
-import { LabeledField } from '../../widgets/labeled-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { TextField } from '../../widgets/text-field';
-import { useAction } from '../../widgets/use-action';
+
+import { useNavigation } from '#/router/navigation';
+import { useWaitlistApi } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { AuthHeading } from '#/widgets/auth-heading';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { BackLink } from '#/widgets/back-link';
+import { inlineLink } from '#/widgets/inline-link';
+import { LabeledField } from '#/widgets/labeled-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { TextField } from '#/widgets/text-field';
+import { useAction } from '#/widgets/use-action';
+
 import { EmailField, NameField } from './auth-fields';
 import { dismissKeyboard, keepPage } from './auth-form';
+
 import './auth-screens.css';
 
 /** Something without "@" or blanks, "@", the same, a point, the same. */

@@ -1,10 +1,12 @@
-import { useNavigation } from '../../router/navigation';
-import { OutlinedButton, TextButton } from '../../widgets/buttons';
-import { ArrowForwardIcon, DocumentIcon, MicIcon, SendIcon, type Icon } from '../../widgets/icons';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { TasvinLogo } from '../../widgets/tasvin-logo';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
+import { useNavigation } from '#/router/navigation';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { OutlinedButton, TextButton } from '#/widgets/buttons';
+import { ArrowForwardIcon, DocumentIcon, type Icon, MicIcon, SendIcon } from '#/widgets/icons';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { TasvinLogo } from '#/widgets/tasvin-logo';
+
 import { useSignupEnabled } from './signup-status';
+
 import './auth-screens.css';
 
 export const WELCOME_FEATURES: readonly { icon: Icon; label: string }[] = [

@@ -8,14 +8,16 @@ import {
   Popover,
   Separator,
 } from 'react-aria-components';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useSession, useSessionController } from '../../state/scope-context';
-import { useIsSeeker } from '../../state/seeker-state';
-import { useIsMounted } from '../../utils/use-is-mounted';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import { confirmLogout } from '../../widgets/confirm-logout';
-import { LogoutIcon, SearchIcon, SettingsIcon, SupportAgentIcon, type Icon } from '../../widgets/icons';
+
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useSession, useSessionController } from '#/state/scope-context';
+import { useIsSeeker } from '#/state/seeker-state';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { confirmLogout } from '#/widgets/confirm-logout';
+import { type Icon, LogoutIcon, SearchIcon, SettingsIcon, SupportAgentIcon } from '#/widgets/icons';
+
 import './dashboard.css';
 
 type MenuAction = 'jobs' | 'settings' | 'support' | 'logout';

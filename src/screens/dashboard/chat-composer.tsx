@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
-import { SendIcon } from '../../widgets/icons';
-import { CircularProgress } from '../../widgets/progress';
+
+import { SendIcon } from '#/widgets/icons';
+import { CircularProgress } from '#/widgets/progress';
+
 import './chat.css';
 
 const MAX_LENGTH = 2000;

@@ -1,11 +1,14 @@
 import { format } from 'date-fns';
-import { ChatMessage } from '../../models/chat-message';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { linkSpans } from '../../utils/link-spans';
-import { openExternal, safeExternalUrl } from '../../utils/links';
-import { CheckCircleIcon, InfoOutlineIcon, VideocamIcon, type Icon } from '../../widgets/icons';
+
+import { ChatMessage } from '#/models/chat-message';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { linkSpans } from '#/utils/link-spans';
+import { openExternal, safeExternalUrl } from '#/utils/links';
+import { CheckCircleIcon, type Icon, InfoOutlineIcon, VideocamIcon } from '#/widgets/icons';
+
 import { hiringTitle } from './hiring-title';
+
 import './chat.css';
 
 /** Opens an address written in a message, only once it is known to be a web page. */

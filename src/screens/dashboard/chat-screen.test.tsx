@@ -1,13 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { MessagesApi } from '#/api/messages-api';
+import { ApiError } from '#/core/network/api-error';
+import { AuthUser } from '#/models/auth-user';
+import { ChatMessage } from '#/models/chat-message';
+import { Conversation } from '#/models/conversation';
+import { messagesApiProvider } from '#/state/providers';
+
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
-import { ApiError } from '../../core/network/api-error';
-import { AuthUser } from '../../models/auth-user';
-import { ChatMessage } from '../../models/chat-message';
-import { Conversation } from '../../models/conversation';
-import type { MessagesApi } from '../../api/messages-api';
-import { messagesApiProvider } from '../../state/providers';
 import { ChatScreen } from './chat-screen';
 
 const me = AuthUser.fromJson({ id: 'me', email: 'nusrat@example.com', role: 'SEEKER', nextStep: 'done' });

@@ -1,22 +1,25 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Conversation } from '../../models/conversation';
-import type { ChatMessage } from '../../models/chat-message';
-import { platform } from '../../platform';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { useChatThread, type ChatThread } from '../../state/chat-thread';
-import { useConversations, useInvalidateConversations } from '../../state/messages-queries';
-import { useMessagesApi, useSession } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AppLoader } from '../../widgets/app-loader';
-import { IconButton } from '../../widgets/buttons';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import { ErrorRetry } from '../../widgets/error-retry';
-import { ArrowBackIcon } from '../../widgets/icons';
-import { CircularProgress } from '../../widgets/progress';
-import { showFormAlert } from '../../widgets/show-form-alert';
+
+import type { ChatMessage } from '#/models/chat-message';
+import { Conversation } from '#/models/conversation';
+import { platform } from '#/platform';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { type ChatThread, useChatThread } from '#/state/chat-thread';
+import { useConversations, useInvalidateConversations } from '#/state/messages-queries';
+import { useMessagesApi, useSession } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { AppLoader } from '#/widgets/app-loader';
+import { IconButton } from '#/widgets/buttons';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { ErrorRetry } from '#/widgets/error-retry';
+import { ArrowBackIcon } from '#/widgets/icons';
+import { CircularProgress } from '#/widgets/progress';
+import { showFormAlert } from '#/widgets/show-form-alert';
+
 import { ChatComposer } from './chat-composer';
 import { ChatBubble, HiringCard } from './chat-message-views';
+
 import './chat.css';
 
 /** Scrolling this close to the oldest message loads the page before it. */

@@ -1,5 +1,6 @@
-import { AppBar } from '../../widgets/app-bar';
-import { TasvinLogo } from '../../widgets/tasvin-logo';
+import { AppBar } from '#/widgets/app-bar';
+import { TasvinLogo } from '#/widgets/tasvin-logo';
+
 import { AccountMenu } from './account-menu';
 import { NotificationBell } from './notification-bell';
 

@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
+import { AuthUser } from '#/models/auth-user';
+import { messagesApiProvider, notificationsApiProvider } from '#/state/providers';
+import { DashboardIcon } from '#/widgets/icons';
+
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
-import { AuthUser } from '../../models/auth-user';
-import { messagesApiProvider, notificationsApiProvider } from '../../state/providers';
-import { DashboardIcon } from '../../widgets/icons';
 import { AccountMenu } from './account-menu';
 import { DashboardShell } from './dashboard-shell';
 import { NotificationBell } from './notification-bell';

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { NavBarInset } from '../../widgets/nav-bar-inset';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+
+import { NavBarInset } from '#/widgets/nav-bar-inset';
+import { PullToRefresh } from '#/widgets/pull-to-refresh';
+
 import { DashboardAppBar } from './dashboard-app-bar';
+
 import './dashboard.css';
 
 /** The page frame of both home screens: logo, bell and account menu above a pull-to-refresh list. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { DashboardAppBar } from './dashboard-app-bar';
 
 /** The dashboard's app bar above a tab that is not built yet. */

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { useUnreadMessages } from '../../state/seeker-state';
-import type { Icon } from '../../widgets/icons';
-import { FloatingNavBar } from '../../widgets/floating-nav-bar';
-import { NavBarInsetScope } from '../../widgets/nav-bar-inset';
+
+import { useUnreadMessages } from '#/state/seeker-state';
+import { FloatingNavBar } from '#/widgets/floating-nav-bar';
+import type { Icon } from '#/widgets/icons';
+import { NavBarInsetScope } from '#/widgets/nav-bar-inset';
+
 import './dashboard.css';
 
 /** One tab of a dashboard: its icon when not selected, its label, and its icon when selected. */

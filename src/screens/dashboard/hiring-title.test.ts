@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../models/chat-message';
+
+import { ChatMessage } from '#/models/chat-message';
+
 import { hiringTitle } from './hiring-title';
 
 describe('hiringTitle', () => {

@@ -1,4 +1,4 @@
-import { ChatMessage } from '../../models/chat-message';
+import { ChatMessage } from '#/models/chat-message';
 
 const TITLES: Readonly<Record<string, string>> = {
   INTERVIEW_INVITE: 'AI interview invite',

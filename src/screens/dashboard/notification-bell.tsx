@@ -1,8 +1,9 @@
-import { useNavigation } from '../../router/navigation';
-import { useSessionController } from '../../state/scope-context';
-import { useUnreadNotifications } from '../../state/seeker-state';
-import { badgeText } from '../../widgets/floating-nav-bar';
-import { NotificationsIcon } from '../../widgets/icons';
+import { useNavigation } from '#/router/navigation';
+import { useSessionController } from '#/state/scope-context';
+import { useUnreadNotifications } from '#/state/seeker-state';
+import { badgeText } from '#/widgets/floating-nav-bar';
+import { NotificationsIcon } from '#/widgets/icons';
+
 import './dashboard.css';
 
 /** The bell of the dashboard app bars, with the unread count; opens the role's notification centre. */

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
 import { CareerScreen } from './career-screen';
 

@@ -1,18 +1,20 @@
 import { useRef, useState } from 'react';
-import { UserRole } from '../../models/user-role';
-import { stepProgress } from '../../router/onboarding-steps';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useOnboardingApi } from '../../state/scope-context';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { TextButton } from '../../widgets/buttons';
-import { LabeledField } from '../../widgets/labeled-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { StepHeader } from '../../widgets/step-header';
-import { TextField } from '../../widgets/text-field';
-import { useAction } from '../../widgets/use-action';
+
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { stepProgress } from '#/router/onboarding-steps';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useOnboardingApi } from '#/state/scope-context';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { TextButton } from '#/widgets/buttons';
+import { LabeledField } from '#/widgets/labeled-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { StepHeader } from '#/widgets/step-header';
+import { TextField } from '#/widgets/text-field';
+import { useAction } from '#/widgets/use-action';
+
 import './onboarding.css';
 
 const TITLE_MAX = 120;

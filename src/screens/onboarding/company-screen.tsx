@@ -1,19 +1,22 @@
 import { useState } from 'react';
-import { UserRole } from '../../models/user-role';
-import { stepProgress } from '../../router/onboarding-steps';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useOnboardingApi } from '../../state/scope-context';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { LabeledField } from '../../widgets/labeled-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { StepHeader } from '../../widgets/step-header';
-import { TextField } from '../../widgets/text-field';
-import { useAction } from '../../widgets/use-action';
+
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { stepProgress } from '#/router/onboarding-steps';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useOnboardingApi } from '#/state/scope-context';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { LabeledField } from '#/widgets/labeled-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { StepHeader } from '#/widgets/step-header';
+import { TextField } from '#/widgets/text-field';
+import { useAction } from '#/widgets/use-action';
+
 import { useCurrentUser } from './use-current-user';
 import { useInitialFocus } from './use-initial-focus';
+
 import './onboarding.css';
 
 /** The recruiter's company step: the company's name, before its username. */

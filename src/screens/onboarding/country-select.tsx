@@ -1,5 +1,6 @@
-import { useFieldIds } from '../../widgets/field-context';
-import { ChevronDownIcon } from '../../widgets/icons';
+import { useFieldIds } from '#/widgets/field-context';
+import { ChevronDownIcon } from '#/widgets/icons';
+
 import { PHONE_COUNTRIES, PhoneCountry } from './phone-validation';
 
 export interface CountrySelectProps {

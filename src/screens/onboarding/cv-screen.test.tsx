@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
+import { pickedFromBytes } from '#/platform/picked-file';
+
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
-import { pickedFromBytes } from '../../platform/picked-file';
 import { CvScreen } from './cv-screen';
 
 const TEN_MIB = 10 * 1024 * 1024;

@@ -1,23 +1,26 @@
 import { useState } from 'react';
-import { UserRole } from '../../models/user-role';
-import { platform } from '../../platform';
-import type { PickedFile } from '../../platform/picked-file';
-import { stepProgress } from '../../router/onboarding-steps';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useAuthApi, useOnboardingApi, useSessionController } from '../../state/scope-context';
-import type { AuthUser } from '../../models/auth-user';
-import { errorMessage } from '../../utils/error-message';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { IconButton, TextButton } from '../../widgets/buttons';
-import { CheckCircleIcon, DeleteIcon, DocumentIcon, PdfIcon, UploadFileIcon } from '../../widgets/icons';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { StepHeader } from '../../widgets/step-header';
-import { useAction } from '../../widgets/use-action';
+
+import type { AuthUser } from '#/models/auth-user';
+import { UserRole } from '#/models/user-role';
+import { platform } from '#/platform';
+import type { PickedFile } from '#/platform/picked-file';
+import { useNavigation } from '#/router/navigation';
+import { stepProgress } from '#/router/onboarding-steps';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useAuthApi, useOnboardingApi, useSessionController } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { IconButton, TextButton } from '#/widgets/buttons';
+import { CheckCircleIcon, DeleteIcon, DocumentIcon, PdfIcon, UploadFileIcon } from '#/widgets/icons';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { StepHeader } from '#/widgets/step-header';
+import { useAction } from '#/widgets/use-action';
+
 import { CV_RULE, extensionOf, pickAccepted } from './file-rules';
-import { useIsMounted } from '../../utils/use-is-mounted';
+
 import './onboarding.css';
 
 /**

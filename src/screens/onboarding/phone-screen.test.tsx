@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { UserRole } from '#/models/user-role';
+
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
-import { UserRole } from '../../models/user-role';
 import { PhoneScreen } from './phone-screen';
 import { PhoneVerifyScreen } from './phone-verify-screen';
 

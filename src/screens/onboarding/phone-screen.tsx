@@ -1,19 +1,22 @@
 import { useState } from 'react';
-import { type UserRole } from '../../models/user-role';
-import { stepProgress } from '../../router/onboarding-steps';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useOnboardingApi } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { LabeledField } from '../../widgets/labeled-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { StepHeader } from '../../widgets/step-header';
-import { TextField } from '../../widgets/text-field';
-import { useAction } from '../../widgets/use-action';
+
+import { type UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { stepProgress } from '#/router/onboarding-steps';
+import { Routes } from '#/router/routes';
+import { useOnboardingApi } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { LabeledField } from '#/widgets/labeled-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { StepHeader } from '#/widgets/step-header';
+import { TextField } from '#/widgets/text-field';
+import { useAction } from '#/widgets/use-action';
+
 import { CountrySelect } from './country-select';
 import { PhoneCountry, validatePhone } from './phone-validation';
+
 import './onboarding.css';
 
 const MAX_DIGITS = 11;

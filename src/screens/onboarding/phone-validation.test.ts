@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PhoneCountry, toLocalNumber, validatePhone } from './phone-validation';
 
 const DIGITS_ONLY = 'Enter digits only (0-9). Do not include country code, +, or spaces.';

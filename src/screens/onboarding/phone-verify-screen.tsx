@@ -1,15 +1,17 @@
-import { type UserRole } from '../../models/user-role';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useOnboardingApi } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { BackLink } from '../../widgets/back-link';
-import { ChatIcon } from '../../widgets/icons';
-import { inlineLink } from '../../widgets/inline-link';
-import { OtpForm, type ResendResult } from '../../widgets/otp-form';
+import { type UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useOnboardingApi } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { BackLink } from '#/widgets/back-link';
+import { ChatIcon } from '#/widgets/icons';
+import { inlineLink } from '#/widgets/inline-link';
+import { OtpForm, type ResendResult } from '#/widgets/otp-form';
+
 import { toLocalNumber } from './phone-validation';
+
 import './onboarding.css';
 
 export interface PhoneVerifyScreenProps {

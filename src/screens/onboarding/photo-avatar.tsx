@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { FileSource } from '../../platform/picked-file';
-import { PersonIcon, PhotoCameraIcon } from '../../widgets/icons';
+
+import type { FileSource } from '#/platform/picked-file';
+import { PersonIcon, PhotoCameraIcon } from '#/widgets/icons';
+
 import './onboarding.css';
 
 export interface PhotoAvatarProps {

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { UserRole } from '#/models/user-role';
+import { pickedFromBytes } from '#/platform/picked-file';
+
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
-import { UserRole } from '../../models/user-role';
-import { pickedFromBytes } from '../../platform/picked-file';
 import { PhotoScreen } from './photo-screen';
 
 const MIB = 1024 * 1024;

@@ -1,26 +1,29 @@
 import { useState } from 'react';
-import { type UserRole } from '../../models/user-role';
-import { platform } from '../../platform';
-import type { ImageSource } from '../../platform/image-picker';
-import type { PickedFile } from '../../platform/picked-file';
-import { stepProgress } from '../../router/onboarding-steps';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useAuthApi, useStorageApi } from '../../state/scope-context';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { BottomSheet } from '../../widgets/bottom-sheet';
-import { TextButton } from '../../widgets/buttons';
-import { DeleteIcon, PhotoCameraIcon, PhotoLibraryIcon, UploadIcon } from '../../widgets/icons';
-import { ListTile } from '../../widgets/list-tile';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { StepHeader } from '../../widgets/step-header';
-import { useAction } from '../../widgets/use-action';
+
+import { type UserRole } from '#/models/user-role';
+import { platform } from '#/platform';
+import type { ImageSource } from '#/platform/image-picker';
+import type { PickedFile } from '#/platform/picked-file';
+import { useNavigation } from '#/router/navigation';
+import { stepProgress } from '#/router/onboarding-steps';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useAuthApi, useStorageApi } from '#/state/scope-context';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { BottomSheet } from '#/widgets/bottom-sheet';
+import { TextButton } from '#/widgets/buttons';
+import { DeleteIcon, PhotoCameraIcon, PhotoLibraryIcon, UploadIcon } from '#/widgets/icons';
+import { ListTile } from '#/widgets/list-tile';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { StepHeader } from '#/widgets/step-header';
+import { useAction } from '#/widgets/use-action';
+
 import { PHOTO_RULE, pickAccepted } from './file-rules';
 import { PhotoAvatar } from './photo-avatar';
 import { useCurrentUser } from './use-current-user';
-import { useIsMounted } from '../../utils/use-is-mounted';
+
 import './onboarding.css';
 
 /** What the picker is asked for: a profile picture needs no more than this. */

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { UserRole } from '../../models/user-role';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useOnboardingApi, useSessionController } from '../../state/scope-context';
-import { AuthHeading } from '../../widgets/auth-heading';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { TextButton } from '../../widgets/buttons';
-import { ChoiceCard, ChoiceGroup } from '../../widgets/choice-card';
-import { confirmLogout } from '../../widgets/confirm-logout';
-import { LogoutIcon, PersonIcon, WorkIcon } from '../../widgets/icons';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { useAction } from '../../widgets/use-action';
-import { useIsMounted } from '../../utils/use-is-mounted';
+
+import { UserRole } from '#/models/user-role';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useOnboardingApi, useSessionController } from '#/state/scope-context';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { AuthHeading } from '#/widgets/auth-heading';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { TextButton } from '#/widgets/buttons';
+import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
+import { confirmLogout } from '#/widgets/confirm-logout';
+import { LogoutIcon, PersonIcon, WorkIcon } from '#/widgets/icons';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { useAction } from '#/widgets/use-action';
+
 import './onboarding.css';
 
 const isRole = (value: string): value is UserRole =>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Env } from '#/config/env';
+import type { UsernameCheck } from '#/models/username-check';
+
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
-import { Env } from '../../config/env';
-import type { UsernameCheck } from '../../models/username-check';
 import { UsernameScreen } from './username-screen';
 
 const RULE =

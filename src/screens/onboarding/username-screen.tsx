@@ -1,23 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { Env } from '../../config/env';
-import { UserRole } from '../../models/user-role';
-import { stepProgress } from '../../router/onboarding-steps';
-import { Routes } from '../../router/routes';
-import { useNavigation } from '../../router/navigation';
-import { useAuthFlow } from '../../state/auth-flow';
-import { useOnboardingApi } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { AuthScaffold } from '../../widgets/auth-scaffold';
-import { LabeledField } from '../../widgets/labeled-field';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { CircularProgress } from '../../widgets/progress';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { StepHeader } from '../../widgets/step-header';
-import { TextField } from '../../widgets/text-field';
-import { useAction } from '../../widgets/use-action';
+
+import { Env } from '#/config/env';
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { stepProgress } from '#/router/onboarding-steps';
+import { Routes } from '#/router/routes';
+import { useAuthFlow } from '#/state/auth-flow';
+import { useOnboardingApi } from '#/state/scope-context';
+import { errorMessage } from '#/utils/error-message';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { AuthScaffold } from '#/widgets/auth-scaffold';
+import { LabeledField } from '#/widgets/labeled-field';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { CircularProgress } from '#/widgets/progress';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { StepHeader } from '#/widgets/step-header';
+import { TextField } from '#/widgets/text-field';
+import { useAction } from '#/widgets/use-action';
+
 import { useCurrentUser } from './use-current-user';
 import { useInitialFocus } from './use-initial-focus';
-import { useIsMounted } from '../../utils/use-is-mounted';
+
 import './onboarding.css';
 
 type Availability = 'idle' | 'checking' | 'available' | 'taken';

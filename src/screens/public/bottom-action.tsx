@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppPalette } from '../../theme/app-palette';
+
+import { AppPalette } from '#/theme/app-palette';
+
 import './detail.css';
 
 /** The bar at the bottom of a job page that holds its main action. */

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import type { PublicCompany } from '../../models/public-company';
-import { CompanySummary } from '../../utils/company-summary';
-import { openExternal } from '../../utils/links';
-import { FormattedText } from '../../widgets/formatted-text';
+
+import type { PublicCompany } from '#/models/public-company';
+import { CompanySummary } from '#/utils/company-summary';
+import { openExternal } from '#/utils/links';
+import { FormattedText } from '#/widgets/formatted-text';
 import {
   BusinessIcon,
   FormatQuoteIcon,
   GlobeIcon,
+  type Icon,
   InfoOutlineIcon,
   LocationIcon,
   MapIcon,
@@ -14,10 +16,11 @@ import {
   ShareIcon,
   ShieldOutlineIcon,
   VerifiedIcon,
-  type Icon,
-} from '../../widgets/icons';
-import { SocialIcon } from '../../widgets/social-icon';
+} from '#/widgets/icons';
+import { SocialIcon } from '#/widgets/social-icon';
+
 import { CompanySectionCard, CompanySectionTitle } from './company-section-card';
+
 import './company-profile.css';
 
 export function CompanyAbout({ about }: { about: string }) {

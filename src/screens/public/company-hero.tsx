@@ -1,17 +1,18 @@
-import type { PublicCompany } from '../../models/public-company';
-import { CompanySummary } from '../../utils/company-summary';
-import { openExternal } from '../../utils/links';
-import { CompanyAvatar } from '../../widgets/company-avatar';
+import type { PublicCompany } from '#/models/public-company';
+import { CompanySummary } from '#/utils/company-summary';
+import { openExternal } from '#/utils/links';
+import { CompanyAvatar } from '#/widgets/company-avatar';
 import {
   BusinessIcon,
   CalendarIcon,
   GlobeIcon,
   GroupIcon,
+  type Icon,
   LocationIcon,
   VerifiedIcon,
   WorkIcon,
-  type Icon,
-} from '../../widgets/icons';
+} from '#/widgets/icons';
+
 import './company-profile.css';
 
 /**

@@ -1,15 +1,17 @@
-import type { JobListItem } from '../../models/job-list-item';
-import type { PublicCompany } from '../../models/public-company';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { useCompanyArchivedJobs, useCompanyJobs } from '../../state/company-profile-state';
-import { errorMessage } from '../../utils/error-message';
-import { OutlinedButton, TextButton } from '../../widgets/buttons';
-import { ErrorRetry } from '../../widgets/error-retry';
-import { ArchiveIcon, ArrowForwardIcon, SearchOffIcon, WorkIcon } from '../../widgets/icons';
-import { CircularProgress } from '../../widgets/progress';
-import { JobCard } from './job-card';
+import type { JobListItem } from '#/models/job-list-item';
+import type { PublicCompany } from '#/models/public-company';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useCompanyArchivedJobs, useCompanyJobs } from '#/state/company-profile-state';
+import { errorMessage } from '#/utils/error-message';
+import { OutlinedButton, TextButton } from '#/widgets/buttons';
+import { ErrorRetry } from '#/widgets/error-retry';
+import { ArchiveIcon, ArrowForwardIcon, SearchOffIcon, WorkIcon } from '#/widgets/icons';
+import { CircularProgress } from '#/widgets/progress';
+
 import { CompanySectionTitle, RoleCountBadge } from './company-section-card';
+import { JobCard } from './job-card';
+
 import './company-profile.css';
 
 function ViewAll({ onPress }: { onPress: () => void }) {

@@ -1,13 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { CompanyApi } from '#/api/company-api';
+import type { JobListQuery, JobsApi } from '#/api/jobs-api';
+import { JobListItem } from '#/models/job-list-item';
+import type { Paged } from '#/models/paged';
+import { PublicCompany } from '#/models/public-company';
+import { companyApiProvider, jobsApiProvider } from '#/state/providers';
+
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
-import type { CompanyApi } from '../../api/company-api';
-import type { JobListQuery, JobsApi } from '../../api/jobs-api';
-import { JobListItem } from '../../models/job-list-item';
-import type { Paged } from '../../models/paged';
-import { PublicCompany } from '../../models/public-company';
-import { companyApiProvider, jobsApiProvider } from '../../state/providers';
 import { CompanyProfileScreen } from './company-profile-screen';
 
 const company = (fields: Record<string, unknown> = {}) =>

@@ -1,12 +1,14 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import type { PublicCompany } from '../../models/public-company';
-import { useNavigation } from '../../router/navigation';
-import { useCompanyJobs, usePublicCompany } from '../../state/company-profile-state';
-import { CompanySummary } from '../../utils/company-summary';
-import { AsyncView } from '../../widgets/async-view';
-import { IconButton } from '../../widgets/buttons';
-import { ArrowBackIcon } from '../../widgets/icons';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+
+import type { PublicCompany } from '#/models/public-company';
+import { useNavigation } from '#/router/navigation';
+import { useCompanyJobs, usePublicCompany } from '#/state/company-profile-state';
+import { CompanySummary } from '#/utils/company-summary';
+import { AsyncView } from '#/widgets/async-view';
+import { IconButton } from '#/widgets/buttons';
+import { ArrowBackIcon } from '#/widgets/icons';
+import { PullToRefresh } from '#/widgets/pull-to-refresh';
+
 import {
   CompanyAbout,
   CompanyContactCard,
@@ -16,6 +18,7 @@ import {
 } from './company-details';
 import { CompanyBanner, CompanyHero } from './company-hero';
 import { CompanyArchivedJobs, CompanyJobs } from './company-jobs';
+
 import './company-profile.css';
 
 /** Past this scroll offset the bar turns white and shows the company's name. */

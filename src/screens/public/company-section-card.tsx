@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Icon } from '../../widgets/icons';
-import { SurfaceCard } from '../../widgets/surface-card';
+
+import type { Icon } from '#/widgets/icons';
+import { SurfaceCard } from '#/widgets/surface-card';
+
 import './company-profile.css';
 
 /** A section's title row: a 19-px icon in the primary colour and a 17-px bold heading. */

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { useNavigation } from '../../router/navigation';
-import { AppPalette } from '../../theme/app-palette';
-import { errorMessage } from '../../utils/error-message';
-import { IconButton } from '../../widgets/buttons';
-import { ErrorRetry } from '../../widgets/error-retry';
-import { ArrowBackIcon } from '../../widgets/icons';
+
+import { useNavigation } from '#/router/navigation';
+import { AppPalette } from '#/theme/app-palette';
+import { errorMessage } from '#/utils/error-message';
+import { IconButton } from '#/widgets/buttons';
+import { ErrorRetry } from '#/widgets/error-retry';
+import { ArrowBackIcon } from '#/widgets/icons';
+
 import './detail.css';
 
 export interface DetailScaffoldProps {

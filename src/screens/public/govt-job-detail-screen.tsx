@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
-import { GovtJobDetail } from '../../models/govt-job-detail';
-import { platform } from '../../platform';
-import { useGovtJobDetail } from '../../state/job-queries';
-import { AppPalette } from '../../theme/app-palette';
-import { daysLeft, formatDate, toBanglaDigits } from '../../utils/format';
-import { openExternal } from '../../utils/links';
-import { AppLoader } from '../../widgets/app-loader';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import { ClockIcon, DocumentIcon, OpenInNewIcon } from '../../widgets/icons';
-import { SaveJobButton } from '../../widgets/save-job-button';
+
+import { GovtJobDetail } from '#/models/govt-job-detail';
+import { platform } from '#/platform';
+import { useGovtJobDetail } from '#/state/job-queries';
+import { AppPalette } from '#/theme/app-palette';
+import { daysLeft, formatDate, toBanglaDigits } from '#/utils/format';
+import { openExternal } from '#/utils/links';
+import { AppLoader } from '#/widgets/app-loader';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { ClockIcon, DocumentIcon, OpenInNewIcon } from '#/widgets/icons';
+import { SaveJobButton } from '#/widgets/save-job-button';
+
 import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobChip } from './job-chip';
 import { BulletList, ClosedButton, EmptyNote, JobDetailLayout, type StatItem } from './job-detail-layout';
+
 import './govt-detail.css';
 
 const palette = AppPalette.light;

@@ -1,16 +1,18 @@
-import { useIsMounted } from '../../utils/use-is-mounted';
 import { useEffect, useState } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
-import type { SubmittedApplication } from '../../models/submitted-application';
-import type { PickedFile } from '../../platform/picked-file';
-import { useJobsApi } from '../../state/scope-context';
-import { errorMessage } from '../../utils/error-message';
-import { pickDocument } from '../../utils/documents';
-import { OutlinedButton } from '../../widgets/buttons';
-import { CloseIcon, DocumentIcon, UploadIcon, type Icon } from '../../widgets/icons';
-import { PrimaryButton } from '../../widgets/primary-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { showSheet, type SheetControls } from '../../widgets/show-sheet';
+
+import type { SubmittedApplication } from '#/models/submitted-application';
+import type { PickedFile } from '#/platform/picked-file';
+import { useJobsApi } from '#/state/scope-context';
+import { pickDocument } from '#/utils/documents';
+import { errorMessage } from '#/utils/error-message';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { OutlinedButton } from '#/widgets/buttons';
+import { CloseIcon, DocumentIcon, type Icon, UploadIcon } from '#/widgets/icons';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { type SheetControls, showSheet } from '#/widgets/show-sheet';
+
 import './apply.css';
 
 /** The largest CV an application takes: 10 MB. */

@@ -1,20 +1,23 @@
-import { useIsMounted } from '../../utils/use-is-mounted';
 import { useQueryClient } from '@tanstack/react-query';
-import { JobDetail } from '../../models/job-detail';
-import { UserRole } from '../../models/user-role';
-import { useNavigation } from '../../router/navigation';
-import { jobKeys, useJobApplication } from '../../state/job-queries';
-import { useSession } from '../../state/scope-context';
-import { seekerKeys } from '../../state/seeker-state';
-import { AppPalette } from '../../theme/app-palette';
-import { errorMessage } from '../../utils/error-message';
-import { employerName, isExpired, remainingLabel, salaryPeriod } from '../../utils/job-detail-labels';
-import { ArrowForwardIcon, CheckCircleIcon, ClockIcon, EventBusyIcon, type Icon } from '../../widgets/icons';
-import { OutlinedButton } from '../../widgets/buttons';
-import { showFormAlert } from '../../widgets/show-form-alert';
+
+import { JobDetail } from '#/models/job-detail';
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { jobKeys, useJobApplication } from '#/state/job-queries';
+import { useSession } from '#/state/scope-context';
+import { seekerKeys } from '#/state/seeker-state';
+import { AppPalette } from '#/theme/app-palette';
+import { errorMessage } from '#/utils/error-message';
+import { employerName, isExpired, remainingLabel, salaryPeriod } from '#/utils/job-detail-labels';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { OutlinedButton } from '#/widgets/buttons';
+import { ArrowForwardIcon, CheckCircleIcon, ClockIcon, EventBusyIcon, type Icon } from '#/widgets/icons';
+import { showFormAlert } from '#/widgets/show-form-alert';
+
+import { showJobApplySheet } from './job-apply-sheet';
 import { JobDetailCard } from './job-detail-card';
 import { JobMatchLoginPrompt, JobMatchRing } from './job-match-ring';
-import { showJobApplySheet } from './job-apply-sheet';
+
 import './detail.css';
 
 const palette = AppPalette.light;

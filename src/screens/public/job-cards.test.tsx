@@ -1,9 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AuthUser } from '../../models/auth-user';
-import type { GovtJobItem } from '../../models/govt-job-item';
-import type { JobListItem } from '../../models/job-list-item';
-import { SavedJobs } from '../../models/saved-jobs';
+
+import type { AuthUser } from '#/models/auth-user';
+import type { GovtJobItem } from '#/models/govt-job-item';
+import type { JobListItem } from '#/models/job-list-item';
+import { SavedJobs } from '#/models/saved-jobs';
+
 import { renderInScope, seekerUser, testScope } from '../../../test/job-scope';
 import { GovtJobCard } from './govt-job-card';
 import { JobCard } from './job-card';

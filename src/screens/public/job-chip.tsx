@@ -1,5 +1,6 @@
-import { AppPalette } from '../../theme/app-palette';
-import type { Icon } from '../../widgets/icons';
+import { AppPalette } from '#/theme/app-palette';
+import type { Icon } from '#/widgets/icons';
+
 import './detail.css';
 
 export interface JobChipProps {

@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
-import type { JobDetail } from '../../models/job-detail';
-import { useNavigation } from '../../router/navigation';
+
+import type { JobDetail } from '#/models/job-detail';
+import { useNavigation } from '#/router/navigation';
 import {
-  descriptionSections,
-  inlineRuns,
   type DescriptionBlock,
   type DescriptionSection,
-} from '../../utils/job-description';
-import { employerName } from '../../utils/job-detail-labels';
+  descriptionSections,
+  inlineRuns,
+} from '#/utils/job-description';
+import { employerName } from '#/utils/job-detail-labels';
 import {
   CheckCircleIcon,
   ChecklistIcon,
   CodeIcon,
   DocumentIcon,
   GiftIcon,
-  PremiumIcon,
   type Icon,
-} from '../../widgets/icons';
+  PremiumIcon,
+} from '#/widgets/icons';
+
 import './detail.css';
 
 const SECTION_ICONS: readonly [RegExp, Icon][] = [

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import './detail.css';
 
 /** A white bordered card with an optional title over a divider. */

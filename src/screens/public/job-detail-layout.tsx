@@ -1,6 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { AppPalette } from '../../theme/app-palette';
+import { type ReactNode, useState } from 'react';
+
+import { AppPalette } from '#/theme/app-palette';
+
 import { UnderlineTabs } from './underline-tabs';
+
 import './govt-detail.css';
 
 /** One cell of a stat strip; without a colour the value is drawn in the text colour. */

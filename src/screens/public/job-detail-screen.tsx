@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { JobDetail } from '../../models/job-detail';
-import type { JobDetailCompany } from '../../models/job-detail-company';
-import { UserRole } from '../../models/user-role';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { useJobDetail } from '../../state/job-queries';
-import { useSession } from '../../state/scope-context';
-import { AppPalette } from '../../theme/app-palette';
-import { formatDate } from '../../utils/format';
+
+import { JobDetail } from '#/models/job-detail';
+import type { JobDetailCompany } from '#/models/job-detail-company';
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useJobDetail } from '#/state/job-queries';
+import { useSession } from '#/state/scope-context';
+import { AppPalette } from '#/theme/app-palette';
+import { formatDate } from '#/utils/format';
 import {
   employerName,
   jobLocation,
@@ -15,43 +16,45 @@ import {
   jobShareUrl,
   postedAgo,
   remainingLabel,
-} from '../../utils/job-detail-labels';
-import { openExternal } from '../../utils/links';
-import { copyText, shareLink } from '../../utils/share';
-import { AppLoader } from '../../widgets/app-loader';
-import { IconButton, OutlinedButton } from '../../widgets/buttons';
-import { CompanyAvatar } from '../../widgets/company-avatar';
+} from '#/utils/job-detail-labels';
+import { openExternal } from '#/utils/links';
+import { copyText, shareLink } from '#/utils/share';
+import { AppLoader } from '#/widgets/app-loader';
+import { IconButton, OutlinedButton } from '#/widgets/buttons';
+import { CompanyAvatar } from '#/widgets/company-avatar';
 import {
   ArchiveIcon,
   CalendarIcon,
+  ClockIcon,
   GlobeIcon,
+  GraduationCapIcon,
   GroupIcon,
+  type Icon,
   LayersIcon,
   LinkIcon,
   LocationIcon,
   MailIcon,
   OpenInNewIcon,
   PaymentsIcon,
-  GraduationCapIcon,
   ShareIcon,
   ShieldOutlineIcon,
   StarIcon,
   TrendingUpIcon,
   VerifiedIcon,
   WorkIcon,
-  ClockIcon,
-  type Icon,
-} from '../../widgets/icons';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
-import { SaveJobButton } from '../../widgets/save-job-button';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { SocialIcon } from '../../widgets/social-icon';
+} from '#/widgets/icons';
+import { PullToRefresh } from '#/widgets/pull-to-refresh';
+import { SaveJobButton } from '#/widgets/save-job-button';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { SocialIcon } from '#/widgets/social-icon';
+
 import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobApplyButton, JobApplyCard } from './job-apply';
 import { JobChip } from './job-chip';
 import { JobDescriptionCard } from './job-description-card';
 import { JobDetailCard } from './job-detail-card';
+
 import './detail.css';
 
 const palette = AppPalette.light;

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { usePageActive, useNavigation } from '../../router/navigation';
-import { useJobMatchScore } from '../../state/job-queries';
-import { AppPalette } from '../../theme/app-palette';
-import { LockIcon } from '../../widgets/icons';
-import { matchLabel } from '../../widgets/match-colors';
-import { CircularProgress } from '../../widgets/progress';
+
+import { useNavigation, usePageActive } from '#/router/navigation';
+import { useJobMatchScore } from '#/state/job-queries';
+import { AppPalette } from '#/theme/app-palette';
+import { LockIcon } from '#/widgets/icons';
+import { matchLabel } from '#/widgets/match-colors';
+import { CircularProgress } from '#/widgets/progress';
+
 import { showMatchExplanation } from './match-explanation-sheet';
 import { ScoreRing } from './score-ring';
+
 import './match.css';
 
 const palette = AppPalette.light;

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import type { AppPalette } from '../../theme/app-palette';
-import { daysLeft, toBanglaDigits } from '../../utils/format';
-import { platform } from '../../platform';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import type { Icon } from '../../widgets/icons';
+
+import { platform } from '#/platform';
+import type { AppPalette } from '#/theme/app-palette';
+import { daysLeft, toBanglaDigits } from '#/utils/format';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import type { Icon } from '#/widgets/icons';
+
 import './jobs.css';
 
 /** One small fact under a card's title: a muted icon and a one-line text. */

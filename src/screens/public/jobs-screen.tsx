@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigation } from '../../router/navigation';
-import { Routes } from '../../router/routes';
-import { JOBS_TABS, JobsTab, useJobsFeed, type JobsFeed, type JobsFeedEntry } from '../../state/jobs-feed';
-import { AppPalette } from '../../theme/app-palette';
-import { formatCount } from '../../utils/format';
-import { AppLoader } from '../../widgets/app-loader';
-import { ErrorRetry } from '../../widgets/error-retry';
-import { ArrowBackIcon } from '../../widgets/icons';
-import { IconButton } from '../../widgets/buttons';
-import { NavBarInset } from '../../widgets/nav-bar-inset';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
-import { SearchField } from '../../widgets/search-field';
-import { VirtualList } from '../../widgets/virtual-list';
+
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { JOBS_TABS, type JobsFeed, type JobsFeedEntry, JobsTab, useJobsFeed } from '#/state/jobs-feed';
+import { AppPalette } from '#/theme/app-palette';
+import { formatCount } from '#/utils/format';
+import { AppLoader } from '#/widgets/app-loader';
+import { IconButton } from '#/widgets/buttons';
+import { ErrorRetry } from '#/widgets/error-retry';
+import { ArrowBackIcon } from '#/widgets/icons';
+import { NavBarInset } from '#/widgets/nav-bar-inset';
+import { PullToRefresh } from '#/widgets/pull-to-refresh';
+import { SearchField } from '#/widgets/search-field';
+import { VirtualList } from '#/widgets/virtual-list';
+
 import { GovtJobCard } from './govt-job-card';
 import { JobCard } from './job-card';
 import { UnderlineTabs } from './underline-tabs';
+
 import './jobs.css';
 
 const palette = AppPalette.light;

@@ -1,23 +1,25 @@
-import type { MatchExplanation } from '../../models/match-explanation';
-import type { MatchExplanationResult } from '../../models/match-explanation-result';
-import { useMatchExplanation } from '../../state/match-explanation';
-import { AppPalette } from '../../theme/app-palette';
-import { PrimaryButton } from '../../widgets/primary-button';
+import type { MatchExplanation } from '#/models/match-explanation';
+import type { MatchExplanationResult } from '#/models/match-explanation-result';
+import { useMatchExplanation } from '#/state/match-explanation';
+import { AppPalette } from '#/theme/app-palette';
 import {
   CheckCircleIcon,
   CloseIcon,
   ErrorOutlineIcon,
-  LightbulbIcon,
   GraduationCapIcon,
+  type Icon,
+  LightbulbIcon,
   ShieldOutlineIcon,
   SparkleIcon,
   WorkIcon,
-  type Icon,
-} from '../../widgets/icons';
-import { matchColor } from '../../widgets/match-colors';
-import { CircularProgress } from '../../widgets/progress';
-import { showSheet } from '../../widgets/show-sheet';
+} from '#/widgets/icons';
+import { matchColor } from '#/widgets/match-colors';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { CircularProgress } from '#/widgets/progress';
+import { showSheet } from '#/widgets/show-sheet';
+
 import { ScoreRing } from './score-ring';
+
 import './match.css';
 
 const palette = AppPalette.light;

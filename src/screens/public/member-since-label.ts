@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import type { PublicProfile } from '../../models/public-profile';
+
+import type { PublicProfile } from '#/models/public-profile';
 
 /** When the user joined, as "Mar 2025" in local time; "Recently" when the server does not say. */
 export function memberSinceLabel(profile: PublicProfile): string {

@@ -1,16 +1,17 @@
-import type { PublicProfile } from '../../models/public-profile';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import { Divider } from '../../widgets/divider';
-import { SurfaceCard } from '../../widgets/surface-card';
+import type { PublicProfile } from '#/models/public-profile';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { Divider } from '#/widgets/divider';
 import {
   AwardIcon,
   GraduationCapIcon,
+  type Icon,
   PersonIcon,
   TrophyIcon,
   VerifiedIcon,
   WorkIcon,
-  type Icon,
-} from '../../widgets/icons';
+} from '#/widgets/icons';
+import { SurfaceCard } from '#/widgets/surface-card';
+
 import { ContactButton } from './contact-button';
 import { memberSinceLabel } from './member-since-label';
 import {
@@ -20,6 +21,7 @@ import {
   ProfileMeta,
   ProfileSheetLabel,
 } from './profile-pieces';
+
 import './public-profile.css';
 
 const joined = (parts: readonly string[], separator: string) =>

@@ -1,11 +1,13 @@
-import type { ProfileLanguage } from '../../models/profile-language';
-import type { ProfileLink } from '../../models/profile-link';
-import type { PublicProfile } from '../../models/public-profile';
-import { openExternal } from '../../utils/links';
-import { CalendarIcon, ChatIcon, LocationIcon, type Icon } from '../../widgets/icons';
-import { SocialIcon } from '../../widgets/social-icon';
-import { SurfaceCard } from '../../widgets/surface-card';
+import type { ProfileLanguage } from '#/models/profile-language';
+import type { ProfileLink } from '#/models/profile-link';
+import type { PublicProfile } from '#/models/public-profile';
+import { openExternal } from '#/utils/links';
+import { CalendarIcon, ChatIcon, type Icon, LocationIcon } from '#/widgets/icons';
+import { SocialIcon } from '#/widgets/social-icon';
+import { SurfaceCard } from '#/widgets/surface-card';
+
 import { memberSinceLabel } from './member-since-label';
+
 import './public-profile.css';
 
 /** Where the user is from; the country itself when the profile does not say. */

@@ -1,14 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import type { ProfileProject } from '../../models/profile-project';
-import type { PublicProfile } from '../../models/public-profile';
-import { openExternal } from '../../utils/links';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import { showFormAlert } from '../../widgets/show-form-alert';
-import { CalendarIcon, CodeIcon, FolderOpenIcon, LayersIcon, OpenInNewIcon } from '../../widgets/icons';
-import { SocialIcon } from '../../widgets/social-icon';
-import { SurfaceCard } from '../../widgets/surface-card';
+import { type ReactNode, useState } from 'react';
+
+import type { ProfileProject } from '#/models/profile-project';
+import type { PublicProfile } from '#/models/public-profile';
+import { openExternal } from '#/utils/links';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { CalendarIcon, CodeIcon, FolderOpenIcon, LayersIcon, OpenInNewIcon } from '#/widgets/icons';
+import { showFormAlert } from '#/widgets/show-form-alert';
+import { SocialIcon } from '#/widgets/social-icon';
+import { SurfaceCard } from '#/widgets/surface-card';
+
 import { ProfileChips, ProfileEmptyBox, ProfileSheetLabel } from './profile-pieces';
 import { useShowProfileSheet } from './profile-sheet';
+
 import './public-profile.css';
 
 /** A project's kind: its first tag, if it has any. */

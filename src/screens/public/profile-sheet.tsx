@@ -1,6 +1,8 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
-import { usePageActive } from '../../router/navigation';
+
+import { usePageActive } from '#/router/navigation';
+
 import './public-profile.css';
 
 /** Opens a profile sheet with the given content; completes when the sheet is closed. */

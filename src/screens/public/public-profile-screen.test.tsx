@@ -1,14 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { MessagesApi } from '#/api/messages-api';
+import type { ProfileApi } from '#/api/profile-api';
+import { ApiError } from '#/core/network/api-error';
+import { AuthUser } from '#/models/auth-user';
+import { Conversation } from '#/models/conversation';
+import { PublicProfile } from '#/models/public-profile';
+import { messagesApiProvider, profileApiProvider } from '#/state/providers';
+
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
-import type { MessagesApi } from '../../api/messages-api';
-import type { ProfileApi } from '../../api/profile-api';
-import { ApiError } from '../../core/network/api-error';
-import { AuthUser } from '../../models/auth-user';
-import { Conversation } from '../../models/conversation';
-import { PublicProfile } from '../../models/public-profile';
-import { messagesApiProvider, profileApiProvider } from '../../state/providers';
 import { PublicProfileScreen } from './public-profile-screen';
 
 const signedIn = (username?: string) =>

@@ -1,16 +1,18 @@
-import type { PublicProfile } from '../../models/public-profile';
-import { useNavigation } from '../../router/navigation';
-import { usePublicProfile } from '../../state/public-profile-queries';
-import { AppBar } from '../../widgets/app-bar';
-import { AsyncView } from '../../widgets/async-view';
-import { CompanyAvatar } from '../../widgets/company-avatar';
-import { LayersIcon, PersonIcon, VerifiedIcon } from '../../widgets/icons';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import type { PublicProfile } from '#/models/public-profile';
+import { useNavigation } from '#/router/navigation';
+import { usePublicProfile } from '#/state/public-profile-queries';
+import { AppBar } from '#/widgets/app-bar';
+import { AsyncView } from '#/widgets/async-view';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { LayersIcon, PersonIcon, VerifiedIcon } from '#/widgets/icons';
+import { PullToRefresh } from '#/widgets/pull-to-refresh';
+
 import { ProfileActions } from './contact-button';
 import { MoreAboutMe } from './more-about-me-sheet';
 import { ProfileChips, ProfileEmptyBox, ProfileInfoCard, ProfileMeta } from './profile-pieces';
 import { ProfileServices } from './profile-services';
 import { ProfileSheetHost, useShowProfileSheet } from './profile-sheet';
+
 import './public-profile.css';
 
 function Hero({ profile }: { profile: PublicProfile }) {

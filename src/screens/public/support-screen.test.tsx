@@ -1,12 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
+import type { SupportApi } from '#/api/support-api';
+import { Env } from '#/config/env';
+import { ApiError } from '#/core/network/api-error';
+import { AuthUser } from '#/models/auth-user';
+import { supportApiProvider } from '#/state/providers';
+
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
-import type { SupportApi } from '../../api/support-api';
-import { Env } from '../../config/env';
-import { ApiError } from '../../core/network/api-error';
-import { AuthUser } from '../../models/auth-user';
-import { supportApiProvider } from '../../state/providers';
 import { SupportScreen } from './support-screen';
 
 const nusrat = AuthUser.fromJson({

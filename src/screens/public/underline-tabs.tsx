@@ -1,5 +1,7 @@
-import { useRef, type KeyboardEvent } from 'react';
-import { AppPalette } from '../../theme/app-palette';
+import { type KeyboardEvent, useRef } from 'react';
+
+import { AppPalette } from '#/theme/app-palette';
+
 import './jobs.css';
 
 export interface UnderlineTabsProps {
