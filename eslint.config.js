@@ -106,6 +106,26 @@ export default tseslint.config(
               message: 'Screens and widgets reach the servers through state/, never through core/.',
             },
             {
+              target: './src/widgets',
+              from: ['./src/state', './src/screens', './src/components', './src/api'],
+              message: 'The kit is pure: it knows no server state. Wired pieces live in components/.',
+            },
+            {
+              target: './src/state',
+              from: ['./src/screens', './src/widgets', './src/components'],
+              message: 'State knows no screens and no components.',
+            },
+            {
+              target: './src/components',
+              from: './src/screens',
+              message: 'Components are used by screens, not the other way round.',
+            },
+            {
+              target: ['./src/screens', './src/components'],
+              from: './src/api',
+              message: 'Screens and components read and write through state/, never through api/.',
+            },
+            {
               target: './src/models',
               from: './src',
               except: ['./models', './core/type-failure.ts'],

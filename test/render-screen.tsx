@@ -8,7 +8,7 @@ import { AuthSession } from '#/models/auth-session';
 import type { AuthUser } from '#/models/auth-user';
 import { authApiProvider, waitlistApiProvider } from '#/state/providers';
 import { override, type Provider } from '#/state/scope';
-import { dismissFormAlert } from '#/widgets/show-form-alert';
+import { dismissFormAlert } from '#/utils/form-alert';
 
 import { makeTestApp, makeTestNavigator, renderInApp } from './render-app';
 

@@ -26,7 +26,7 @@ const theme = AppTheme.light();
 
 // Only signed-in users see a dashboard, so its frame loads when the first one opens.
 const DashboardShell = lazy(() =>
-  import('#/screens/dashboard/dashboard-shell').then((m) => ({ default: m.DashboardShell })),
+  import('#/screens/shell/dashboard-shell').then((m) => ({ default: m.DashboardShell })),
 );
 
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */

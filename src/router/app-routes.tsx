@@ -3,8 +3,8 @@ import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } 
 
 import { UserRole } from '#/models/user-role';
 import { SplashScreen } from '#/screens/auth/splash-screen';
-import type { TabItem } from '#/screens/dashboard/dashboard-shell';
-import { PlaceholderScreen } from '#/screens/placeholder-screen';
+import type { TabItem } from '#/screens/shell/dashboard-shell';
+import { PlaceholderScreen } from '#/screens/shell/placeholder-screen';
 import {
   AddCircleFilledIcon,
   AddCircleIcon,
@@ -41,14 +41,14 @@ function Placeholder({ name }: { name: string }) {
 const soon = (name: string): ReactNode => <Placeholder name={name} />;
 
 const CompanyProfileScreen = lazyScreen(
-  () => import('#/screens/public/company-profile-screen'),
+  () => import('#/screens/company/company-profile-screen'),
   'CompanyProfileScreen',
 );
 const PublicProfileScreen = lazyScreen(
-  () => import('#/screens/public/public-profile-screen'),
+  () => import('#/screens/profile/public-profile-screen'),
   'PublicProfileScreen',
 );
-const SupportScreen = lazyScreen(() => import('#/screens/public/support-screen'), 'SupportScreen');
+const SupportScreen = lazyScreen(() => import('#/screens/support/support-screen'), 'SupportScreen');
 
 function CompanyProfileRoute() {
   const { username = '' } = useParams();
@@ -61,7 +61,7 @@ function PublicProfileRoute() {
 }
 
 const DashboardPlaceholder = lazyScreen(
-  () => import('#/screens/dashboard/dashboard-placeholder'),
+  () => import('#/screens/shell/dashboard-placeholder'),
   'DashboardPlaceholder',
 );
 
@@ -89,11 +89,11 @@ function VerifyOtpRoute() {
   return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
 }
 
-const JobsScreen = lazyScreen(() => import('#/screens/public/jobs-screen'), 'JobsScreen');
+const JobsScreen = lazyScreen(() => import('#/screens/jobs/jobs-screen'), 'JobsScreen');
 
-const JobDetailScreen = lazyScreen(() => import('#/screens/public/job-detail-screen'), 'JobDetailScreen');
+const JobDetailScreen = lazyScreen(() => import('#/screens/jobs/job-detail-screen'), 'JobDetailScreen');
 const GovtJobDetailScreen = lazyScreen(
-  () => import('#/screens/public/govt-job-detail-screen'),
+  () => import('#/screens/jobs/govt-job-detail-screen'),
   'GovtJobDetailScreen',
 );
 

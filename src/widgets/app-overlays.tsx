@@ -1,5 +1,5 @@
+import { FormAlertHost } from './form-alert-host';
 import { DialogHost } from './show-dialog';
-import { FormAlertHost } from './show-form-alert';
 import { SheetHost } from './show-sheet';
 
 /**

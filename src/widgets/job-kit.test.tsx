@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { MatchScoreBadge } from '#/components/match-score-badge';
+import { SaveJobButton } from '#/components/save-job-button';
 import { ApiError } from '#/core/network/api-error';
 import type { MatchScore } from '#/models/match-score';
 import { SavedJobs } from '#/models/saved-jobs';
 
 import { renderInScope, seekerUser, testScope } from '../../test/job-scope';
 import { matchColor, matchLabel } from './match-colors';
-import { MatchScoreBadge } from './match-score-badge';
-import { SaveJobButton } from './save-job-button';
 
 afterEach(() => {
   vi.useRealTimers();

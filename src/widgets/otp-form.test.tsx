@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { dismissFormAlert } from '#/utils/form-alert';
+
+import { FormAlertHost } from './form-alert-host';
 import { MailIcon } from './icons';
 import { formatCooldown, OtpForm, type OtpFormProps, type ResendResult } from './otp-form';
 import { otpDigits } from './otp-input';
-import { dismissFormAlert, FormAlertHost } from './show-form-alert';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

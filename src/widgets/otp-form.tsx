@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 
 import { AuthHeading } from './auth-heading';
 import { TextButton } from './buttons';
 import type { Icon } from './icons';
 import { OTP_LENGTH, OtpInput } from './otp-input';
 import { PrimaryButton } from './primary-button';
-import { showFormAlert } from './show-form-alert';
 
 import './otp.css';
 

@@ -1,7 +1,8 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
+import { createOverlayStore } from '#/utils/overlay-store';
+
 import { pushOverlay } from './overlay-stack';
-import { createOverlayStore } from './overlay-store';
 
 // The modal machinery is loaded with the first dialog, not with the first page.
 const DialogLayer = lazy(() => import('./dialog-layer'));

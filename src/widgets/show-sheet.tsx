@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
-import { createOverlayStore } from './overlay-store';
+import { createOverlayStore } from '#/utils/overlay-store';
 
 // The sheet machinery is loaded with the first sheet, not with the first page.
 const SheetLayer = lazy(() => import('./sheet-layer'));

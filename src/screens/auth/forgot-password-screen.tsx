@@ -4,14 +4,14 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useInitialFocus } from '#/screens/onboarding/use-initial-focus';
 import { useAuthApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
 import { inlineLink } from '#/widgets/inline-link';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
-import { useAction } from '#/widgets/use-action';
 
 import { EmailField } from './auth-fields';
 import { dismissKeyboard, keepPage } from './auth-form';

@@ -5,14 +5,14 @@ import { useNavigation } from '#/router/navigation';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useAuthApi, useResetTicket, useSessionController } from '#/state/scope-context';
 import type { ResetTicket } from '#/state/session-controller';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
 import { PasswordField } from '#/widgets/password-field';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
-import { useAction } from '#/widgets/use-action';
 
 import { dismissKeyboard, keepPage, LOGIN_NOTICES, passwordProblem } from './auth-form';
 

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useAuthApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { openSitePage } from '#/utils/links';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -12,8 +14,6 @@ import { Checkbox } from '#/widgets/checkbox';
 import { inlineLink } from '#/widgets/inline-link';
 import { PasswordField } from '#/widgets/password-field';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
-import { useAction } from '#/widgets/use-action';
 
 import { EmailField, NameField } from './auth-fields';
 import { dismissKeyboard, keepPage, passwordProblem } from './auth-form';

@@ -6,8 +6,8 @@ import { SocialAuthException } from '#/services/social-auth';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useAuthApi, useSocialAuth } from '#/state/scope-context';
 import { FALLBACK_ERROR_MESSAGE } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { OrDivider } from '#/widgets/or-divider';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { SocialButton, SocialProvider } from '#/widgets/social-button';
 
 /**

@@ -2,16 +2,16 @@ import { useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
 import { useWaitlistApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
 import { inlineLink } from '#/widgets/inline-link';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { TextField } from '#/widgets/text-field';
-import { useAction } from '#/widgets/use-action';
 
 import { EmailField, NameField } from './auth-fields';
 import { dismissKeyboard, keepPage } from './auth-form';

@@ -6,14 +6,14 @@ import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useOnboardingApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
+import { showFormAlert } from '#/utils/form-alert';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { TextButton } from '#/widgets/buttons';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { StepHeader } from '#/widgets/step-header';
 import { TextField } from '#/widgets/text-field';
-import { useAction } from '#/widgets/use-action';
 
 import './onboarding.css';
 

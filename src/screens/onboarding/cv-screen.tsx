@@ -9,15 +9,15 @@ import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useAuthApi, useOnboardingApi, useSessionController } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { IconButton, TextButton } from '#/widgets/buttons';
 import { CheckCircleIcon, DeleteIcon, DocumentIcon, PdfIcon, UploadFileIcon } from '#/widgets/icons';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { StepHeader } from '#/widgets/step-header';
-import { useAction } from '#/widgets/use-action';
 
 import { CV_RULE, extensionOf, pickAccepted } from './file-rules';
 

@@ -1,6 +1,6 @@
 import type { PickedFile } from '#/platform/picked-file';
 import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/widgets/show-form-alert';
+import { showFormAlert } from '#/utils/form-alert';
 
 /** What a picked file must be to be uploaded: one of some extensions, and at most so many bytes. */
 export interface FileRule {

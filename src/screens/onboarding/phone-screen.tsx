@@ -5,14 +5,14 @@ import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useOnboardingApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { StepHeader } from '#/widgets/step-header';
 import { TextField } from '#/widgets/text-field';
-import { useAction } from '#/widgets/use-action';
 
 import { CountrySelect } from './country-select';
 import { PhoneCountry, validatePhone } from './phone-validation';

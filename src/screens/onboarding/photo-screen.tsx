@@ -9,6 +9,8 @@ import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useAuthApi, useStorageApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
+import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BottomSheet } from '#/widgets/bottom-sheet';
@@ -16,9 +18,7 @@ import { TextButton } from '#/widgets/buttons';
 import { DeleteIcon, PhotoCameraIcon, PhotoLibraryIcon, UploadIcon } from '#/widgets/icons';
 import { ListTile } from '#/widgets/list-tile';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { StepHeader } from '#/widgets/step-header';
-import { useAction } from '#/widgets/use-action';
 
 import { PHOTO_RULE, pickAccepted } from './file-rules';
 import { PhotoAvatar } from './photo-avatar';

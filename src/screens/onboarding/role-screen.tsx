@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { UserRole } from '#/models/user-role';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useOnboardingApi, useSessionController } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
+import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -11,8 +13,6 @@ import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import { LogoutIcon, PersonIcon, WorkIcon } from '#/widgets/icons';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
-import { useAction } from '#/widgets/use-action';
 
 import './onboarding.css';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ApiError } from '#/core/network/api-error';
+import { dismissFormAlert } from '#/utils/form-alert';
+import { FormAlertHost } from '#/widgets/form-alert-host';
 
-import { dismissFormAlert, FormAlertHost } from './show-form-alert';
 import { useAction, type UseActionOptions } from './use-action';
 
 function deferred<T>() {

@@ -8,11 +8,11 @@ import { useSession } from '#/state/scope-context';
 import { seekerKeys } from '#/state/seeker-state';
 import { AppPalette } from '#/theme/app-palette';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { employerName, isExpired, remainingLabel, salaryPeriod } from '#/utils/job-detail-labels';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { ArrowForwardIcon, CheckCircleIcon, ClockIcon, EventBusyIcon, type Icon } from '#/widgets/icons';
-import { showFormAlert } from '#/widgets/show-form-alert';
 
 import { showJobApplySheet } from './job-apply-sheet';
 import { JobDetailCard } from './job-detail-card';

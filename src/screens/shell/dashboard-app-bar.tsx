@@ -1,8 +1,8 @@
+import { NotificationBell } from '#/components/notification-bell';
 import { AppBar } from '#/widgets/app-bar';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 
 import { AccountMenu } from './account-menu';
-import { NotificationBell } from './notification-bell';
 
 /** The app bar of the dashboard pages: the logo, then the bell and the account menu. */
 export function DashboardAppBar() {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import { dismissFormAlert, FormAlertHost, showFormAlert } from './show-form-alert';
+import { dismissFormAlert, showFormAlert } from '#/utils/form-alert';
+
+import { FormAlertHost } from './form-alert-host';
 
 /** An app with one alert host beside pages that can be swapped, as navigation does. */
 function App() {

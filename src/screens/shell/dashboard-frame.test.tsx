@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { NotificationBell } from '#/components/notification-bell';
 import { AuthUser } from '#/models/auth-user';
 import { messagesApiProvider, notificationsApiProvider } from '#/state/providers';
 import { DashboardIcon } from '#/widgets/icons';
@@ -9,7 +10,6 @@ import { DashboardIcon } from '#/widgets/icons';
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { AccountMenu } from './account-menu';
 import { DashboardShell } from './dashboard-shell';
-import { NotificationBell } from './notification-bell';
 
 const seeker = AuthUser.fromJson({
   id: 's',

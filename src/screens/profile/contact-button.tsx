@@ -3,16 +3,14 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
 import { useMessagesApi, useSession, useSessionController } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { AppLoader } from '#/widgets/app-loader';
 import { SendIcon } from '#/widgets/icons';
 import { CircularProgress } from '#/widgets/progress';
-import { useAction } from '#/widgets/use-action';
 
 import './public-profile.css';
 
-const ChatScreen = lazy(() =>
-  import('#/screens/dashboard/chat-screen').then((m) => ({ default: m.ChatScreen })),
-);
+const ChatScreen = lazy(() => import('#/screens/chat/chat-screen').then((m) => ({ default: m.ChatScreen })));
 
 const SIGN_IN_PATH = '/auth/login';
 

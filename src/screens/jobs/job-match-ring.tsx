@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { showMatchExplanation } from '#/components/match-explanation-sheet';
+import { ScoreRing } from '#/components/score-ring';
 import { useNavigation, usePageActive } from '#/router/navigation';
 import { useJobMatchScore } from '#/state/job-queries';
 import { AppPalette } from '#/theme/app-palette';
@@ -7,10 +9,7 @@ import { LockIcon } from '#/widgets/icons';
 import { matchLabel } from '#/widgets/match-colors';
 import { CircularProgress } from '#/widgets/progress';
 
-import { showMatchExplanation } from './match-explanation-sheet';
-import { ScoreRing } from './score-ring';
-
-import './match.css';
+import '#/components/match.css';
 
 const palette = AppPalette.light;
 

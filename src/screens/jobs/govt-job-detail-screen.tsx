@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { SaveJobButton } from '#/components/save-job-button';
 import { GovtJobDetail } from '#/models/govt-job-detail';
 import { platform } from '#/platform';
 import { useGovtJobDetail } from '#/state/job-queries';
@@ -9,7 +10,6 @@ import { openExternal } from '#/utils/links';
 import { AppLoader } from '#/widgets/app-loader';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ClockIcon, DocumentIcon, OpenInNewIcon } from '#/widgets/icons';
-import { SaveJobButton } from '#/widgets/save-job-button';
 
 import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';

@@ -2,10 +2,10 @@ import { type ReactNode, useState } from 'react';
 
 import type { ProfileProject } from '#/models/profile-project';
 import type { PublicProfile } from '#/models/public-profile';
+import { showFormAlert } from '#/utils/form-alert';
 import { openExternal } from '#/utils/links';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { CalendarIcon, CodeIcon, FolderOpenIcon, LayersIcon, OpenInNewIcon } from '#/widgets/icons';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { SocialIcon } from '#/widgets/social-icon';
 import { SurfaceCard } from '#/widgets/surface-card';
 

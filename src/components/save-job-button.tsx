@@ -1,11 +1,10 @@
 import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seeker-state';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
+import { BookmarkFilledIcon, BookmarkIcon } from '#/widgets/icons';
 
-import { BookmarkFilledIcon, BookmarkIcon } from './icons';
-import { showFormAlert } from './show-form-alert';
-
-import './job-kit.css';
+import '#/widgets/job-kit.css';
 
 export interface SaveJobButtonProps {
   /** A private job's id or a government notice's. */

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
-
-import { showFormAlert } from './show-form-alert';
 
 export interface UseActionOptions<A extends unknown[], R> {
   /** Runs with the result while the component is still shown (invalidate, navigate, confirm). */

@@ -2,16 +2,16 @@ import { type TouchEvent, useRef, useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
 import { useSessionController, useSupportApi } from '#/state/scope-context';
+import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { openSitePage } from '#/utils/links';
 import { AppBar } from '#/widgets/app-bar';
 import { Divider } from '#/widgets/divider';
 import { OpenInNewIcon } from '#/widgets/icons';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { TextField } from '#/widgets/text-field';
-import { useAction } from '#/widgets/use-action';
 
 import './support-screen.css';
 

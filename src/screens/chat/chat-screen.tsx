@@ -9,13 +9,13 @@ import { type ChatThread, useChatThread } from '#/state/chat-thread';
 import { useConversations, useInvalidateConversations } from '#/state/messages-queries';
 import { useMessagesApi, useSession } from '#/state/scope-context';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { ArrowBackIcon } from '#/widgets/icons';
 import { CircularProgress } from '#/widgets/progress';
-import { showFormAlert } from '#/widgets/show-form-alert';
 
 import { ChatComposer } from './chat-composer';
 import { ChatBubble, HiringCard } from './chat-message-views';

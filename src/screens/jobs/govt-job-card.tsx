@@ -1,10 +1,10 @@
 import { memo } from 'react';
 
+import { SaveJobButton } from '#/components/save-job-button';
 import type { GovtJobItem } from '#/models/govt-job-item';
 import { AppPalette } from '#/theme/app-palette';
 import { formatDate, toBanglaDigits } from '#/utils/format';
 import { CalendarIcon, GroupIcon } from '#/widgets/icons';
-import { SaveJobButton } from '#/widgets/save-job-button';
 
 import { DeadlineText, JobMeta, JobRow, JobTag } from './job-row';
 

@@ -6,11 +6,11 @@ import type { PickedFile } from '#/platform/picked-file';
 import { useJobsApi } from '#/state/scope-context';
 import { pickDocument } from '#/utils/documents';
 import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CloseIcon, DocumentIcon, type Icon, UploadIcon } from '#/widgets/icons';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { type SheetControls, showSheet } from '#/widgets/show-sheet';
 
 import './apply.css';

@@ -1,17 +1,14 @@
 import { usePageActive } from '#/router/navigation';
 import { type MatchScoreView, useJobMatchScore } from '#/state/job-queries';
+import { ErrorOutlineIcon, SparkleIcon } from '#/widgets/icons';
+import { matchColor } from '#/widgets/match-colors';
+import { CircularProgress } from '#/widgets/progress';
 
-import { ErrorOutlineIcon, SparkleIcon } from './icons';
-import { matchColor } from './match-colors';
-import { CircularProgress } from './progress';
-
-import './job-kit.css';
+import '#/widgets/job-kit.css';
 
 /** The sheet's code loads with the first tap on a badge, not with the list. */
 function openExplanation(jobId: string): void {
-  void import('#/screens/public/match-explanation-sheet').then(({ showMatchExplanation }) =>
-    showMatchExplanation(jobId),
-  );
+  void import('./match-explanation-sheet').then(({ showMatchExplanation }) => showMatchExplanation(jobId));
 }
 
 function content(view: MatchScoreView) {

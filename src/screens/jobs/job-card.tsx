@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
+import { MatchScoreBadge } from '#/components/match-score-badge';
+import { SaveJobButton } from '#/components/save-job-button';
 import type { JobListItem } from '#/models/job-list-item';
 import { useIsSeeker } from '#/state/seeker-state';
 import { AppPalette } from '#/theme/app-palette';
 import { timeAgo } from '#/utils/format';
 import { ClockIcon, LocationIcon } from '#/widgets/icons';
-import { MatchScoreBadge } from '#/widgets/match-score-badge';
-import { SaveJobButton } from '#/widgets/save-job-button';
 
 import { JobMeta, JobRow, JobTag } from './job-row';
 

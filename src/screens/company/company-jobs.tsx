@@ -2,6 +2,7 @@ import type { JobListItem } from '#/models/job-list-item';
 import type { PublicCompany } from '#/models/public-company';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
+import { JobCard } from '#/screens/jobs/job-card';
 import { useCompanyArchivedJobs, useCompanyJobs } from '#/state/company-profile-state';
 import { errorMessage } from '#/utils/error-message';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
@@ -10,7 +11,6 @@ import { ArchiveIcon, ArrowForwardIcon, SearchOffIcon, WorkIcon } from '#/widget
 import { CircularProgress } from '#/widgets/progress';
 
 import { CompanySectionTitle, RoleCountBadge } from './company-section-card';
-import { JobCard } from './job-card';
 
 import './company-profile.css';
 

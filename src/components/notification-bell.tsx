@@ -4,7 +4,7 @@ import { useUnreadNotifications } from '#/state/seeker-state';
 import { badgeText } from '#/widgets/floating-nav-bar';
 import { NotificationsIcon } from '#/widgets/icons';
 
-import './dashboard.css';
+import './notification-bell.css';
 
 /** The bell of the dashboard app bars, with the unread count; opens the role's notification centre. */
 export function NotificationBell() {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { SaveJobButton } from '#/components/save-job-button';
 import { JobDetail } from '#/models/job-detail';
 import type { JobDetailCompany } from '#/models/job-detail-company';
 import { UserRole } from '#/models/user-role';
@@ -8,6 +9,7 @@ import { Routes } from '#/router/routes';
 import { useJobDetail } from '#/state/job-queries';
 import { useSession } from '#/state/scope-context';
 import { AppPalette } from '#/theme/app-palette';
+import { showFormAlert } from '#/utils/form-alert';
 import { formatDate } from '#/utils/format';
 import {
   employerName,
@@ -44,8 +46,6 @@ import {
   WorkIcon,
 } from '#/widgets/icons';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
-import { SaveJobButton } from '#/widgets/save-job-button';
-import { showFormAlert } from '#/widgets/show-form-alert';
 import { SocialIcon } from '#/widgets/social-icon';
 
 import { BottomAction } from './bottom-action';
