@@ -17,7 +17,7 @@ const company = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const hero = (page: Page) => page.locator('.company-hero');
+const hero = (page: Page) => page.locator('.tv-hero');
 
 test('a company page introduces the company with its first sentence, facts, contacts and socials', async ({
   page,
@@ -85,7 +85,7 @@ test.describe('taglines', () => {
         body: company({ about }),
       });
       await page.goto('/company/casestudy');
-      await expect(hero(page).locator('.company-hero__tagline')).toHaveText(tagline);
+      await expect(hero(page).locator('.tv-hero__tagline')).toHaveText(tagline);
     });
   }
 
@@ -97,7 +97,7 @@ test.describe('taglines', () => {
     });
     await page.goto('/company/casestudy');
     await expect(page.getByRole('heading', { level: 1, name: 'Case Study Ltd' })).toBeVisible();
-    await expect(hero(page).locator('.company-hero__tagline')).toHaveCount(0);
+    await expect(hero(page).locator('.tv-hero__tagline')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'About the Company' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Our Vision' })).toHaveCount(0);
     // Nothing to search for on a map, and nothing to contact.

@@ -33,6 +33,7 @@ import { OtpForm, type ResendResult } from '#/widgets/otp-form';
 import { PasswordField } from '#/widgets/password-field';
 import { PopupMenu } from '#/widgets/popup-menu';
 import { PrimaryButton } from '#/widgets/primary-button';
+import { ProfileHero } from '#/widgets/profile-hero';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { SearchField } from '#/widgets/search-field';
 import { SegmentedButton } from '#/widgets/segmented-button';
@@ -521,6 +522,44 @@ function SurfacesSection() {
             <SocialIcon platform={key} size={19} />
             <span>{key}</span>
           </span>
+        ))}
+      </div>
+      <Label>Page heads: a person beside the name, a company over its cover</Label>
+      <ProfileHero
+        layout="inline"
+        avatar={<CompanyAvatar name="Nusrat Jahan" size={96} circle />}
+        name="Nusrat Jahan"
+        headingLevel={2}
+        verifiedLabel="Verified"
+        username="nusrat"
+        tagline="Frontend developer · React, TypeScript"
+      />
+      <div className="gallery__hero-cover">
+        <ProfileHero
+          layout="stacked"
+          avatar={<CompanyAvatar name="Bay Lines Logistics" url={LOGO_IMAGE} size={96} />}
+          name="Bay Lines Logistics"
+          headingLevel={2}
+          verifiedLabel="Verified company"
+          username="baylines"
+          tagline="Moving Chattogram's freight since 1998"
+        />
+      </div>
+      <Label>Sections</Label>
+      <section className="tv-section" aria-label="About">
+        <h3 className="tv-section__title">About</h3>
+        <p>A titled block of a page.</p>
+      </section>
+      <div className="gallery__row gallery__row--center" aria-label="Round link buttons">
+        {['facebook', 'linkedin', 'github'].map((key) => (
+          <button
+            key={key}
+            type="button"
+            className="tv-icon-button tv-icon-button--outlined"
+            aria-label={key}
+          >
+            <SocialIcon platform={key} size={16} />
+          </button>
         ))}
       </div>
     </Section>

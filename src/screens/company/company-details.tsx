@@ -21,6 +21,7 @@ import { SocialIcon } from '#/widgets/social-icon';
 
 import { CompanySectionCard, CompanySectionTitle } from './company-section-card';
 
+import '#/widgets/buttons.css';
 import './company-profile.css';
 
 export function CompanyAbout({ about }: { about: string }) {
@@ -167,7 +168,7 @@ export function CompanySocialLinks({ summary }: { summary: CompanySummary }) {
           <button
             key={index}
             type="button"
-            className="company-socials__link"
+            className="tv-icon-button tv-icon-button--outlined"
             aria-label={platformName(link.platform)}
             title={platformName(link.platform)}
             onClick={() => void openExternal(link.url)}

@@ -9,9 +9,9 @@ import {
   GroupIcon,
   type Icon,
   LocationIcon,
-  VerifiedIcon,
   WorkIcon,
 } from '#/widgets/icons';
+import { ProfileHero } from '#/widgets/profile-hero';
 
 import './company-profile.css';
 
@@ -70,45 +70,37 @@ export function CompanyHero({
     ] as [Icon, string][]
   ).filter(([, text]) => text !== '');
   return (
-    <div className="company-hero">
-      <div className="company-hero__logo">
-        <CompanyAvatar name={company.name} url={company.logoUrl} size={96} />
-      </div>
-      <div className="company-hero__details">
-        <div className="company-hero__name-row">
-          <h1 className="company-hero__name">{company.name}</h1>
-          {company.isVerified && (
-            <span className="company-hero__verified" role="img" aria-label="Verified company">
-              <VerifiedIcon size={20} />
-            </span>
-          )}
-        </div>
-        <p className="company-hero__username">@{company.username}</p>
-        {summary.tagline !== '' && <p className="company-hero__tagline">{summary.tagline}</p>}
-        {facts.length > 0 && (
-          <ul className="company-hero__facts" aria-label="Facts">
-            {facts.map(([glyph, text]) => (
-              <Fact key={String(glyph.displayName)} icon={glyph} text={text} />
-            ))}
-          </ul>
-        )}
-        <div className="company-hero__buttons">
-          <button type="button" className="company-button company-button--filled" onClick={onOpenJobs}>
-            <WorkIcon size={18} />
-            <span>{openJobs === undefined ? 'Open Jobs' : `Open Jobs (${openJobs})`}</span>
+    <ProfileHero
+      layout="stacked"
+      avatar={<CompanyAvatar name={company.name} url={company.logoUrl} size={96} />}
+      name={company.name}
+      verifiedLabel={company.isVerified ? 'Verified company' : undefined}
+      username={company.username}
+      tagline={summary.tagline}
+    >
+      {facts.length > 0 && (
+        <ul className="company-hero__facts" aria-label="Facts">
+          {facts.map(([glyph, text]) => (
+            <Fact key={String(glyph.displayName)} icon={glyph} text={text} />
+          ))}
+        </ul>
+      )}
+      <div className="company-hero__buttons">
+        <button type="button" className="company-button company-button--filled" onClick={onOpenJobs}>
+          <WorkIcon size={18} />
+          <span>{openJobs === undefined ? 'Open Jobs' : `Open Jobs (${openJobs})`}</span>
+        </button>
+        {summary.website !== '' && (
+          <button
+            type="button"
+            className="company-button company-button--outlined"
+            onClick={() => void openExternal(summary.website)}
+          >
+            <GlobeIcon size={18} />
+            <span className="company-button__ellipsis">{CompanySummary.websiteDomain(summary)}</span>
           </button>
-          {summary.website !== '' && (
-            <button
-              type="button"
-              className="company-button company-button--outlined"
-              onClick={() => void openExternal(summary.website)}
-            >
-              <GlobeIcon size={18} />
-              <span className="company-button__ellipsis">{CompanySummary.websiteDomain(summary)}</span>
-            </button>
-          )}
-        </div>
+        )}
       </div>
-    </div>
+    </ProfileHero>
   );
 }

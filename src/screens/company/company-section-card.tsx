@@ -19,7 +19,7 @@ export function CompanySectionTitle({
   return (
     <div className="company-section-title">
       <Glyph size={19} className="company-section-title__icon" />
-      <h2 className="company-section-title__text" style={color ? { color } : undefined}>
+      <h2 className="tv-section__title" style={color ? { color } : undefined}>
         {title}
       </h2>
     </div>
@@ -37,7 +37,7 @@ export function CompanySectionCard({
   children: ReactNode;
 }) {
   return (
-    <SurfaceCard as="section" className="company-section-card" aria-label={title}>
+    <SurfaceCard as="section" className="tv-section" aria-label={title}>
       <CompanySectionTitle icon={icon} title={title} />
       {children}
     </SurfaceCard>

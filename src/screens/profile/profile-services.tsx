@@ -176,7 +176,7 @@ function ProjectCard({ project, profile }: { project: ProfileProject; profile: P
 /** The profile's projects as the creator's services. */
 export function ProfileServices({ profile }: { profile: PublicProfile }) {
   return (
-    <section className="profile-section" aria-label="See my services">
+    <section className="tv-section" aria-label="See my services">
       <h2 className="profile-services__heading">See my services</h2>
       {profile.projects.length === 0 ? (
         <ProfileEmptyBox

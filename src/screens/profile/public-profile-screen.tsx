@@ -4,7 +4,8 @@ import { usePublicProfile } from '#/state/public-profile-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AsyncView } from '#/widgets/async-view';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import { LayersIcon, PersonIcon, VerifiedIcon } from '#/widgets/icons';
+import { LayersIcon, PersonIcon } from '#/widgets/icons';
+import { ProfileHero } from '#/widgets/profile-hero';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 
 import { ProfileActions } from './contact-button';
@@ -17,24 +18,17 @@ import './public-profile.css';
 
 function Hero({ profile }: { profile: PublicProfile }) {
   return (
-    <div className="profile-hero">
-      <span className="profile-hero__avatar">
-        <CompanyAvatar name={profile.displayName} url={profile.avatarUrl} size={96} circle />
-      </span>
-      <div className="profile-hero__identity">
-        <div className="profile-hero__name-row">
-          <h2 className="profile-hero__name">{profile.displayName}</h2>
-          {profile.phoneVerified && (
-            <span className="profile-hero__verified" role="img" aria-label="Verified">
-              <VerifiedIcon size={20} />
-            </span>
-          )}
-        </div>
-        <p className="profile-hero__username">@{profile.username}</p>
-        {profile.headline !== '' && <p className="profile-hero__headline">{profile.headline}</p>}
-        <ProfileMeta profile={profile} />
-      </div>
-    </div>
+    <ProfileHero
+      layout="inline"
+      avatar={<CompanyAvatar name={profile.displayName} url={profile.avatarUrl} size={96} circle />}
+      name={profile.displayName}
+      headingLevel={2}
+      verifiedLabel={profile.phoneVerified ? 'Verified' : undefined}
+      username={profile.username}
+      tagline={profile.headline}
+    >
+      <ProfileMeta profile={profile} />
+    </ProfileHero>
   );
 }
 
@@ -57,8 +51,8 @@ function ProfileBody({ profile }: { profile: PublicProfile }) {
       <Hero profile={profile} />
       <ProfileActions username={profile.username} moreAbout={<MoreAboutButton profile={profile} />} />
       <ProfileInfoCard profile={profile} />
-      <section className="profile-section" aria-label="About me">
-        <h2 className="profile-section__heading">About me</h2>
+      <section className="tv-section" aria-label="About me">
+        <h2 className="tv-section__title">About me</h2>
         {profile.about === '' ? (
           <ProfileEmptyBox
             icon={PersonIcon}
@@ -69,8 +63,8 @@ function ProfileBody({ profile }: { profile: PublicProfile }) {
           <p className="profile-about">{profile.about}</p>
         )}
       </section>
-      <section className="profile-section" aria-label="Skills">
-        <h2 className="profile-section__heading">Skills</h2>
+      <section className="tv-section" aria-label="Skills">
+        <h2 className="tv-section__title">Skills</h2>
         {profile.skills.length === 0 ? (
           <ProfileEmptyBox
             icon={LayersIcon}

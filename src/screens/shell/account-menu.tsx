@@ -18,6 +18,7 @@ import { CompanyAvatar } from '#/widgets/company-avatar';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import { type Icon, LogoutIcon, SearchIcon, SettingsIcon, SupportAgentIcon } from '#/widgets/icons';
 
+import '#/widgets/buttons.css';
 import './dashboard.css';
 
 type MenuAction = 'jobs' | 'settings' | 'support' | 'logout';
@@ -54,7 +55,7 @@ export function AccountMenu() {
 
   return (
     <MenuTrigger>
-      <Button className="account-menu__button" aria-label="Account menu">
+      <Button className="tv-icon-button" aria-label="Account menu">
         <CompanyAvatar name={user?.name ?? user?.email ?? ''} url={user?.avatarUrl} size={34} circle />
       </Button>
       <Popover className="tv-menu-popover" placement="bottom end" offset={4}>
