@@ -89,6 +89,24 @@ export default tseslint.config(
     ...jsxA11y.flatConfigs.recommended,
   },
   {
+    // One vocabulary for props, and every path from `Routes`.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|onSubmitted|enabled)$/]',
+          message: 'Props are named onPress, onChange, onSubmit and disabled.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='navigation'][callee.property.name=/^(go|push|replace)$/] > :matches(Literal, TemplateLiteral).arguments",
+          message: 'Navigate to a Routes member, not a spelled-out path.',
+        },
+      ],
+    },
+  },
+  {
     // Which way imports go: screens and widgets reach the servers only through state/; models know only
     // the JSON readers; api/ knows nothing of React; the platform adapters are the lowest layer; the app
     // and the stand-in service meet only on the wire.
@@ -157,6 +175,33 @@ export default tseslint.config(
         {
           patterns: [
             { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and components read and write through the named hooks of their area in state/: never the
+    // query client, the API hooks or the registry itself.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQueryClient'],
+              message: 'Call the named write of the area in state/; it invalidates what it changed.',
+            },
+          ],
+          patterns: [
+            { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
+            {
+              group: ['#/state/api-hooks', '#/state/providers'],
+              message: 'Screens use the named reads and writes of their area in state/, not the API classes.',
+            },
           ],
         },
       ],

@@ -133,7 +133,7 @@ function MatchExplanationSheet({
           <div className="match-sheet__error">
             <ErrorOutlineIcon size={32} style={{ color: '#F97316' }} />
             <p className="match-sheet__note">{state.message}</p>
-            <PrimaryButton label="Try again" onPressed={retry} className="match-sheet__retry" />
+            <PrimaryButton label="Try again" onPress={retry} className="match-sheet__retry" />
           </div>
         ) : (
           <div className="match-sheet__waiting">

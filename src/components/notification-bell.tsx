@@ -1,4 +1,5 @@
 import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
 import { useSessionController } from '#/state/scope-context';
 import { useUnreadNotifications } from '#/state/seeker-state';
 import { badgeText } from '#/widgets/floating-nav-bar';
@@ -14,10 +15,7 @@ export function NotificationBell() {
   const badge = badgeText(count);
   const label = count === 0 ? 'Notifications' : `Notifications, ${count} unread`;
   const open = () => {
-    const role = session.state.user?.role;
-    void navigation.push(
-      role === 'recruiter' ? '/dashboard/recruiter/notifications' : '/dashboard/seeker/notifications',
-    );
+    void navigation.push(Routes.notifications(session.state.user?.role));
   };
   return (
     <button

@@ -110,7 +110,7 @@ export function Gallery() {
             <NavigationSection />
           </div>
         </div>
-        <FloatingNavBar items={tabs} currentIndex={tab} onTap={setTab} />
+        <FloatingNavBar items={tabs} currentIndex={tab} onPress={setTab} />
       </NavBarInsetScope>
       <AppOverlays />
     </AppThemeProvider>
@@ -197,18 +197,18 @@ function ButtonsSection() {
   return (
     <Section id="buttons">
       <div className="gallery__stack">
-        <PrimaryButton label="Continue" arrow onPressed={() => setBusy(true)} />
-        <PrimaryButton label="Sign in" busy busyLabel="Signing in…" onPressed={() => {}} />
-        <PrimaryButton label="Save changes" busy={busy} busyLabel="Saving…" onPressed={() => setBusy(true)} />
+        <PrimaryButton label="Continue" arrow onPress={() => setBusy(true)} />
+        <PrimaryButton label="Sign in" busy busyLabel="Signing in…" onPress={() => {}} />
+        <PrimaryButton label="Save changes" busy={busy} busyLabel="Saving…" onPress={() => setBusy(true)} />
         <PrimaryButton label="Disabled" />
         <OutlinedButton icon={Icons.UploadIcon} onPress={() => {}}>
           Upload CV
         </OutlinedButton>
         <OutlinedButton disabled>Outlined, disabled</OutlinedButton>
-        <SocialButton provider="google" onPressed={() => {}} />
-        <SocialButton provider="linkedin" onPressed={() => {}} />
-        <SocialButton provider="google" onPressed={() => {}} busy />
-        <SocialButton provider="linkedin" onPressed={() => {}} enabled={false} />
+        <SocialButton provider="google" onPress={() => {}} />
+        <SocialButton provider="linkedin" onPress={() => {}} />
+        <SocialButton provider="google" onPress={() => {}} busy />
+        <SocialButton provider="linkedin" onPress={() => {}} disabled />
       </div>
       <div className="gallery__row">
         <TextButton onPress={() => {}}>Forgot password?</TextButton>
@@ -266,7 +266,7 @@ function FieldsSection() {
         hint="Enter your password"
         value={password}
         onChange={setPassword}
-        onSubmitted={() => {}}
+        onSubmit={() => {}}
       />
       <PasswordField
         label="New password"
@@ -472,7 +472,7 @@ function FeedbackSection() {
           icon={Icons.BookmarkIcon}
           title="No saved jobs yet"
           message="Tap the bookmark on any job to keep it here for later."
-          action={<PrimaryButton label="Browse jobs" onPressed={() => {}} className="gallery__fit" />}
+          action={<PrimaryButton label="Browse jobs" onPress={() => {}} className="gallery__fit" />}
         />
       </SurfaceCard>
       <div style={{ height: 12 }} />
@@ -529,7 +529,7 @@ function SurfacesSection() {
         layout="inline"
         avatar={<CompanyAvatar name="Nusrat Jahan" size={96} circle />}
         name="Nusrat Jahan"
-        headingLevel={2}
+        headingLevel={3}
         verifiedLabel="Verified"
         username="nusrat"
         tagline="Frontend developer · React, TypeScript"
@@ -539,7 +539,7 @@ function SurfacesSection() {
           layout="stacked"
           avatar={<CompanyAvatar name="Bay Lines Logistics" url={LOGO_IMAGE} size={96} />}
           name="Bay Lines Logistics"
-          headingLevel={2}
+          headingLevel={3}
           verifiedLabel="Verified company"
           username="baylines"
           tagline="Moving Chattogram's freight since 1998"
@@ -615,7 +615,7 @@ function OverlaysSection() {
           trailing={<Icons.CheckIcon size={20} />}
         />
         <div style={{ height: 16 }} />
-        <PrimaryButton label="Submit application" arrow onPressed={() => setSheet(false)} />
+        <PrimaryButton label="Submit application" arrow onPress={() => setSheet(false)} />
       </BottomSheet>
     </Section>
   );
@@ -654,7 +654,7 @@ function NavigationSection() {
           placement="inline"
           label="Seeker tabs"
           currentIndex={seeker}
-          onTap={setSeeker}
+          onPress={setSeeker}
           items={[
             { icon: Icons.HomeIcon, selectedIcon: Icons.HomeFilledIcon, label: 'Home' },
             { icon: Icons.WorkIcon, selectedIcon: Icons.WorkFilledIcon, label: 'Jobs' },
@@ -670,7 +670,7 @@ function NavigationSection() {
           placement="inline"
           label="Recruiter tabs"
           currentIndex={recruiter}
-          onTap={setRecruiter}
+          onPress={setRecruiter}
           items={[
             { icon: Icons.HomeIcon, selectedIcon: Icons.HomeFilledIcon, label: 'Hub' },
             { icon: Icons.WorkIcon, selectedIcon: Icons.WorkFilledIcon, label: 'My posts' },

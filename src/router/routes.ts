@@ -25,7 +25,22 @@ function withQuery(path: string, query: [key: string, value: string][]): string 
 
 /** The app's paths, built in one place so that their shapes and the encoding of ids live together. */
 export const Routes = {
+  start: '/',
+  welcome: '/welcome',
+  login: '/auth/login',
+  signup: '/auth/signup',
+  forgotPassword: '/auth/forgot-password',
+  resetPassword: '/auth/reset-password',
+  verifyOtp: '/auth/verify-otp',
+  waitlist: '/waitlist',
+  support: '/support',
+  seekerProfile: '/dashboard/seeker/profile',
   onboardingRole: '/onboarding/role',
+
+  /** The sign-in page with a notice to show over it (one of the login screen's known notices). */
+  loginWithNotice(notice: string): string {
+    return withQuery(Routes.login, [['notice', notice]]);
+  },
 
   /** The page of an onboarding step; `step` is one of the role's step names (or "verify"). */
   onboarding(role: UserRole, step: string): string {
@@ -36,7 +51,7 @@ export const Routes = {
   },
   /** The address goes in lower case and otherwise as typed: the code was sent to exactly it. */
   verifyOtpFor(email: string, type: string): string {
-    return withQuery('/auth/verify-otp', [
+    return withQuery(Routes.verifyOtp, [
       ['email', email.toLowerCase()],
       ['type', type],
     ]);
@@ -81,6 +96,9 @@ export const Routes = {
   /** The dashboard of the role; anyone who is not a recruiter has the seeker's. */
   dashboard(role: UserRole | undefined): string {
     return role === UserRole.recruiter ? '/dashboard/recruiter' : '/dashboard/seeker';
+  },
+  notifications(role: UserRole | undefined): string {
+    return `${Routes.dashboard(role)}/notifications`;
   },
   settings(role: UserRole | undefined): string {
     return `${Routes.dashboard(role)}/settings`;

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
-import { ApiError, GENERIC_MESSAGE } from '#/core/network/api-error';
+import { ApiError } from '#/core/network/api-error';
 import type { AuthSession } from '#/models/auth-session';
 import type { AuthUser } from '#/models/auth-user';
 import { type Navigation, useNavigation } from '#/router/navigation';
 import { pathAfterStep, pathForUser } from '#/router/onboarding-steps';
+import { FALLBACK_ERROR_MESSAGE } from '#/utils/fallback-message';
 import { useIsMounted } from '#/utils/use-is-mounted';
 
 import { useSessionController } from './scope-context';
@@ -27,7 +28,7 @@ const messageOf = (error: unknown, fallback: string) =>
 export async function startSession(
   deps: AuthFlowDeps,
   call: () => Promise<AuthSession>,
-  fallback: string = GENERIC_MESSAGE,
+  fallback: string = FALLBACK_ERROR_MESSAGE,
 ): Promise<string | null> {
   try {
     const user = await deps.session.start(await call());
@@ -55,7 +56,7 @@ export async function advance(
     }
     return null;
   } catch (error) {
-    return messageOf(error, options.fallback ?? GENERIC_MESSAGE);
+    return messageOf(error, options.fallback ?? FALLBACK_ERROR_MESSAGE);
   }
 }
 

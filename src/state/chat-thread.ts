@@ -6,6 +6,8 @@ import type { MessagePage } from '#/models/message-page';
 import { errorMessage } from '#/utils/error-message';
 import { Listenable } from '#/utils/listenable';
 
+import { useMessagesApi } from './api-hooks';
+
 /** What the thread needs of the messages API. */
 export interface ChatMessagesSource {
   messages(id: string, options?: { before?: string }): Promise<MessagePage>;
@@ -208,10 +210,10 @@ export class ChatThread extends Listenable<ChatThreadState> {
  * away, made with what the screen was opened with.
  */
 export function useChatThread(
-  api: ChatMessagesSource,
   conversation: Conversation,
   options: ChatThreadOptions,
 ): { thread: ChatThread; state: ChatThreadState } {
+  const api = useMessagesApi();
   const [thread] = useState(() => new ChatThread(api, conversation, options));
   useEffect(() => {
     thread.start();

@@ -1,4 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { GovtJobDetail } from '#/models/govt-job-detail';
 import type { JobApplicationInfo } from '#/models/job-application-info';
@@ -6,9 +7,11 @@ import type { JobDetail } from '#/models/job-detail';
 import type { MatchScore } from '#/models/match-score';
 import { MatchStatus } from '#/models/match-status';
 
+import { useJobsApi } from './api-hooks';
 import { govtJobsApiProvider, jobsApiProvider } from './providers';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
+import { seekerKeys } from './seeker-state';
 
 /** How long a missing or pending match score waits before it is asked for again. */
 export const MATCH_SCORE_POLL_MS = 5000;
@@ -46,7 +49,7 @@ export const jobQueries = {
       queryFn: async () => (await scope.read(govtJobsApiProvider).job(id)) ?? null,
     }),
   /**
-   * The seeker's match score of one job, or null while the server has none. Each job asks on its own;
+   * `jobMatchScoreProvider`: the seeker's match score of one job, or null while the server has none. Each job asks on its own;
    * a missing or pending score is asked again 5 s after each answer, a finished one or a failed request
    * ends that. Only watchers keep it: with none left, the polling stops and the value is dropped.
    */
@@ -71,7 +74,7 @@ export type MatchScoreView =
   | { readonly kind: 'scored'; readonly score: number };
 
 /**
- * `jobMatchScoreProvider` of one job, seen as what a badge or a ring shows. `active` false (a page
+ * The match score of one job, seen as what a badge or a ring shows. `active` false (a page
  * covered by another) keeps the value but stops the polling until it shows again.
  */
 export function useJobMatchScore(jobId: string, active = true): MatchScoreView {
@@ -82,9 +85,6 @@ export function useJobMatchScore(jobId: string, active = true): MatchScoreView {
   if (score?.status === MatchStatus.failed || query.isError) return { kind: 'unavailable' };
   return { kind: 'calculating' };
 }
-
-/** The name the rest of the app knows the polled score by. */
-export const jobMatchScoreProvider = jobQueries.matchScore;
 
 export function useJobDetail(id: string) {
   return useQuery(jobQueries.detail(useScope(), id));
@@ -97,4 +97,22 @@ export function useJobApplication(id: string, enabled: boolean) {
 
 export function useGovtJobDetail(id: string) {
   return useQuery(jobQueries.govtDetail(useScope(), id));
+}
+
+/**
+ * Applies to one job, with the profile's CV or an uploaded file. Once the server has the application,
+ * the job's application state and the seeker's list of applications are loaded again.
+ */
+export function useApplyToJob(jobId: string) {
+  const jobs = useJobsApi();
+  const client = useQueryClient();
+  return useCallback(
+    async (cv?: Parameters<typeof jobs.apply>[1]) => {
+      const application = await jobs.apply(jobId, cv);
+      void client.invalidateQueries({ queryKey: jobKeys.application(jobId) });
+      void client.invalidateQueries({ queryKey: seekerKeys.applications() });
+      return application;
+    },
+    [client, jobs, jobId],
+  );
 }

@@ -12,18 +12,21 @@ export const publicProfileKeys = {
   profile: (username: string) => [...publicProfileKeys.all, username] as const,
 };
 
-export const publicProfileProvider = (scope: AppScope, username: string) =>
-  queryOptions<PublicProfile>({
-    queryKey: publicProfileKeys.profile(username),
-    queryFn: () => scope.read(profileApiProvider).public(username),
-  });
+export const publicProfileQueries = {
+  /** `publicProfileProvider`: one user's public profile. */
+  profile: (scope: AppScope, username: string) =>
+    queryOptions<PublicProfile>({
+      queryKey: publicProfileKeys.profile(username),
+      queryFn: () => scope.read(profileApiProvider).public(username),
+    }),
+};
 
 /**
  * One user's public profile. A retry or a refresh keeps what is shown (the profile or the error) until
  * the new answer is there.
  */
 export function usePublicProfile(username: string) {
-  const query = useQuery(publicProfileProvider(useScope(), username));
+  const query = useQuery(publicProfileQueries.profile(useScope(), username));
   const retry = useInvalidateQuery(publicProfileKeys.profile(username));
   return { query, retry, refresh: query.refetch };
 }

@@ -3,26 +3,10 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 import { useStore } from 'zustand';
 
 import {
-  authApiProvider,
-  companyApiProvider,
-  favoritesApiProvider,
-  govtJobsApiProvider,
-  hireApiProvider,
-  interviewsApiProvider,
-  jobsApiProvider,
-  messagesApiProvider,
-  notificationsApiProvider,
-  onboardingApiProvider,
-  profileApiProvider,
   resetTicketProvider,
   sessionProvider,
   sessionStorageProvider,
-  settingsApiProvider,
   socialAuthProvider,
-  storageApiProvider,
-  supportApiProvider,
-  talentApiProvider,
-  waitlistApiProvider,
 } from './providers';
 import type { AppScope, Provider } from './scope';
 import type { SessionState } from './session-controller';
@@ -49,22 +33,6 @@ export function useProvider<T>(p: Provider<T>): T {
 }
 
 export const useSessionStorage = () => useProvider(sessionStorageProvider);
-export const useAuthApi = () => useProvider(authApiProvider);
-export const useOnboardingApi = () => useProvider(onboardingApiProvider);
-export const useWaitlistApi = () => useProvider(waitlistApiProvider);
-export const useJobsApi = () => useProvider(jobsApiProvider);
-export const useGovtJobsApi = () => useProvider(govtJobsApiProvider);
-export const useMessagesApi = () => useProvider(messagesApiProvider);
-export const useNotificationsApi = () => useProvider(notificationsApiProvider);
-export const useProfileApi = () => useProvider(profileApiProvider);
-export const useCompanyApi = () => useProvider(companyApiProvider);
-export const useStorageApi = () => useProvider(storageApiProvider);
-export const useHireApi = () => useProvider(hireApiProvider);
-export const useTalentApi = () => useProvider(talentApiProvider);
-export const useFavoritesApi = () => useProvider(favoritesApiProvider);
-export const useSettingsApi = () => useProvider(settingsApiProvider);
-export const useSupportApi = () => useProvider(supportApiProvider);
-export const useInterviewsApi = () => useProvider(interviewsApiProvider);
 export const useSocialAuth = () => useProvider(socialAuthProvider);
 
 export const useSessionController = () => useProvider(sessionProvider);

@@ -1,6 +1,6 @@
 import { ApiError } from '#/core/network/api-error';
 
-export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
+import { FALLBACK_ERROR_MESSAGE } from './fallback-message';
 
 /**
  * The text to show for a failure: an `ApiError` carries a message meant for the user; anything else

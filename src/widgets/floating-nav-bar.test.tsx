@@ -30,7 +30,7 @@ describe('FloatingNavBar', () => {
   ];
 
   it('is a row of buttons, the current one marked, with the unread count in its name', () => {
-    render(<FloatingNavBar items={items(250)} currentIndex={0} onTap={() => {}} />);
+    render(<FloatingNavBar items={items(250)} currentIndex={0} onPress={() => {}} />);
     const nav = screen.getByRole('navigation', { name: 'Main' });
     expect(nav).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Home', current: 'page' })).toBeInTheDocument();
@@ -39,7 +39,7 @@ describe('FloatingNavBar', () => {
   });
 
   it('shows no badge and says no count for 0', () => {
-    render(<FloatingNavBar items={items(0)} currentIndex={1} onTap={() => {}} />);
+    render(<FloatingNavBar items={items(0)} currentIndex={1} onPress={() => {}} />);
     const messages = screen.getByRole('button', { name: 'Messages', current: 'page' });
     expect(messages.querySelector('.tv-nav-button__badge')).toBeNull();
   });
@@ -50,7 +50,7 @@ describe('FloatingNavBar', () => {
       <FloatingNavBar
         items={items(3)}
         currentIndex={0}
-        onTap={(index) => {
+        onPress={(index) => {
           taps.push(fake.haptics.clicks);
           taps.push(index);
         }}

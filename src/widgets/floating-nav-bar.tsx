@@ -26,7 +26,7 @@ export interface FloatingNavBarProps {
   items: readonly FloatingNavItem[];
   currentIndex: number;
   /** Runs with the tapped tab's index; the owner passes the new `currentIndex`. */
-  onTap: (index: number) => void;
+  onPress: (index: number) => void;
   /** The spoken name of the bar. */
   label?: string;
   /** Fixed to the bottom of the screen (the dashboards), or laid out where it stands. */
@@ -40,14 +40,14 @@ export interface FloatingNavBarProps {
 export function FloatingNavBar({
   items,
   currentIndex,
-  onTap,
+  onPress,
   label = 'Main',
   placement = 'fixed',
 }: FloatingNavBarProps) {
   const style = { '--tv-nav-count': items.length, '--tv-nav-index': currentIndex } as CSSProperties;
   const tap = (index: number) => {
     platform().haptics.selectionClick();
-    onTap(index);
+    onPress(index);
   };
   return (
     <div className={`tv-floating-nav tv-floating-nav--${placement}`} style={style}>
@@ -60,7 +60,7 @@ export function FloatingNavBar({
             key={item.label}
             item={item}
             selected={index === currentIndex}
-            onTap={() => tap(index)}
+            onPress={() => tap(index)}
           />
         ))}
       </nav>
@@ -71,11 +71,11 @@ export function FloatingNavBar({
 function NavButton({
   item,
   selected,
-  onTap,
+  onPress,
 }: {
   item: FloatingNavItem;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
 }) {
   const badge = badgeText(item.badge);
   const Outline = item.icon;
@@ -87,7 +87,7 @@ function NavButton({
       className={selected ? 'tv-nav-button tv-nav-button--selected' : 'tv-nav-button'}
       aria-label={name}
       aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
+      onClick={onPress}
     >
       <span className="tv-nav-button__icon" aria-hidden="true">
         <span className="tv-nav-button__glyph tv-nav-button__glyph--outline">

@@ -102,22 +102,30 @@ export function FormatToolbar({ fieldRef, value, onChange }: FormatToolbarProps)
         <ToolButton
           key={entry.label}
           label={entry.name}
-          onTap={() => apply(wrapSelection(value, currentSelection(), entry.open, entry.close))}
+          onPress={() => apply(wrapSelection(value, currentSelection(), entry.open, entry.close))}
         >
           <span style={entry.style}>{entry.label}</span>
         </ToolButton>
       ))}
-      <ToolButton label="Bulleted list" onTap={() => apply(appendLine(value, '- '))}>
+      <ToolButton label="Bulleted list" onPress={() => apply(appendLine(value, '- '))}>
         <ListBulletedIcon size={18} />
       </ToolButton>
-      <ToolButton label="Numbered list" onTap={() => apply(appendLine(value, '1. '))}>
+      <ToolButton label="Numbered list" onPress={() => apply(appendLine(value, '1. '))}>
         <ListNumberedIcon size={18} />
       </ToolButton>
     </div>
   );
 }
 
-function ToolButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+function ToolButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -127,7 +135,7 @@ function ToolButton({ label, onTap, children }: { label: string; onTap: () => vo
       // Keeping the focus in the field keeps its selection for the tap.
       onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
-      onClick={onTap}
+      onClick={onPress}
     >
       {children}
     </button>

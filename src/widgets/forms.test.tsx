@@ -14,18 +14,18 @@ import { TasvinLogo } from './tasvin-logo';
 
 describe('PrimaryButton', () => {
   it('is disabled while busy even with an action, and shows the label without a busy label', () => {
-    const onPressed = vi.fn();
-    const { rerender } = render(<PrimaryButton label="Sign in" onPressed={onPressed} busy />);
+    const onPress = vi.fn();
+    const { rerender } = render(<PrimaryButton label="Sign in" onPress={onPress} busy />);
     const button = screen.getByRole('button', { name: 'Sign in' });
     expect(button).toBeDisabled();
     expect(button).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
-    rerender(<PrimaryButton label="Sign in" busyLabel="Signing in…" onPressed={onPressed} busy />);
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<PrimaryButton label="Sign in" busyLabel="Signing in…" onPress={onPress} busy />);
     expect(screen.getByRole('button', { name: 'Signing in…' })).toBeDisabled();
-    rerender(<PrimaryButton label="Sign in" onPressed={onPressed} arrow />);
+    rerender(<PrimaryButton label="Sign in" onPress={onPress} arrow />);
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
-    expect(onPressed).toHaveBeenCalledOnce();
+    expect(onPress).toHaveBeenCalledOnce();
     rerender(<PrimaryButton label="Sign in" />);
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
   });
@@ -33,18 +33,16 @@ describe('PrimaryButton', () => {
 
 describe('SocialButton', () => {
   it('keeps its mark and text when disabled, and reads "Connecting…" while busy', () => {
-    const { rerender, container } = render(
-      <SocialButton provider="google" onPressed={() => {}} enabled={false} />,
-    );
+    const { rerender, container } = render(<SocialButton provider="google" onPress={() => {}} disabled />);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeDisabled();
     expect(container.querySelector('svg')).not.toBeNull();
-    rerender(<SocialButton provider="linkedin" onPressed={() => {}} busy />);
+    rerender(<SocialButton provider="linkedin" onPress={() => {}} busy />);
     expect(screen.getByRole('button', { name: 'Connecting…' })).toBeDisabled();
   });
 });
 
 describe('PasswordField', () => {
-  function Form({ isNew = false, onSubmitted }: { isNew?: boolean; onSubmitted?: (text: string) => void }) {
+  function Form({ isNew = false, onSubmit }: { isNew?: boolean; onSubmit?: (text: string) => void }) {
     const [value, setValue] = useState('s3cret!');
     return (
       <PasswordField
@@ -53,14 +51,14 @@ describe('PasswordField', () => {
         value={value}
         onChange={setValue}
         isNew={isNew}
-        onSubmitted={onSubmitted}
+        onSubmit={onSubmit}
       />
     );
   }
 
   it('is labelled, hidden until the eye is tapped, and tells the password manager what it holds', () => {
-    const onSubmitted = vi.fn();
-    const { rerender } = render(<Form onSubmitted={onSubmitted} />);
+    const onSubmit = vi.fn();
+    const { rerender } = render(<Form onSubmit={onSubmit} />);
     const field = screen.getByLabelText('Password');
     expect(field).toHaveAttribute('type', 'password');
     expect(field).toHaveAttribute('autocomplete', 'current-password');
@@ -70,7 +68,7 @@ describe('PasswordField', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(field).toHaveAttribute('type', 'password');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(onSubmitted).toHaveBeenCalledWith('s3cret!');
+    expect(onSubmit).toHaveBeenCalledWith('s3cret!');
     rerender(<Form isNew />);
     expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', 'new-password');
     expect(screen.getByLabelText('Password')).toHaveAttribute('enterkeyhint', 'next');
@@ -137,11 +135,11 @@ describe('BackLink', () => {
 
 describe('headings, links and the wordmark', () => {
   it('marks the title as a heading and an inline link as a link that runs on tap and Enter', () => {
-    const onTap = vi.fn();
+    const onPress = vi.fn();
     render(
       <AuthHeading
         title="Welcome back"
-        subtitle={<>New here? {inlineLink('Create an account', onTap, { strong: true })}</>}
+        subtitle={<>New here? {inlineLink('Create an account', onPress, { strong: true })}</>}
       />,
     );
     expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
@@ -149,7 +147,7 @@ describe('headings, links and the wordmark', () => {
     expect(link).toHaveStyle({ fontWeight: '700', fontSize: '15px' });
     fireEvent.click(link);
     fireEvent.keyDown(link, { key: 'Enter' });
-    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('reads the wordmark as one image "Tasvin AI"', () => {

@@ -12,14 +12,14 @@ export interface InlineLinkOptions {
 /** A tappable run of text inside a sentence, announced as a link. */
 export function InlineLink({
   children,
-  onTap,
+  onPress,
   strong = false,
   fontSize = 15,
-}: InlineLinkOptions & { children: ReactNode; onTap: () => void }) {
+}: InlineLinkOptions & { children: ReactNode; onPress: () => void }) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter') {
       event.preventDefault();
-      onTap();
+      onPress();
     }
   };
   return (
@@ -28,7 +28,7 @@ export function InlineLink({
       tabIndex={0}
       className="tv-inline-link"
       style={{ fontWeight: strong ? 700 : 600, fontSize }}
-      onClick={onTap}
+      onClick={onPress}
       onKeyDown={onKeyDown}
     >
       {children}
@@ -37,9 +37,9 @@ export function InlineLink({
 }
 
 /** `InlineLink` as a value, for building a subtitle or a footer line out of pieces. */
-export function inlineLink(text: string, onTap: () => void, options: InlineLinkOptions = {}): ReactNode {
+export function inlineLink(text: string, onPress: () => void, options: InlineLinkOptions = {}): ReactNode {
   return (
-    <InlineLink onTap={onTap} {...options}>
+    <InlineLink onPress={onPress} {...options}>
       {text}
     </InlineLink>
   );

@@ -137,13 +137,13 @@ export function OtpForm({
         <Glyph size={26} />
       </div>
       <AuthHeading title={title} subtitle={subtitle} />
-      <OtpInput onChanged={setCode} onCompleted={(entered) => void submit(entered)} enabled={!submitting} />
+      <OtpInput onChange={setCode} onCompleted={(entered) => void submit(entered)} disabled={submitting} />
       <PrimaryButton
         label={buttonLabel}
         arrow
         busy={submitting}
         busyLabel="Verifying code…"
-        onPressed={code.length === OTP_LENGTH ? () => void submit(code) : undefined}
+        onPress={code.length === OTP_LENGTH ? () => void submit(code) : undefined}
       />
       <p className="tv-otp-form__resend">
         <span className="tv-otp-form__resend-question">Didn’t get the code?</span>

@@ -6,11 +6,11 @@ export const OTP_LENGTH = 6;
 
 export interface OtpInputProps {
   /** Runs with the digits on every change. */
-  onChanged: (code: string) => void;
+  onChange: (code: string) => void;
   /** Runs with the code when the sixth digit arrives. */
   onCompleted: (code: string) => void;
-  /** False while the code is being checked. */
-  enabled: boolean;
+  /** True while the code is being checked. */
+  disabled: boolean;
 }
 
 /** Whatever arrives (typing, a pasted "12-34-56", autofill) is held to its first six digits. */
@@ -23,7 +23,7 @@ export function otpDigits(text: string): string {
  * pasting and the platform's one-time-code autofill all work as in any field while the boxes only
  * show it. Screen readers meet a single field.
  */
-export function OtpInput({ onChanged, onCompleted, enabled }: OtpInputProps) {
+export function OtpInput({ onChange, onCompleted, disabled }: OtpInputProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
@@ -36,19 +36,19 @@ export function OtpInput({ onChanged, onCompleted, enabled }: OtpInputProps) {
 
   // A disabled field drops the focus; give it back when checking ends so the keyboard returns.
   useEffect(() => {
-    if (!enabled) {
+    if (disabled) {
       hadFocus.current = hadFocus.current || document.activeElement === field.current;
     } else if (hadFocus.current) {
       hadFocus.current = false;
       field.current?.focus();
     }
-  }, [enabled]);
+  }, [disabled]);
 
   const change = (raw: string) => {
     const next = otpDigits(raw);
     if (next === code) return;
     setCode(next);
-    onChanged(next);
+    onChange(next);
     if (next.length === OTP_LENGTH) onCompleted(next);
   };
 
@@ -62,7 +62,7 @@ export function OtpInput({ onChanged, onCompleted, enabled }: OtpInputProps) {
 
   const active = focused ? Math.min(code.length, OTP_LENGTH - 1) : -1;
   return (
-    <div className={enabled ? 'tv-otp' : 'tv-otp tv-otp--disabled'}>
+    <div className={disabled ? 'tv-otp tv-otp--disabled' : 'tv-otp'}>
       <div className="tv-otp__boxes" aria-hidden="true">
         {Array.from({ length: OTP_LENGTH }, (_, i) => (
           <OtpBox key={i} digit={code[i] ?? ''} active={i === active} />
@@ -80,7 +80,7 @@ export function OtpInput({ onChanged, onCompleted, enabled }: OtpInputProps) {
         autoCorrect="off"
         spellCheck={false}
         value={code}
-        disabled={!enabled}
+        disabled={disabled}
         onChange={(event) => change(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -11,11 +11,11 @@ export interface PasswordFieldProps {
   onChange: (text: string) => void;
   label: string;
   hint?: string;
-  enabled?: boolean;
+  disabled?: boolean;
   /** The user is choosing a new password (the password manager offers to make one). */
   isNew?: boolean;
   /** Runs on the keyboard's action key, which then reads "done"; without it the key reads "next". */
-  onSubmitted?: (text: string) => void;
+  onSubmit?: (text: string) => void;
 }
 
 /** A labelled password box with a show/hide eye. It does no checking of its own. */
@@ -24,9 +24,9 @@ export function PasswordField({
   onChange,
   label,
   hint,
-  enabled = true,
+  disabled = false,
   isNew = false,
-  onSubmitted,
+  onSubmit,
 }: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
   return (
@@ -37,9 +37,9 @@ export function PasswordField({
         placeholder={hint}
         type={visible ? 'text' : 'password'}
         autoComplete={isNew ? 'new-password' : 'current-password'}
-        enterKeyHint={onSubmitted ? 'done' : 'next'}
-        onSubmit={onSubmitted}
-        disabled={!enabled}
+        enterKeyHint={onSubmit ? 'done' : 'next'}
+        onSubmit={onSubmit}
+        disabled={disabled}
         inputProps={{ autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }}
         suffix={
           <IconButton

@@ -6,7 +6,7 @@ import './buttons.css';
 export interface PrimaryButtonProps {
   label: string;
   /** Absent means disabled. */
-  onPressed?: () => void;
+  onPress?: () => void;
   busy?: boolean;
   /** Shown while busy; `label` when absent. */
   busyLabel?: string;
@@ -19,7 +19,7 @@ export interface PrimaryButtonProps {
 /** The page's main action: full width, 54 px, filled in the brand colour. A busy button ignores taps. */
 export function PrimaryButton({
   label,
-  onPressed,
+  onPress,
   busy = false,
   busyLabel,
   arrow = false,
@@ -30,9 +30,9 @@ export function PrimaryButton({
     <button
       type={type}
       className={className ? `tv-button tv-button--primary ${className}` : 'tv-button tv-button--primary'}
-      disabled={busy || !onPressed}
+      disabled={busy || !onPress}
       aria-busy={busy || undefined}
-      onClick={onPressed && (() => onPressed())}
+      onClick={onPress && (() => onPress())}
     >
       {busy ? (
         <>

@@ -22,14 +22,14 @@ export function ProfileHero({
   layout: 'stacked' | 'inline';
   avatar: ReactNode;
   name: string;
-  headingLevel?: 1 | 2;
+  headingLevel?: 1 | 2 | 3;
   /** The accessible name of the verified mark; no mark when absent. */
   verifiedLabel?: string;
   username: string;
   tagline?: string;
   children?: ReactNode;
 }) {
-  const Heading = headingLevel === 1 ? 'h1' : 'h2';
+  const Heading = headingLevel === 1 ? 'h1' : headingLevel === 2 ? 'h2' : 'h3';
   return (
     <div className={`tv-hero tv-hero--${layout}`}>
       <div className="tv-hero__avatar">{avatar}</div>

@@ -10,22 +10,22 @@ const NAMES: Record<SocialProvider, string> = { google: 'Google', linkedin: 'Lin
 
 export interface SocialButtonProps {
   provider: SocialProvider;
-  onPressed: () => void;
+  onPress: () => void;
   /** This provider's sign-in is running. */
   busy?: boolean;
-  enabled?: boolean;
+  disabled?: boolean;
 }
 
 /** "Continue with Google" or "… LinkedIn": an outlined button with the provider's mark. */
-export function SocialButton({ provider, onPressed, busy = false, enabled = true }: SocialButtonProps) {
+export function SocialButton({ provider, onPress, busy = false, disabled = false }: SocialButtonProps) {
   const Mark = provider === 'google' ? GoogleMark : LinkedInMark;
   return (
     <button
       type="button"
       className="tv-button tv-button--outlined tv-social-button"
-      disabled={busy || !enabled}
+      disabled={busy || disabled}
       aria-busy={busy || undefined}
-      onClick={() => onPressed()}
+      onClick={() => onPress()}
     >
       {busy ? (
         <>

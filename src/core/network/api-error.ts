@@ -1,5 +1,6 @@
+import { FALLBACK_ERROR_MESSAGE } from '#/utils/fallback-message';
+
 export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please try again.';
-export const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
 
 /** Gateway and edge statuses that mean the service itself was not reached. */
 const GATEWAY_STATUSES = new Set([502, 503, 504, 520, 521, 522, 523, 524, 530]);
@@ -35,7 +36,7 @@ export class ApiError extends Error {
       serverMessage = Array.isArray(message) ? textOf(message[0]) : textOf(message);
       code = textOf(body.code);
     }
-    const fallback = GATEWAY_STATUSES.has(status) ? NO_ANSWER_MESSAGE : GENERIC_MESSAGE;
+    const fallback = GATEWAY_STATUSES.has(status) ? NO_ANSWER_MESSAGE : FALLBACK_ERROR_MESSAGE;
     // A blank server message would show an empty alert; the fallback sentence is shown instead.
     const message = serverMessage !== undefined && serverMessage.trim() !== '' ? serverMessage : fallback;
     return new ApiError(message, status, code);

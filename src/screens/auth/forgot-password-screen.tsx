@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useInitialFocus } from '#/screens/onboarding/use-initial-focus';
-import { useAuthApi } from '#/state/scope-context';
+import { useRequestPasswordReset } from '#/state/auth-state';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -20,7 +20,7 @@ import './auth-screens.css';
 
 /** Asks for a reset code by e-mail, or goes straight to entering one that already arrived. */
 export function ForgotPasswordScreen() {
-  const auth = useAuthApi();
+  const requestReset = useRequestPasswordReset();
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   // The address is all this page asks for: the keyboard comes up with it.
@@ -29,7 +29,7 @@ export function ForgotPasswordScreen() {
   const send = useAction(
     async (address: string) => {
       dismissKeyboard();
-      await auth.forgotPassword(address);
+      await requestReset(address);
       return address;
     },
     {
@@ -59,14 +59,14 @@ export function ForgotPasswordScreen() {
   return (
     <AuthScaffold>
       <span className="auth-back">
-        <BackLink label="Back" onBack={() => navigation.go('/auth/login')} />
+        <BackLink label="Back" onBack={() => navigation.go(Routes.login)} />
       </span>
       <AuthHeading
         title="Forgot password"
         subtitle={
           <>
             Remember your password?{' '}
-            {inlineLink('Sign In', () => navigation.go('/auth/login'), { strong: true })}
+            {inlineLink('Sign In', () => navigation.go(Routes.login), { strong: true })}
           </>
         }
       />
@@ -83,7 +83,7 @@ export function ForgotPasswordScreen() {
           busyLabel="Sending code…"
           arrow
           busy={send.busy}
-          onPressed={submit}
+          onPress={submit}
         />
         <p className="auth-footnote">
           Already have a 6-digit code? {inlineLink('Enter code here', enterCode, { strong: true })}

@@ -5,7 +5,7 @@ import type { AuthSession } from '#/models/auth-session';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useAuthApi, useSessionStorage } from '#/state/scope-context';
+import { useLogin, useRememberedEmail, useSignupEnabled } from '#/state/auth-state';
 import { useAction } from '#/state/use-action';
 import { errorCode, errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -20,7 +20,6 @@ import { TasvinLogo } from '#/widgets/tasvin-logo';
 
 import { EmailField } from './auth-fields';
 import { dismissKeyboard, keepPage, LOGIN_NOTICES } from './auth-form';
-import { useSignupEnabled } from './signup-status';
 import { SocialSignIn } from './social-sign-in';
 
 import './auth-screens.css';
@@ -31,8 +30,8 @@ import './auth-screens.css';
  * check instead.
  */
 export function LoginScreen({ notice }: { notice?: string | null }) {
-  const storage = useSessionStorage();
-  const auth = useAuthApi();
+  const rememberedEmail = useRememberedEmail();
+  const login = useLogin();
   const flow = useAuthFlow();
   const navigation = useNavigation();
   const signupEnabled = useSignupEnabled();
@@ -43,7 +42,7 @@ export function LoginScreen({ notice }: { notice?: string | null }) {
 
   useEffect(() => {
     let live = true;
-    storage.rememberedEmail().then(
+    rememberedEmail.read().then(
       (stored) => {
         // An address the person has started typing meanwhile is theirs to keep.
         if (!live || !stored || typed.current) return;
@@ -55,7 +54,7 @@ export function LoginScreen({ notice }: { notice?: string | null }) {
     return () => {
       live = false;
     };
-  }, [storage]);
+  }, [rememberedEmail]);
 
   // Shown once the first frame is drawn, so that it appears over this page and not the one before.
   useEffect(() => {
@@ -70,13 +69,13 @@ export function LoginScreen({ notice }: { notice?: string | null }) {
       dismissKeyboard();
       // Whatever the sign-in's outcome, the choice about the address holds from now on.
       try {
-        await storage.setRememberedEmail(keep ? address : null);
+        await rememberedEmail.remember(keep ? address : null);
       } catch (error) {
         logError('remember e-mail', error);
       }
       let session: AuthSession;
       try {
-        session = await auth.login(address, secret);
+        session = await login(address, secret);
       } catch (error) {
         if (errorCode(error) === 'EMAIL_NOT_VERIFIED') {
           if (flow.isShown()) navigation.go(Routes.verifyOtpFor(address, 'login'));
@@ -104,8 +103,8 @@ export function LoginScreen({ notice }: { notice?: string | null }) {
     <p className="auth-footnote">
       New to Tasvin AI?{' '}
       {signupEnabled
-        ? inlineLink('Register now', () => navigation.go('/auth/signup'), { strong: true })
-        : inlineLink('Join the waitlist', () => navigation.go('/waitlist'), { strong: true })}
+        ? inlineLink('Register now', () => navigation.go(Routes.signup), { strong: true })
+        : inlineLink('Join the waitlist', () => navigation.go(Routes.waitlist), { strong: true })}
     </p>
   );
 
@@ -129,20 +128,20 @@ export function LoginScreen({ notice }: { notice?: string | null }) {
           hint="Enter your password"
           value={password}
           onChange={setPassword}
-          enabled={!busy}
-          onSubmitted={submit}
+          disabled={busy}
+          onSubmit={submit}
         />
         <div className="auth-options">
           <Checkbox checked={remember} onChange={setRemember} isDisabled={busy}>
             Remember me
           </Checkbox>
-          <TextButton disabled={busy} onPress={() => void navigation.push('/auth/forgot-password')}>
+          <TextButton disabled={busy} onPress={() => void navigation.push(Routes.forgotPassword)}>
             Forgot password?
           </TextButton>
         </div>
-        <PrimaryButton label="Sign In" busyLabel="Signing in…" arrow busy={busy} onPressed={submit} />
+        <PrimaryButton label="Sign In" busyLabel="Signing in…" arrow busy={busy} onPress={submit} />
       </form>
-      <SocialSignIn enabled={!busy} />
+      <SocialSignIn disabled={busy} />
     </AuthScaffold>
   );
 }

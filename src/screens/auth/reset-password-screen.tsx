@@ -2,8 +2,10 @@ import { useState } from 'react';
 
 import { logError } from '#/core/log';
 import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useAuthApi, useResetTicket, useSessionController } from '#/state/scope-context';
+import { useResetPassword } from '#/state/auth-state';
+import { useResetTicket, useSessionController } from '#/state/scope-context';
 import type { ResetTicket } from '#/state/session-controller';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
@@ -26,7 +28,7 @@ export const RESET_EXPIRED = 'Your reset session has expired. Please request a n
  * saving then says the session expired.
  */
 export function ResetPasswordScreen() {
-  const auth = useAuthApi();
+  const resetPassword = useResetPassword();
   const session = useSessionController();
   const flow = useAuthFlow();
   const navigation = useNavigation();
@@ -37,7 +39,7 @@ export function ResetPasswordScreen() {
   const save = useAction(
     async (held: ResetTicket, newPassword: string) => {
       dismissKeyboard();
-      await auth.resetPassword(held.code, held.email, newPassword);
+      await resetPassword(held.code, held.email, newPassword);
       clear();
       // The password is changed by now: a failed sign-out must not report the reset as failed.
       try {
@@ -48,7 +50,7 @@ export function ResetPasswordScreen() {
       }
     },
     {
-      onSuccess: () => navigation.go('/auth/login?notice=reset'),
+      onSuccess: () => navigation.go(Routes.loginWithNotice('reset')),
       onError: (error) => showFormAlert(errorMessage(error, 'Failed to reset password. Please try again.')),
     },
   );
@@ -69,7 +71,7 @@ export function ResetPasswordScreen() {
   return (
     <AuthScaffold>
       <span className="auth-back">
-        <BackLink label="Back" onBack={() => navigation.go('/auth/forgot-password')} />
+        <BackLink label="Back" onBack={() => navigation.go(Routes.forgotPassword)} />
       </span>
       <AuthHeading
         title="Set new password"
@@ -95,7 +97,7 @@ export function ResetPasswordScreen() {
           isNew
           value={password}
           onChange={setPassword}
-          enabled={!save.busy}
+          disabled={save.busy}
         />
         <PasswordField
           label="Confirm new password"
@@ -103,15 +105,15 @@ export function ResetPasswordScreen() {
           isNew
           value={confirmation}
           onChange={setConfirmation}
-          enabled={!save.busy}
-          onSubmitted={submit}
+          disabled={save.busy}
+          onSubmit={submit}
         />
         <PrimaryButton
           label="Save New Password"
           busyLabel="Saving…"
           arrow
           busy={save.busy}
-          onPressed={submit}
+          onPress={submit}
         />
       </form>
     </AuthScaffold>

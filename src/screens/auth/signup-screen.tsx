@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
-import { useAuthApi } from '#/state/scope-context';
+import { useRegister } from '#/state/auth-state';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -44,7 +44,7 @@ export function signupProblem(form: SignupForm): string | null {
 
 /** Account creation. The new account is signed in only once the code sent to its address is checked. */
 export function SignupScreen() {
-  const auth = useAuthApi();
+  const registerAccount = useRegister();
   const navigation = useNavigation();
   const [form, setForm] = useState<SignupForm>({
     name: '',
@@ -61,7 +61,7 @@ export function SignupScreen() {
   const register = useAction(
     async (name: string, email: string, password: string) => {
       dismissKeyboard();
-      await auth.register(email, name, password);
+      await registerAccount(email, name, password);
       return email;
     },
     {
@@ -83,14 +83,14 @@ export function SignupScreen() {
   return (
     <AuthScaffold>
       <span className="auth-back">
-        <BackLink label="Back" onBack={() => navigation.go('/auth/login')} />
+        <BackLink label="Back" onBack={() => navigation.go(Routes.login)} />
       </span>
       <AuthHeading
         title="Create account"
         subtitle={
           <>
             Already have an account?{' '}
-            {inlineLink('Sign In', () => navigation.go('/auth/login'), { strong: true })}
+            {inlineLink('Sign In', () => navigation.go(Routes.login), { strong: true })}
           </>
         }
       />
@@ -109,7 +109,7 @@ export function SignupScreen() {
           isNew
           value={form.password}
           onChange={set('password')}
-          enabled={!busy}
+          disabled={busy}
         />
         <PasswordField
           label="Confirm Password"
@@ -117,8 +117,8 @@ export function SignupScreen() {
           isNew
           value={form.confirmation}
           onChange={set('confirmation')}
-          enabled={!busy}
-          onSubmitted={submit}
+          disabled={busy}
+          onSubmit={submit}
         />
         <div className="auth-agreement">
           <Checkbox checked={form.agreed} onChange={set('agreed')} isDisabled={busy}>
@@ -130,9 +130,9 @@ export function SignupScreen() {
             {inlineLink('Privacy Policy', () => void openSitePage('/privacy'), { fontSize: 14 })}.
           </p>
         </div>
-        <PrimaryButton label="Create Account" busyLabel="Creating…" arrow busy={busy} onPressed={submit} />
+        <PrimaryButton label="Create Account" busyLabel="Creating…" arrow busy={busy} onPress={submit} />
       </form>
-      <SocialSignIn enabled={!busy} />
+      <SocialSignIn disabled={busy} />
     </AuthScaffold>
   );
 }

@@ -25,7 +25,7 @@ describe('SocialSignIn', () => {
     const exchange = vi.fn(async () =>
       sessionFor({ email: 'g@example.com', role: 'SEEKER', nextStep: 'done' }),
     );
-    const view = renderScreen(<SocialSignIn enabled />, { auth: { google: exchange } });
+    const view = renderScreen(<SocialSignIn />, { auth: { google: exchange } });
     view.platform.googleSignIn.script({ idToken: 'id-token-1' });
     fireEvent.click(google());
     await flush();
@@ -37,7 +37,7 @@ describe('SocialSignIn', () => {
 
   it('sends the LinkedIn code with the redirect address given to LinkedIn', async () => {
     const exchange = vi.fn(async () => sessionFor());
-    const view = renderScreen(<SocialSignIn enabled />, { auth: { linkedin: exchange } });
+    const view = renderScreen(<SocialSignIn />, { auth: { linkedin: exchange } });
     view.platform.webAuth.script({
       callback: (request) => `tasvinai://auth/linkedin?code=AQX&state=${request.searchParams.get('state')}`,
     });
@@ -49,7 +49,7 @@ describe('SocialSignIn', () => {
 
   it('runs one provider at a time and frees both buttons when the person cancels', async () => {
     const picking = deferred<string | null>();
-    const view = renderScreen(<SocialSignIn enabled />);
+    const view = renderScreen(<SocialSignIn />);
     view.platform.googleSignIn.signIn = () => picking.promise;
     fireEvent.click(google());
     await flush();
@@ -66,7 +66,7 @@ describe('SocialSignIn', () => {
   });
 
   it('is locked while the form above is busy', () => {
-    renderScreen(<SocialSignIn enabled={false} />);
+    renderScreen(<SocialSignIn disabled />);
     expect(google()).toBeDisabled();
     expect(linkedin()).toBeDisabled();
   });
@@ -90,7 +90,7 @@ describe('SocialSignIn', () => {
   ])('shows %s and lets the person try again', async (_case, arrange, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const view = renderScreen(<SocialSignIn enabled />);
+    const view = renderScreen(<SocialSignIn />);
     arrange(view);
     fireEvent.click(google());
     await flush();
@@ -100,7 +100,7 @@ describe('SocialSignIn', () => {
   });
 
   it('shows the server’s refusal of the token and keeps the session signed out', async () => {
-    const view = renderScreen(<SocialSignIn enabled />, {
+    const view = renderScreen(<SocialSignIn />, {
       auth: {
         google: (): Promise<AuthSession> =>
           Promise.reject(new ApiError('This Google account is not allowed.', 401)),

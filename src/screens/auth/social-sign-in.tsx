@@ -4,20 +4,22 @@ import { Env } from '#/config/env';
 import { logError } from '#/core/log';
 import { SocialAuthException } from '#/services/social-auth';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useAuthApi, useSocialAuth } from '#/state/scope-context';
-import { FALLBACK_ERROR_MESSAGE } from '#/utils/error-message';
+import { useGoogleSignIn, useLinkedinSignIn } from '#/state/auth-state';
+import { useSocialAuth } from '#/state/scope-context';
+import { FALLBACK_ERROR_MESSAGE } from '#/utils/fallback-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { OrDivider } from '#/widgets/or-divider';
 import { SocialButton, SocialProvider } from '#/widgets/social-button';
 
 /**
  * "Continue with Google" and "Continue with LinkedIn" under the e-mail forms. One provider runs at a
- * time; `enabled` is false while the form above is busy. Whatever happens, the buttons are usable again
+ * time; `disabled` while the form above is busy. Whatever happens, the buttons are usable again
  * afterwards; a cancelled or successful sign-in shows nothing.
  */
-export function SocialSignIn({ enabled }: { enabled: boolean }) {
+export function SocialSignIn({ disabled = false }: { disabled?: boolean }) {
   const socialAuth = useSocialAuth();
-  const authApi = useAuthApi();
+  const googleSignIn = useGoogleSignIn();
+  const linkedinSignIn = useLinkedinSignIn();
   const flow = useAuthFlow();
   const [running, setRunning] = useState<SocialProvider | null>(null);
   const busy = useRef(false);
@@ -30,11 +32,11 @@ export function SocialSignIn({ enabled }: { enabled: boolean }) {
     try {
       if (provider === SocialProvider.google) {
         const token = await socialAuth.googleIdToken();
-        if (token !== null && flow.isShown()) result = await flow.startSession(() => authApi.google(token));
+        if (token !== null && flow.isShown()) result = await flow.startSession(() => googleSignIn(token));
       } else {
         const code = await socialAuth.linkedinCode();
         if (code !== null && flow.isShown()) {
-          result = await flow.startSession(() => authApi.linkedin(code, Env.linkedinRedirectUri));
+          result = await flow.startSession(() => linkedinSignIn(code, Env.linkedinRedirectUri));
         }
       }
     } catch (error) {
@@ -56,9 +58,9 @@ export function SocialSignIn({ enabled }: { enabled: boolean }) {
   const button = (provider: SocialProvider) => (
     <SocialButton
       provider={provider}
-      onPressed={() => void signIn(provider)}
+      onPress={() => void signIn(provider)}
       busy={running === provider}
-      enabled={enabled && running === null}
+      disabled={disabled || running !== null}
     />
   );
   return (

@@ -1,6 +1,8 @@
 import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useAuthApi, useResetTicket } from '#/state/scope-context';
+import { useRequestPasswordReset, useSendOtp, useVerifyOtp, useVerifyResetCode } from '#/state/auth-state';
+import { useResetTicket } from '#/state/scope-context';
 import { errorMessage } from '#/utils/error-message';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
@@ -16,16 +18,16 @@ const INVALID_CODE = 'Invalid verification code.';
 /** The texts and targets that differ between the reset code and the e-mail check. */
 const KINDS = {
   reset: {
-    back: '/auth/forgot-password',
+    back: Routes.forgotPassword,
     title: 'Enter Reset Code',
     button: 'Verify & Continue',
-    wrongEmail: '/auth/forgot-password',
+    wrongEmail: Routes.forgotPassword,
   },
   email: {
-    back: '/auth/login',
+    back: Routes.login,
     title: 'Verify Email OTP',
     button: 'Verify Email',
-    wrongEmail: '/auth/signup',
+    wrongEmail: Routes.signup,
   },
 } as const;
 
@@ -41,7 +43,10 @@ export interface VerifyOtpScreenProps {
  * as the reset ticket for the new-password screen.
  */
 export function VerifyOtpScreen({ email, type }: VerifyOtpScreenProps) {
-  const auth = useAuthApi();
+  const verifyOtp = useVerifyOtp();
+  const verifyResetCode = useVerifyResetCode();
+  const sendOtp = useSendOtp();
+  const requestReset = useRequestPasswordReset();
   const flow = useAuthFlow();
   const navigation = useNavigation();
   const resetTicket = useResetTicket();
@@ -49,20 +54,20 @@ export function VerifyOtpScreen({ email, type }: VerifyOtpScreenProps) {
   const kind = isReset ? KINDS.reset : KINDS.email;
 
   const verify = async (code: string): Promise<string | null> => {
-    if (!isReset) return flow.startSession(() => auth.verifyOtp(code, email), INVALID_CODE);
+    if (!isReset) return flow.startSession(() => verifyOtp(code, email), INVALID_CODE);
     try {
-      await auth.verifyResetCode(code, email);
+      await verifyResetCode(code, email);
     } catch (error) {
       return errorMessage(error, INVALID_CODE);
     }
     resetTicket.set({ code, email });
-    if (flow.isShown()) navigation.go('/auth/reset-password');
+    if (flow.isShown()) navigation.go(Routes.resetPassword);
     return null;
   };
 
   const resend = async (): Promise<ResendResult> => {
     try {
-      const message = isReset ? await auth.forgotPassword(email) : await auth.sendOtp(email);
+      const message = isReset ? await requestReset(email) : await sendOtp(email);
       return { message };
     } catch (error) {
       return { error: errorMessage(error, 'Failed to resend code.') };
@@ -89,7 +94,7 @@ export function VerifyOtpScreen({ email, type }: VerifyOtpScreenProps) {
         icon={MailIcon}
       />
       <div className="auth-grow" />
-      <TextButton className="auth-bottom-link" onPress={() => navigation.go('/auth/login')}>
+      <TextButton className="auth-bottom-link" onPress={() => navigation.go(Routes.login)}>
         Back to Sign In
       </TextButton>
     </AuthScaffold>

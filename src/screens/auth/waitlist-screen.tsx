@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
-import { useWaitlistApi } from '#/state/scope-context';
+import { Routes } from '#/router/routes';
+import { useJoinWaitlist } from '#/state/auth-state';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -31,7 +32,7 @@ const EMPTY: WaitlistForm = { fullName: '', email: '', occupation: '' };
 
 /** Records a person's interest while sign-up is closed; the form empties once the server took it. */
 export function WaitlistScreen() {
-  const waitlist = useWaitlistApi();
+  const joinWaitlist = useJoinWaitlist();
   const navigation = useNavigation();
   const [form, setForm] = useState<WaitlistForm>(EMPTY);
   const set = (key: keyof WaitlistForm) => (value: string) =>
@@ -40,7 +41,7 @@ export function WaitlistScreen() {
   const join = useAction(
     async (entry: WaitlistForm) => {
       dismissKeyboard();
-      return waitlist.join(entry.email, entry.fullName, entry.occupation);
+      return joinWaitlist(entry.email, entry.fullName, entry.occupation);
     },
     {
       onSuccess: (message) => {
@@ -81,7 +82,7 @@ export function WaitlistScreen() {
           <>
             Signup is closed for now while we prepare the next release. Leave your details and we will email
             you as soon as your early access is ready. Already have an account?{' '}
-            {inlineLink('Sign in', () => navigation.go('/auth/login'), { strong: true })}
+            {inlineLink('Sign in', () => navigation.go(Routes.login), { strong: true })}
           </>
         }
       />
@@ -107,7 +108,7 @@ export function WaitlistScreen() {
             disabled={busy}
           />
         </LabeledField>
-        <PrimaryButton label="Join the waitlist" busyLabel="Joining…" busy={busy} onPressed={submit} />
+        <PrimaryButton label="Join the waitlist" busyLabel="Joining…" busy={busy} onPress={submit} />
       </form>
     </AuthScaffold>
   );

@@ -1,11 +1,11 @@
 import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useSignupEnabled } from '#/state/auth-state';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { ArrowForwardIcon, DocumentIcon, type Icon, MicIcon, SendIcon } from '#/widgets/icons';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
-
-import { useSignupEnabled } from './signup-status';
 
 import './auth-screens.css';
 
@@ -43,15 +43,17 @@ export function WelcomeScreen() {
       </ul>
       <div className="auth-grow" />
       <div className="welcome__actions">
-        <PrimaryButton label="Sign in" onPressed={() => void navigation.push('/auth/login')} />
+        <PrimaryButton label="Sign in" onPress={() => void navigation.push(Routes.login)} />
         {signupEnabled ? (
-          <OutlinedButton onPress={() => void navigation.push('/auth/signup')}>
+          <OutlinedButton onPress={() => void navigation.push(Routes.signup)}>
             Create free account
           </OutlinedButton>
         ) : (
-          <OutlinedButton onPress={() => void navigation.push('/waitlist')}>Join the waitlist</OutlinedButton>
+          <OutlinedButton onPress={() => void navigation.push(Routes.waitlist)}>
+            Join the waitlist
+          </OutlinedButton>
         )}
-        <TextButton onPress={() => void navigation.push('/jobs')}>
+        <TextButton onPress={() => void navigation.push(Routes.jobs())}>
           Browse jobs
           <ArrowForwardIcon size={18} />
         </TextButton>

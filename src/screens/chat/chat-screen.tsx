@@ -7,7 +7,7 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { type ChatThread, useChatThread } from '#/state/chat-thread';
 import { useConversations, useInvalidateConversations } from '#/state/messages-queries';
-import { useMessagesApi, useSession } from '#/state/scope-context';
+import { useSession } from '#/state/scope-context';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { AppLoader } from '#/widgets/app-loader';
@@ -108,9 +108,8 @@ function useThreadScroll(messages: readonly ChatMessage[], thread: ChatThread) {
  */
 export function ChatScreen({ conversation }: { conversation: Conversation }) {
   const navigation = useNavigation();
-  const messagesApi = useMessagesApi();
   const invalidateConversations = useInvalidateConversations();
-  const { thread, state } = useChatThread(messagesApi, conversation, {
+  const { thread, state } = useChatThread(conversation, {
     onAdopted: invalidateConversations,
   });
   const myId = useSession((session) => session.user?.id ?? null);

@@ -85,12 +85,12 @@ function ContactRow({
   icon: Glyph,
   label,
   children,
-  onTap,
+  onPress,
 }: {
   icon: Icon;
   label: string;
   children: ReactNode;
-  onTap?: () => void;
+  onPress?: () => void;
 }) {
   const body = (
     <>
@@ -103,8 +103,8 @@ function ContactRow({
       </span>
     </>
   );
-  return onTap ? (
-    <button type="button" className="company-contact__row company-contact__row--button" onClick={onTap}>
+  return onPress ? (
+    <button type="button" className="company-contact__row company-contact__row--button" onClick={onPress}>
       {body}
     </button>
   ) : (
@@ -122,7 +122,7 @@ export function CompanyContactCard({ summary }: { summary: CompanySummary }) {
         </ContactRow>
       )}
       {website !== '' && (
-        <ContactRow icon={GlobeIcon} label="Website" onTap={() => void openExternal(website)}>
+        <ContactRow icon={GlobeIcon} label="Website" onPress={() => void openExternal(website)}>
           <span className="company-contact__link">
             {CompanySummary.websiteDomain(summary)}
             <NorthEastIcon size={14} />

@@ -29,7 +29,7 @@ function JobList({ jobs }: { jobs: readonly JobListItem[] }) {
     <ul className="company-jobs__list">
       {jobs.map((job) => (
         <li key={job.id}>
-          <JobCard job={job} onTap={() => void navigation.push(Routes.jobDetail(job.id))} />
+          <JobCard job={job} onPress={() => void navigation.push(Routes.jobDetail(job.id))} />
         </li>
       ))}
     </ul>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
 import { AppPalette } from '#/theme/app-palette';
 import { errorMessage } from '#/utils/error-message';
 import { IconButton } from '#/widgets/buttons';
@@ -32,7 +33,7 @@ export function DetailScaffold({ body, bottom, actions, palette = AppPalette.lig
           label="Back"
           icon={ArrowBackIcon}
           onPress={() => {
-            if (!navigation.pop()) navigation.go('/jobs');
+            if (!navigation.pop()) navigation.go(Routes.jobs());
           }}
         />
         <div className="tv-app-bar__actions detail-page__actions">

@@ -10,7 +10,7 @@ import { DeadlineText, JobMeta, JobRow, JobTag } from './job-row';
 
 export interface GovtJobCardProps {
   job: GovtJobItem;
-  onTap: () => void;
+  onPress: () => void;
   palette?: AppPalette;
 }
 
@@ -20,7 +20,7 @@ const AS_NOTICED = 'বিজ্ঞপ্তি অনুযায়ী';
 /** A government job notice in a list, in Bengali: organisation, posts, deadline and days left. */
 export const GovtJobCard = memo(function GovtJobCard({
   job,
-  onTap,
+  onPress,
   palette = AppPalette.light,
 }: GovtJobCardProps) {
   return (
@@ -29,7 +29,7 @@ export const GovtJobCard = memo(function GovtJobCard({
       logoUrl={job.logoUrl}
       title={job.title}
       subtitle={job.orgName}
-      onTap={onTap}
+      onPress={onPress}
       palette={palette}
       meta={
         <>

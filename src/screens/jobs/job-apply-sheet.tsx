@@ -3,7 +3,7 @@ import { Radio, RadioGroup } from 'react-aria-components';
 
 import type { SubmittedApplication } from '#/models/submitted-application';
 import type { PickedFile } from '#/platform/picked-file';
-import { useJobsApi } from '#/state/scope-context';
+import { useApplyToJob } from '#/state/job-queries';
 import { pickDocument } from '#/utils/documents';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -87,7 +87,7 @@ function JobApplySheet({
   args: ApplySheetArgs;
   sheet: SheetControls<SubmittedApplication>;
 }) {
-  const jobs = useJobsApi();
+  const applyToJob = useApplyToJob(args.jobId);
   const [source, setSource] = useState<CvSource>(args.hasProfileCv ? 'profile' : 'upload');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -115,8 +115,8 @@ function JobApplySheet({
     try {
       const application =
         source === 'upload' && file
-          ? await jobs.apply(args.jobId, { fileName: file.name, file: file.file })
-          : await jobs.apply(args.jobId);
+          ? await applyToJob({ fileName: file.name, file: file.file })
+          : await applyToJob();
       if (isShown()) sheet.close(application);
     } catch (error) {
       if (!isShown()) return;
@@ -188,7 +188,7 @@ function JobApplySheet({
           label="Confirm Apply"
           busy={submitting}
           busyLabel="Submitting…"
-          onPressed={() => void submit()}
+          onPress={() => void submit()}
         />
         <p className="apply-sheet__footer">
           Update your default CV in{' '}

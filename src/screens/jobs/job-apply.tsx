@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-
 import { JobDetail } from '#/models/job-detail';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { jobKeys, useJobApplication } from '#/state/job-queries';
+import { Routes } from '#/router/routes';
+import { useJobApplication } from '#/state/job-queries';
 import { useSession } from '#/state/scope-context';
-import { seekerKeys } from '#/state/seeker-state';
 import { AppPalette } from '#/theme/app-palette';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -75,7 +73,6 @@ const roleOf = (state: { user: { role?: UserRole } | null }): Role =>
 /** The seeker's part of the apply control: applied, expired, or the button that opens the sheet. */
 function SeekerApply({ job }: { job: JobDetail }) {
   const application = useJobApplication(job.id, true);
-  const client = useQueryClient();
   const navigation = useNavigation();
   const isShown = useIsMounted();
 
@@ -107,7 +104,7 @@ function SeekerApply({ job }: { job: JobDetail }) {
       jobTitle: job.title,
       companyName: employerName(job),
       hasProfileCv: info.hasProfileCv,
-      openCvSettings: () => navigation.replace('/dashboard/seeker/profile'),
+      openCvSettings: () => navigation.replace(Routes.seekerProfile),
     });
     if (!submitted || !isShown()) return;
     showFormAlert(
@@ -116,8 +113,6 @@ function SeekerApply({ job }: { job: JobDetail }) {
         : `Application submitted. Reference: ${submitted.refNo}`,
       { success: true },
     );
-    void client.invalidateQueries({ queryKey: jobKeys.application(job.id) });
-    void client.invalidateQueries({ queryKey: seekerKeys.applications() });
   };
   return <ApplyNow onPress={() => void apply()} />;
 }
@@ -130,7 +125,7 @@ export function JobApplyButton({ job }: { job: JobDetail }) {
   if (job.archiveReason === 'CLOSED') return <Closed label="Closed" />;
   if (role === 'visitor') {
     if (isExpired(job.deadline)) return <Closed label="Expired" />;
-    return <ApplyNow onPress={() => void navigation.push('/auth/login')} />;
+    return <ApplyNow onPress={() => void navigation.push(Routes.login)} />;
   }
   if (role !== UserRole.seeker) return null;
   return <SeekerApply job={job} />;

@@ -12,7 +12,7 @@ import { JobMeta, JobRow, JobTag } from './job-row';
 
 export interface JobCardProps {
   job: JobListItem;
-  onTap: () => void;
+  onPress: () => void;
   palette?: AppPalette;
 }
 
@@ -23,7 +23,7 @@ function statusOf(job: JobListItem): string | null {
 }
 
 /** A private job in a list: company, title, place and age, its tags, salary and the seeker's bookmark. */
-export const JobCard = memo(function JobCard({ job, onTap, palette = AppPalette.light }: JobCardProps) {
+export const JobCard = memo(function JobCard({ job, onPress, palette = AppPalette.light }: JobCardProps) {
   const isSeeker = useIsSeeker();
   const status = statusOf(job);
   const open = status === null;
@@ -34,7 +34,7 @@ export const JobCard = memo(function JobCard({ job, onTap, palette = AppPalette.
       logoUrl={job.logoUrl}
       title={job.title}
       subtitle={job.companyName}
-      onTap={onTap}
+      onPress={onPress}
       palette={palette}
       meta={
         <>

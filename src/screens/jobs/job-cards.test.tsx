@@ -45,15 +45,15 @@ async function show(ui: React.ReactNode, user: AuthUser | null = seekerUser) {
 
 describe('JobCard', () => {
   it('shows an open job with its tags, salary without its prefix, age, match badge and bookmark', async () => {
-    const onTap = vi.fn();
-    const { card } = await show(<JobCard job={job()} onTap={onTap} />);
+    const onPress = vi.fn();
+    const { card } = await show(<JobCard job={job()} onPress={onPress} />);
     expect(within(card).getByRole('heading', { name: 'Senior React Developer' })).toBeInTheDocument();
     for (const text of ['Padma Soft', 'Dhaka', '3h ago', 'FULL-TIME', 'Featured', 'BDT 80,000'])
       expect(within(card).getByText(text)).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: /AI match score/ })).toBeInTheDocument();
     expect(within(card).getByRole('button', { name: 'Save job' })).toBeInTheDocument();
     within(card).getByRole('button', { name: 'Senior React Developer' }).click();
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('JobCard', () => {
     'an archived (%s) job shows "%s", keeps its salary, and has no Featured, badge or bookmark',
     async (reason, tag) => {
       const { card } = await show(
-        <JobCard job={job({ archiveReason: reason, salary: 'Salary: —' })} onTap={vi.fn()} />,
+        <JobCard job={job({ archiveReason: reason, salary: 'Salary: —' })} onPress={vi.fn()} />,
       );
       expect(within(card).getByText(tag)).toBeInTheDocument();
       expect(within(card).getByText('—')).toBeInTheDocument();
@@ -73,7 +73,7 @@ describe('JobCard', () => {
   );
 
   it('shows no match badge and no bookmark to a visitor, and no time for an undated job', async () => {
-    const { card } = await show(<JobCard job={job({ createdAt: undefined })} onTap={vi.fn()} />, null);
+    const { card } = await show(<JobCard job={job({ createdAt: undefined })} onPress={vi.fn()} />, null);
     expect(within(card).getAllByRole('button')).toHaveLength(1);
     expect(within(card).queryByText(/ago|Just now/)).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('GovtJobCard', () => {
     ],
     ['expired at the deadline itself', notice({ deadlineDate: new Date(NOW) }), ['মেয়াদ শেষ']],
   ])('shows %s', async (_, item, texts) => {
-    const { card } = await show(<GovtJobCard job={item} onTap={vi.fn()} />);
+    const { card } = await show(<GovtJobCard job={item} onPress={vi.fn()} />);
     for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();
     expect(within(card).getByText('সরকারি চাকরি')).toBeInTheDocument();
     // Saving stays possible after the deadline; there is never a match badge.

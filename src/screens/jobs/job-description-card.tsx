@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { JobDetail } from '#/models/job-detail';
 import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
 import {
   type DescriptionBlock,
   type DescriptionSection,
@@ -109,7 +110,7 @@ export function JobDescriptionCard({ job }: { job: JobDetail }) {
                 type="button"
                 className="skill-chip"
                 aria-label={`Find jobs for ${skill}`}
-                onClick={() => void navigation.push(`/jobs?q=${encodeURIComponent(skill)}`)}
+                onClick={() => void navigation.push(Routes.jobs({ q: skill }))}
               >
                 {skill}
               </button>

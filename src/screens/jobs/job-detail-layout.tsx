@@ -98,7 +98,7 @@ export function JobDetailLayout({
         {chips.length > 0 && <div className="detail-layout__chips">{chips}</div>}
         <StatStrip items={stats} palette={palette} />
       </div>
-      <UnderlineTabs labels={tabs} selected={tab} onChanged={setTab} palette={palette} />
+      <UnderlineTabs labels={tabs} selected={tab} onChange={setTab} palette={palette} />
       <div className="detail-layout__tab" role="tabpanel" aria-label={tabs[tab]}>
         {tabContent(tab)}
       </div>

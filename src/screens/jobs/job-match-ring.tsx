@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { showMatchExplanation } from '#/components/match-explanation-sheet';
 import { ScoreRing } from '#/components/score-ring';
 import { useNavigation, usePageActive } from '#/router/navigation';
+import { Routes } from '#/router/routes';
 import { useJobMatchScore } from '#/state/job-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { LockIcon } from '#/widgets/icons';
@@ -83,7 +84,7 @@ export function JobMatchLoginPrompt() {
   const navigation = useNavigation();
   return (
     <MatchRow
-      onPress={() => void navigation.push('/auth/login')}
+      onPress={() => void navigation.push(Routes.login)}
       percent={0}
       centre={<LockIcon size={15} style={{ color: palette.primary }} />}
       title="See your match score"

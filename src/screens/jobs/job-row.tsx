@@ -58,7 +58,7 @@ export interface JobRowProps {
   tags: ReactNode;
   trailing?: ReactNode;
   save?: ReactNode;
-  onTap: () => void;
+  onPress: () => void;
   palette: AppPalette;
 }
 
@@ -75,7 +75,7 @@ export function JobRow({
   tags,
   trailing,
   save,
-  onTap,
+  onPress,
   palette,
 }: JobRowProps) {
   return (
@@ -83,7 +83,7 @@ export function JobRow({
       <CompanyAvatar name={avatarName} url={logoUrl} size={44} palette={palette} />
       <div className="job-row__body">
         <h3 className="job-row__title">
-          <button type="button" className="job-row__link" onClick={onTap}>
+          <button type="button" className="job-row__link" onClick={onPress}>
             {title}
           </button>
         </h3>

@@ -94,9 +94,9 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
   const renderEntry = useCallback(
     (entry: JobsFeedEntry) =>
       entry.kind === 'private' ? (
-        <JobCard job={entry.job} onTap={() => openEntry(entry)} palette={palette} />
+        <JobCard job={entry.job} onPress={() => openEntry(entry)} palette={palette} />
       ) : (
-        <GovtJobCard job={entry.job} onTap={() => openEntry(entry)} palette={palette} />
+        <GovtJobCard job={entry.job} onPress={() => openEntry(entry)} palette={palette} />
       ),
     [openEntry],
   );
@@ -167,7 +167,7 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
       <UnderlineTabs
         labels={TAB_LABELS}
         selected={tabIndex}
-        onChanged={(index) => feed.selectTab(JOBS_TABS[index]!, text)}
+        onChange={(index) => feed.selectTab(JOBS_TABS[index]!, text)}
         palette={palette}
         label="Job lists"
       />

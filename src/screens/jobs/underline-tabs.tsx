@@ -9,7 +9,7 @@ export interface UnderlineTabsProps {
   /** The position of the selected label. */
   selected: number;
   /** Runs with the position of a tapped label, also the selected one; the owner decides. */
-  onChanged: (index: number) => void;
+  onChange: (index: number) => void;
   palette?: AppPalette;
   /** The accessible name of the tab strip. */
   label?: string;
@@ -19,7 +19,7 @@ export interface UnderlineTabsProps {
 export function UnderlineTabs({
   labels,
   selected,
-  onChanged,
+  onChange,
   palette = AppPalette.light,
   label,
 }: UnderlineTabsProps) {
@@ -30,7 +30,7 @@ export function UnderlineTabs({
     if (step === 0) return;
     event.preventDefault();
     const next = (selected + step + labels.length) % labels.length;
-    onChanged(next);
+    onChange(next);
     strip.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next]?.focus();
   };
   return (
@@ -52,7 +52,7 @@ export function UnderlineTabs({
             tabIndex={active ? 0 : -1}
             className={active ? 'underline-tabs__tab underline-tabs__tab--active' : 'underline-tabs__tab'}
             style={{ color: active ? palette.primary : palette.muted }}
-            onClick={() => onChanged(index)}
+            onClick={() => onChange(index)}
             onKeyDown={onKeyDown}
           >
             {text}

@@ -5,7 +5,7 @@ import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useOnboardingApi } from '#/state/scope-context';
+import { useSaveCareer } from '#/state/onboarding-state';
 import { useAction } from '#/state/use-action';
 import { showFormAlert } from '#/utils/form-alert';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -22,7 +22,7 @@ const SUMMARY_MAX = 2000;
 
 /** The seeker's last step: a professional title and summary for the public profile, or neither. */
 export function CareerScreen() {
-  const onboarding = useOnboardingApi();
+  const saveCareer = useSaveCareer();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
   const [title, setTitle] = useState('');
@@ -32,13 +32,10 @@ export function CareerScreen() {
 
   const save = useAction(
     (skip: boolean) =>
-      advance(
-        () =>
-          skip
-            ? onboarding.saveCareer()
-            : onboarding.saveCareer({ headline: title.trim(), about: summary.trim() }),
-        { from: 'career', fallback: 'Could not save career details. Please try again.' },
-      ),
+      advance(() => (skip ? saveCareer() : saveCareer({ headline: title.trim(), about: summary.trim() })), {
+        from: 'career',
+        fallback: 'Could not save career details. Please try again.',
+      }),
     { onSuccess: (error) => showFormAlert(error) },
   );
   const busy = save.busy;
@@ -59,7 +56,7 @@ export function CareerScreen() {
             arrow
             busy={saving}
             busyLabel="Saving Profile…"
-            onPressed={!busy && title.trim() !== '' ? () => run(false) : undefined}
+            onPress={!busy && title.trim() !== '' ? () => run(false) : undefined}
           />
           <TextButton className="onboarding-skip" disabled={busy} onPress={() => run(true)}>
             {busy && skipping ? 'Skipping…' : 'Skip for now'}

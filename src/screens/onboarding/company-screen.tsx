@@ -5,7 +5,7 @@ import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useOnboardingApi } from '#/state/scope-context';
+import { useSaveCompany } from '#/state/onboarding-state';
 import { useAction } from '#/state/use-action';
 import { showFormAlert } from '#/utils/form-alert';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -22,7 +22,7 @@ import './onboarding.css';
 /** The recruiter's company step: the company's name, before its username. */
 export function CompanyScreen() {
   const user = useCurrentUser();
-  const onboarding = useOnboardingApi();
+  const saveCompany = useSaveCompany();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
   // A name the account already carries is offered; it is read once, so typing is never overwritten.
@@ -31,7 +31,7 @@ export function CompanyScreen() {
 
   const save = useAction(
     (company: string) =>
-      advance(() => onboarding.saveCompany(company), {
+      advance(() => saveCompany(company), {
         from: 'company',
         fallback: 'Could not save company name. Please try again.',
       }),
@@ -56,7 +56,7 @@ export function CompanyScreen() {
           arrow
           busy={save.busy}
           busyLabel="Completing…"
-          onPressed={submit}
+          onPress={submit}
         />
       }
     >

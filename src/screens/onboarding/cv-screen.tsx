@@ -8,7 +8,9 @@ import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useAuthApi, useOnboardingApi, useSessionController } from '#/state/scope-context';
+import { useFetchCurrentUser } from '#/state/auth-state';
+import { useSkipCv, useUploadCv } from '#/state/onboarding-state';
+import { useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -28,8 +30,9 @@ import './onboarding.css';
  * page stays, shows that the file was saved, and moves on with "Continue".
  */
 export function CvScreen() {
-  const onboarding = useOnboardingApi();
-  const auth = useAuthApi();
+  const uploadCv = useUploadCv();
+  const skipCv = useSkipCv();
+  const fetchCurrentUser = useFetchCurrentUser();
   const session = useSessionController();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
@@ -39,7 +42,7 @@ export function CvScreen() {
 
   // The server has the file once it answers, so the session learns of it even if the page has gone.
   const upload = useAction(
-    async (file: PickedFile) => session.setUser(await onboarding.uploadCv(file.name, file.file)),
+    async (file: PickedFile) => session.setUser(await uploadCv(file.name, file.file)),
     {
       onSuccess: () => {
         setUploaded(true);
@@ -68,7 +71,7 @@ export function CvScreen() {
       arrow
       busy={move.busy}
       busyLabel="Continue"
-      onPressed={() => void move.run(() => auth.me())}
+      onPress={() => void move.run(() => fetchCurrentUser())}
     />
   ) : (
     <>
@@ -77,12 +80,12 @@ export function CvScreen() {
         arrow
         busy={upload.busy}
         busyLabel="Uploading…"
-        onPressed={picked && !move.busy ? () => void upload.run(picked) : undefined}
+        onPress={picked && !move.busy ? () => void upload.run(picked) : undefined}
       />
       <TextButton
         className="onboarding-skip"
         disabled={upload.busy || move.busy}
-        onPress={() => void move.run(() => onboarding.skipCv())}
+        onPress={() => void move.run(() => skipCv())}
       >
         {move.busy ? 'Skipping…' : 'Skip for now'}
       </TextButton>
@@ -106,15 +109,15 @@ export function CvScreen() {
       ) : picked ? (
         <FileCard file={picked} onRemove={upload.busy ? undefined : () => setPicked(null)} />
       ) : (
-        <DropZone onTap={upload.busy ? undefined : () => void pick()} />
+        <DropZone onPress={upload.busy ? undefined : () => void pick()} />
       )}
     </AuthScaffold>
   );
 }
 
-function DropZone({ onTap }: { onTap?: () => void }) {
+function DropZone({ onPress }: { onPress?: () => void }) {
   return (
-    <button type="button" className="onboarding-drop" disabled={!onTap} onClick={() => onTap?.()}>
+    <button type="button" className="onboarding-drop" disabled={!onPress} onClick={() => onPress?.()}>
       <span className="onboarding-drop__icon" aria-hidden="true">
         <UploadFileIcon size={30} />
       </span>

@@ -4,7 +4,7 @@ import { type UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
-import { useOnboardingApi } from '#/state/scope-context';
+import { useSendPhoneOtp } from '#/state/onboarding-state';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -26,13 +26,13 @@ const phoneDigits = (text: string) => text.replace(/\D/g, '').slice(0, MAX_DIGIT
 
 /** The phone step: a mobile number, to which the server sends a code by WhatsApp. */
 export function PhoneScreen({ role }: { role: UserRole }) {
-  const onboarding = useOnboardingApi();
+  const sendPhoneOtp = useSendPhoneOtp();
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [country, setCountry] = useState<PhoneCountry>(PhoneCountry.bd);
 
   // On success the page is replaced, so the button stays busy until it goes.
-  const send = useAction((phone: string) => onboarding.sendPhoneOtp(phone), {
+  const send = useAction((phone: string) => sendPhoneOtp(phone), {
     onSuccess: (normalised) => navigation.go(Routes.phoneVerify(role, normalised)),
     onError: (error) => showFormAlert(errorMessage(error, 'Could not send WhatsApp code. Please try again.')),
   });
@@ -51,7 +51,7 @@ export function PhoneScreen({ role }: { role: UserRole }) {
 
   return (
     <AuthScaffold
-      footer={<PrimaryButton label="Next" arrow busy={send.busy} busyLabel="Saving…" onPressed={submit} />}
+      footer={<PrimaryButton label="Next" arrow busy={send.busy} busyLabel="Saving…" onPress={submit} />}
     >
       <StepHeader
         progress={stepProgress(role, 'phone')}

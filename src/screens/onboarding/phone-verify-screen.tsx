@@ -2,7 +2,7 @@ import { type UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useOnboardingApi } from '#/state/scope-context';
+import { useSendPhoneOtp, useVerifyPhoneOtp } from '#/state/onboarding-state';
 import { errorMessage } from '#/utils/error-message';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
@@ -22,14 +22,15 @@ export interface PhoneVerifyScreenProps {
 
 /** The code that the server sent to the phone by WhatsApp. */
 export function PhoneVerifyScreen({ role, phone }: PhoneVerifyScreenProps) {
-  const onboarding = useOnboardingApi();
+  const sendPhoneOtp = useSendPhoneOtp();
+  const verifyPhoneOtp = useVerifyPhoneOtp();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
   const toPhoneStep = () => navigation.go(Routes.onboarding(role, 'phone'));
 
   const resend = async (): Promise<ResendResult> => {
     try {
-      await onboarding.sendPhoneOtp(phone);
+      await sendPhoneOtp(phone);
       return { message: 'A new code has been sent to your WhatsApp.' };
     } catch (error) {
       return { error: errorMessage(error, 'Failed to resend code.') };
@@ -52,7 +53,7 @@ export function PhoneVerifyScreen({ role, phone }: PhoneVerifyScreenProps) {
           cooldownPrefix="Resend in"
           icon={ChatIcon}
           onSubmit={(code) =>
-            advance(() => onboarding.verifyPhoneOtp(code, phone), {
+            advance(() => verifyPhoneOtp(code, phone), {
               from: 'phone',
               fallback: 'Invalid verification code.',
             })

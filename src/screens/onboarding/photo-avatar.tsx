@@ -11,7 +11,7 @@ export interface PhotoAvatarProps {
   /** The photo the account already has. */
   imageUrl?: string | null;
   /** Absent: the avatar takes no taps. */
-  onTap?: () => void;
+  onPress?: () => void;
 }
 
 /** A page-local address of the picked picture, released when the pick changes or the avatar goes. */
@@ -38,7 +38,7 @@ function usePreviewUrl(picked: FileSource | null): string | null {
 }
 
 /** The round profile picture of the photo step, with a camera badge; one button for choosing a photo. */
-export function PhotoAvatar({ picked, imageUrl, onTap }: PhotoAvatarProps) {
+export function PhotoAvatar({ picked, imageUrl, onPress }: PhotoAvatarProps) {
   const previewUrl = usePreviewUrl(picked);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const storedUrl = imageUrl && imageUrl !== failedUrl ? imageUrl : null;
@@ -48,8 +48,8 @@ export function PhotoAvatar({ picked, imageUrl, onTap }: PhotoAvatarProps) {
       type="button"
       className={shown ? 'onboarding-avatar onboarding-avatar--filled' : 'onboarding-avatar'}
       aria-label="Upload profile picture"
-      disabled={!onTap}
-      onClick={() => onTap?.()}
+      disabled={!onPress}
+      onClick={() => onPress?.()}
     >
       <span className="onboarding-avatar__circle">
         {shown ? (

@@ -8,7 +8,8 @@ import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useAuthApi, useStorageApi } from '#/state/scope-context';
+import { useFetchCurrentUser } from '#/state/auth-state';
+import { useUploadAvatar } from '#/state/onboarding-state';
 import { useAction } from '#/state/use-action';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
@@ -32,8 +33,8 @@ const PICK = { maxWidth: 1024, maxHeight: 1024, quality: 88 } as const;
 /** The photo step: a picture from the camera or the gallery, or the one the account already has. */
 export function PhotoScreen({ role }: { role: UserRole }) {
   const user = useCurrentUser();
-  const storage = useStorageApi();
-  const auth = useAuthApi();
+  const uploadAvatar = useUploadAvatar();
+  const fetchCurrentUser = useFetchCurrentUser();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
   const isShown = useIsMounted();
@@ -45,8 +46,8 @@ export function PhotoScreen({ role }: { role: UserRole }) {
     (image: PickedFile | null) =>
       advance(
         async () => {
-          if (image) await storage.avatar(image.name, image.file);
-          return auth.me();
+          if (image) await uploadAvatar(image.name, image.file);
+          return fetchCurrentUser();
         },
         { from: 'photo', fallback: 'Could not upload photo. Please try again.' },
       ),
@@ -77,7 +78,7 @@ export function PhotoScreen({ role }: { role: UserRole }) {
   return (
     <AuthScaffold
       footer={
-        <PrimaryButton label="Continue" arrow busy={upload.busy} busyLabel="Uploading…" onPressed={submit} />
+        <PrimaryButton label="Continue" arrow busy={upload.busy} busyLabel="Uploading…" onPress={submit} />
       }
     >
       <StepHeader
@@ -87,7 +88,7 @@ export function PhotoScreen({ role }: { role: UserRole }) {
         onBack={() => navigation.go(Routes.onboarding(role, 'phone'))}
       />
       <div className="onboarding-photo">
-        <PhotoAvatar picked={picked?.file ?? null} imageUrl={user?.avatarUrl} onTap={chooseSource} />
+        <PhotoAvatar picked={picked?.file ?? null} imageUrl={user?.avatarUrl} onPress={chooseSource} />
         <div className="onboarding-photo__actions">
           <TextButton icon={UploadIcon} disabled={upload.busy} onPress={chooseSource}>
             {hasPhoto ? 'Change photo' : 'Upload photo'}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { UserRole } from '#/models/user-role';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useOnboardingApi, useSessionController } from '#/state/scope-context';
+import { useUpdateRole } from '#/state/onboarding-state';
+import { useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
@@ -21,7 +22,7 @@ const isRole = (value: string): value is UserRole =>
 
 /** The first onboarding page: the account type, which decides the steps that follow. */
 export function RoleScreen() {
-  const onboarding = useOnboardingApi();
+  const updateRole = useUpdateRole();
   const session = useSessionController();
   const { advance } = useAuthFlow();
   const isShown = useIsMounted();
@@ -29,7 +30,7 @@ export function RoleScreen() {
 
   const save = useAction(
     (chosen: UserRole) =>
-      advance(() => onboarding.updateRole(chosen), {
+      advance(() => updateRole(chosen), {
         fallback: 'Could not save your account type. Please try again.',
       }),
     { onSuccess: (error) => showFormAlert(error) },
@@ -47,7 +48,7 @@ export function RoleScreen() {
           arrow
           busy={save.busy}
           busyLabel="Saving…"
-          onPressed={role ? () => void save.run(role) : undefined}
+          onPress={role ? () => void save.run(role) : undefined}
         />
       }
     >

@@ -6,7 +6,7 @@ import { useNavigation } from '#/router/navigation';
 import { stepProgress } from '#/router/onboarding-steps';
 import { Routes } from '#/router/routes';
 import { useAuthFlow } from '#/state/auth-flow';
-import { useOnboardingApi } from '#/state/scope-context';
+import { useCheckUsername, useSetUsername } from '#/state/onboarding-state';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -57,7 +57,8 @@ function siteHost(): string {
 export function UsernameScreen({ role }: { role: UserRole }) {
   const isRecruiter = role === UserRole.recruiter;
   const user = useCurrentUser();
-  const onboarding = useOnboardingApi();
+  const checkUsername = useCheckUsername();
+  const setUsername = useSetUsername();
   const navigation = useNavigation();
   const { advance } = useAuthFlow();
   const isShown = useIsMounted();
@@ -89,7 +90,7 @@ export function UsernameScreen({ role }: { role: UserRole }) {
   const check = async (checked: string) => {
     let result: [Availability, string];
     try {
-      const answer = await onboarding.checkUsername(role, checked);
+      const answer = await checkUsername(role, checked);
       result = answer.available ? ['available', 'Username is available'] : ['taken', answer.message];
     } catch (error) {
       result = ['taken', errorMessage(error, 'Could not check username right now.')];
@@ -118,7 +119,7 @@ export function UsernameScreen({ role }: { role: UserRole }) {
 
   const save = useAction(
     (username: string) =>
-      advance(() => onboarding.setUsername(role, username), {
+      advance(() => setUsername(role, username), {
         from: 'username',
         fallback: 'Could not save username. Please try again.',
       }),
@@ -144,7 +145,7 @@ export function UsernameScreen({ role }: { role: UserRole }) {
           arrow
           busy={save.busy}
           busyLabel="Saving…"
-          onPressed={canFinish ? submit : undefined}
+          onPress={canFinish ? submit : undefined}
         />
       }
     >

@@ -2,7 +2,9 @@ import { lazy, type ReactNode, Suspense } from 'react';
 
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
-import { useMessagesApi, useSession, useSessionController } from '#/state/scope-context';
+import { Routes } from '#/router/routes';
+import { useConversationWith } from '#/state/messages-queries';
+import { useSession, useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
 import { AppLoader } from '#/widgets/app-loader';
 import { SendIcon } from '#/widgets/icons';
@@ -11,8 +13,6 @@ import { CircularProgress } from '#/widgets/progress';
 import './public-profile.css';
 
 const ChatScreen = lazy(() => import('#/screens/chat/chat-screen').then((m) => ({ default: m.ChatScreen })));
-
-const SIGN_IN_PATH = '/auth/login';
 
 /**
  * Whether the profile of `username` is the signed-in user's own (letter case aside). A visitor, or a
@@ -30,9 +30,9 @@ export function useIsOwnProfile(username: string): boolean {
 export function ContactButton({ username }: { username: string }) {
   const own = useIsOwnProfile(username);
   const session = useSessionController();
-  const messages = useMessagesApi();
+  const conversationWith = useConversationWith();
   const navigation = useNavigation();
-  const contact = useAction(() => messages.peer(username), {
+  const contact = useAction(() => conversationWith(username), {
     onSuccess: async (conversation: Conversation) => {
       await navigation.pushPage(() => (
         <Suspense fallback={<AppLoader />}>
@@ -45,7 +45,7 @@ export function ContactButton({ username }: { username: string }) {
   const onPress = () => {
     if (contact.busy) return;
     if (session.state.user === null) {
-      void navigation.push(SIGN_IN_PATH);
+      void navigation.push(Routes.login);
       return;
     }
     void contact.run();

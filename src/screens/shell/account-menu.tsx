@@ -39,13 +39,13 @@ export function AccountMenu() {
   const handle = (action: MenuAction) => {
     switch (action) {
       case 'jobs':
-        void navigation.push('/jobs');
+        void navigation.push(Routes.jobs());
         break;
       case 'settings':
         void navigation.push(Routes.settings(session.state.user?.role));
         break;
       case 'support':
-        void navigation.push('/support');
+        void navigation.push(Routes.support);
         break;
       case 'logout':
         void logout();

@@ -51,7 +51,7 @@ export function DashboardShell({
       <FloatingNavBar
         items={items}
         currentIndex={navigation.currentIndex}
-        onTap={(index) => navigation.goBranch(index, index === navigation.currentIndex)}
+        onPress={(index) => navigation.goBranch(index, index === navigation.currentIndex)}
         label="Dashboard"
       />
     </div>

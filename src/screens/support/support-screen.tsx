@@ -1,7 +1,8 @@
 import { type TouchEvent, useRef, useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
-import { useSessionController, useSupportApi } from '#/state/scope-context';
+import { useSessionController } from '#/state/scope-context';
+import { useContactSupport } from '#/state/support-state';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -39,7 +40,7 @@ interface SupportForm {
 /** The contact form to the support team, for everybody; the answer comes by e-mail. */
 export function SupportScreen() {
   const navigation = useNavigation();
-  const support = useSupportApi();
+  const contactSupport = useContactSupport();
   const session = useSessionController();
   // Filled in once from who is signed in; later changes of the session leave the fields alone.
   const [form, setForm] = useState<SupportForm>(() => ({
@@ -54,7 +55,7 @@ export function SupportScreen() {
   const subject = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const message = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
 
-  const send = useAction((sent: SupportForm) => support.contact(sent), {
+  const send = useAction((sent: SupportForm) => contactSupport(sent), {
     onSuccess: (reply) => {
       setForm((current) => ({ ...current, subject: '', message: '' }));
       showFormAlert(reply, { success: true });
@@ -145,13 +146,7 @@ export function SupportScreen() {
               inputRef={message}
             />
           </LabeledField>
-          <PrimaryButton
-            label="Send Message"
-            busyLabel="Sending…"
-            arrow
-            busy={send.busy}
-            onPressed={submit}
-          />
+          <PrimaryButton label="Send Message" busyLabel="Sending…" arrow busy={send.busy} onPress={submit} />
         </div>
         <Divider />
         <ul className="support-links">
