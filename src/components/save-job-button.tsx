@@ -18,7 +18,8 @@ const SAVE_FAILED = 'Could not update saved jobs. Please try again.';
 
 /**
  * The seeker's bookmark of one job. It shows the saved set as it is, so every button of the same job
- * agrees; a tap flips it at once and flips it back if the server refuses. Nobody else sees it.
+ * agrees; a tap flips it at once and flips it back if the server refuses. It has no busy state: taps
+ * made while the server is asked are merged by the controller. Nobody else sees it.
  */
 export function SaveJobButton({ jobId, isGovt, size = 22 }: SaveJobButtonProps) {
   const isSeeker = useIsSeeker();
@@ -34,8 +35,7 @@ function SeekerSaveButton({ jobId, isGovt, size }: Required<SaveJobButtonProps>)
   const toggle = async () => {
     try {
       const now = await controller.toggle(jobId, isGovt);
-      // null: a toggle of this job is still running, and this tap was not taken.
-      if (now === null || !isMounted()) return;
+      if (!isMounted()) return;
       showFormAlert(now ? 'Job saved' : 'Removed from saved', { success: true });
     } catch (error) {
       if (isMounted()) showFormAlert(errorMessage(error, SAVE_FAILED));

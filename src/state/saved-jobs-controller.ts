@@ -3,6 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { JobsApi } from '#/api/jobs-api';
 import { SavedJobs } from '#/models/saved-jobs';
 
+import { type LoadTicket, ToggleQueue } from './toggle-queue';
+
 /** The saved jobs as an asynchronous value that keeps its last value while it reloads or after a failure. */
 export interface SavedJobsState {
   readonly status: 'loading' | 'data' | 'error';
@@ -17,23 +19,38 @@ export interface SavedJobsState {
  */
 export class SavedJobsController {
   readonly store: StoreApi<SavedJobsState>;
-  private generation = 0;
-  private readonly toggling = new Set<string>();
+  private readonly queue: ToggleQueue<string, boolean, SavedJobs>;
+  /** The server needs to know which list a job is in; a job's kind never changes. */
+  private readonly govt = new Map<string, boolean>();
+  /** The reload that a retry or a change of user started, while it may still decide the status. */
+  private shownLoad: LoadTicket<SavedJobs> | null = null;
+  /** The list fetched after the last toggle that went through. */
+  private refreshed: Promise<void> = Promise.resolve();
+  private seeker: boolean;
 
   constructor(
     private readonly jobs: Pick<JobsApi, 'saved' | 'toggleSave'>,
     isSeeker: { get(): boolean; subscribe(listener: (value: boolean) => void): () => void },
   ) {
     this.store = createStore<SavedJobsState>(() => ({ status: 'loading', value: null, error: null }));
+    this.queue = new ToggleQueue({
+      valueIn: (saved, id) => saved?.contains(id) ?? false,
+      // The server flips the flag; the queue calls only when the flag should move.
+      send: (id) => this.jobs.toggleSave(id, this.govt.get(id) ?? false),
+      onSettled: () => {
+        this.refreshed = this.load(false);
+      },
+    });
+    this.queue.subscribe(() => this.patch({ value: this.shown() }));
     this.seeker = isSeeker.get();
     isSeeker.subscribe((value) => {
       this.seeker = value;
+      // The previous user's toggles and loads still on their way must not reach the next one.
+      this.queue.reset(SavedJobs.empty);
       void this.reload();
     });
     void this.reload();
   }
-
-  private seeker: boolean;
 
   get state(): SavedJobsState {
     return this.store.getState();
@@ -41,64 +58,63 @@ export class SavedJobsController {
 
   /** Loads the list again (a retry, a pull-to-refresh); the last value stays visible meanwhile. */
   async reload(): Promise<void> {
-    const generation = ++this.generation;
-    if (!this.seeker) {
-      this.set({ status: 'data', value: SavedJobs.empty, error: null });
-      return;
-    }
-    this.set({ ...this.state, status: 'loading' });
-    try {
-      const value = await this.jobs.saved();
-      if (generation === this.generation) this.set({ status: 'data', value, error: null });
-    } catch (error) {
-      if (generation === this.generation) this.set({ status: 'error', value: this.state.value, error });
-    }
+    if (this.seeker) return this.load(true);
+    this.shownLoad = null;
+    this.queue.reset(SavedJobs.empty);
+    this.patch({ status: 'data', error: null });
   }
 
   /**
-   * Flips the saved flag of one job at once, then asks the server and reloads the list. Yields the flag the
-   * server reports, or null when a toggle of the same job is still running (the second tap is ignored).
-   * A failed toggle restores the list as it was; when only the reload fails, the server's flag stays.
+   * Flips the saved flag of one job at once and brings the server to it; every tap counts, and taps on
+   * the same job share their calls. Yields the flag the server reports once the fresh list is in (or its
+   * reload has failed, which keeps that flag). A failure puts back only this job and reaches the caller.
    */
-  async toggle(id: string, isGovt: boolean): Promise<boolean | null> {
-    if (this.toggling.has(id)) return null;
-    this.toggling.add(id);
-    const base = this.state.value ?? SavedJobs.empty;
-    const ids = new Set(base.ids);
-    if (ids.has(id)) ids.delete(id);
-    else ids.add(id);
-    this.generation += 1;
-    this.set({ status: 'data', value: base.copyWith(ids), error: null });
+  async toggle(id: string, isGovt: boolean): Promise<boolean> {
+    this.govt.set(id, isGovt);
+    const saved = await this.queue.set(id, !this.queue.get(id));
+    await this.refreshed;
+    return saved;
+  }
+
+  /**
+   * One fetch of the list. A shown load (the first, a retry) sets the status; the quiet one after a toggle
+   * only brings the fresh list, and its failure leaves the server's flags as they are.
+   */
+  private async load(shown: boolean): Promise<void> {
+    const ticket = this.queue.beginLoad();
+    if (shown) {
+      this.shownLoad = ticket;
+      this.patch({ status: 'loading' });
+    }
     try {
-      let saved: boolean;
-      try {
-        saved = await this.jobs.toggleSave(id, isGovt);
-      } catch (error) {
-        this.generation += 1;
-        this.set({ status: 'data', value: base, error: null });
-        throw error;
+      const saved = await this.jobs.saved();
+      // A shown load started after this one decides the status when it answers.
+      if (ticket.land(saved) && !this.shownLoad?.current) {
+        this.shownLoad = null;
+        this.patch({ status: 'data', error: null });
       }
-      const generation = ++this.generation;
-      try {
-        const fresh = await this.jobs.saved();
-        if (generation === this.generation) this.set({ status: 'data', value: fresh, error: null });
-      } catch {
-        // The toggle went through; only the fresh list is missing. Keep what the server said of this job.
-        if (generation === this.generation) {
-          const current = this.state.value ?? base;
-          const next = new Set(current.ids);
-          if (saved) next.add(id);
-          else next.delete(id);
-          this.set({ status: 'data', value: current.copyWith(next), error: null });
-        }
+    } catch (error) {
+      if (this.shownLoad === ticket && ticket.current) {
+        this.shownLoad = null;
+        this.patch({ status: 'error', error });
       }
-      return saved;
-    } finally {
-      this.toggling.delete(id);
     }
   }
 
-  private set(next: SavedJobsState): void {
-    this.store.setState(next, true);
+  /** The loaded list with every job that is being toggled, or was since that list was asked for. */
+  private shown(): SavedJobs | null {
+    const { base, shadows } = this.queue.getSnapshot();
+    if (shadows.size === 0) return base ?? null;
+    const from = base ?? SavedJobs.empty;
+    const ids = new Set(from.ids);
+    for (const [id, saved] of shadows) {
+      if (saved) ids.add(id);
+      else ids.delete(id);
+    }
+    return from.copyWith(ids);
+  }
+
+  private patch(next: Partial<SavedJobsState>): void {
+    this.store.setState(next);
   }
 }

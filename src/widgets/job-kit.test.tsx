@@ -129,4 +129,47 @@ describe('SaveJobButton', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Saved jobs are full.');
     expect(screen.getByRole('button', { name: 'Remove from saved' })).toBeInTheDocument();
   });
+
+  it('takes every tap: one made while the server answers flips back at once and asks the server again', async () => {
+    const answers: ((saved: boolean) => void)[] = [];
+    const toggleSave = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const { scope } = await testScope({
+      user: seekerUser,
+      jobs: { saved: async () => SavedJobs.empty, toggleSave },
+    });
+    renderInScope(scope, <SaveJobButton jobId="job_1" isGovt />);
+    const user = userEvent.setup();
+
+    await user.click(await screen.findByRole('button', { name: 'Save job' }));
+    await user.click(screen.getByRole('button', { name: 'Remove from saved' }));
+    expect(screen.getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+    expect(toggleSave).toHaveBeenCalledTimes(1);
+
+    await act(async () => answers[0]!(true));
+    expect(toggleSave).toHaveBeenCalledTimes(2);
+    expect(toggleSave).toHaveBeenLastCalledWith('job_1', true);
+    expect(screen.getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+    await act(async () => answers[1]!(false));
+    expect(await screen.findByRole('status')).toHaveTextContent('Removed from saved');
+    expect(screen.getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the server's message", new ApiError('Too many saved jobs.', 429), 'Too many saved jobs.'],
+    [
+      'the fallback sentence for anything else',
+      new TypeError('bad answer'),
+      'Could not update saved jobs. Please try again.',
+    ],
+  ])('shows %s when a save fails', async (_, failure, message) => {
+    const toggleSave = vi.fn(() => Promise.reject(failure));
+    const { scope } = await testScope({
+      user: seekerUser,
+      jobs: { saved: async () => SavedJobs.empty, toggleSave },
+    });
+    renderInScope(scope, <SaveJobButton jobId="job_1" isGovt={false} />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Save job' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: 'Save job' })).toBeInTheDocument();
+  });
 });
