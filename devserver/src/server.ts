@@ -10,7 +10,7 @@ import { ensureCertificates } from './cert';
 import { DevContext } from './context';
 import { type FaultRule, installRequestHooks } from './control';
 import type { AddedFault, ControlSession, IssuedCode } from './control-types';
-import { seedMarket } from './market-data';
+import { seedMarket } from './market/seed-market';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
 import { registerAuthControlRoutes, registerAuthRoutes, registerLinkedinCallbackPage } from './routes/auth';
