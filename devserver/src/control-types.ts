@@ -1,4 +1,4 @@
-// The shapes of the control routes' answers; free of server imports so that tests can use them.
+// The shapes of what the control routes take and give; free of server imports so that tests can use them.
 
 /** One request as the stand-in received it; read back by tests through the control route. */
 export interface LoggedRequest {
@@ -47,4 +47,32 @@ export interface FaultRule {
   drop?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+}
+
+/** Which logged requests to read back; every field given must match. */
+export interface RequestFilter {
+  deviceId?: string;
+  /** Exact, or a prefix when it ends with "*". */
+  path?: string;
+  service?: 'api' | 'interview';
+  /** Only requests logged after this sequence number. */
+  since?: number;
+}
+
+/** A session issued to a seeded user without a sign-in. */
+export interface ControlSession {
+  access_token: string;
+  user: Record<string, unknown>;
+}
+
+export interface AddedFault {
+  id: number;
+}
+
+export interface IssuedCode {
+  code: string;
+}
+
+export interface SignupSwitch {
+  signupEnabled: boolean;
 }

@@ -9,7 +9,8 @@ import { registerAppHost } from './app-host';
 import { ensureCertificates } from './cert';
 import { DevContext } from './context';
 import { type FaultRule, installRequestHooks } from './control';
-import { seedMarket } from './market-data';
+import type { AddedFault, ControlSession, IssuedCode } from './control-types';
+import { seedMarket } from './market/seed-market';
 import { readMultipart } from './multipart';
 import { CERT_DIR } from './paths';
 import { registerAuthControlRoutes, registerAuthRoutes, registerLinkedinCallbackPage } from './routes/auth';
@@ -178,7 +179,7 @@ function registerControlRoutes(app: FastifyInstance, ctx: DevContext): void {
     ctx.control.clearLog(request.query.deviceId);
     return { ok: true };
   });
-  app.post<{ Body: FaultRule }>('/__control/faults', async (request) => ({
+  app.post<{ Body: FaultRule }>('/__control/faults', async (request): Promise<AddedFault> => ({
     id: ctx.control.addFault(request.body),
   }));
   app.delete<{ Querystring: { deviceId?: string } }>('/__control/faults', async (request) => {
@@ -192,14 +193,14 @@ function registerControlRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: { email: string } }>('/__control/session', async (request, reply) => {
     const user = ctx.accounts.byEmail(request.body.email);
     if (!user) return reply.code(404).send({ message: 'No such user' });
-    return { access_token: ctx.accounts.issueToken(user), user: userJson(user) };
+    return { access_token: ctx.accounts.issueToken(user), user: userJson(user) } satisfies ControlSession;
   });
   app.get<{ Querystring: { email: string; purpose?: string } }>(
     '/__control/codes',
     async (request, reply) => {
       const code = ctx.latestCode(request.query.email, request.query.purpose);
       if (code === undefined) return reply.code(404).send({ message: 'No code' });
-      return { code };
+      return { code } satisfies IssuedCode;
     },
   );
   app.get<{ Querystring: { to: string } }>('/__control/redirect', async (request, reply) =>

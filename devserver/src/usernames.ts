@@ -1,6 +1,6 @@
 import type { DevUser } from './accounts';
 import type { DevContext } from './context';
-import { companyByUsername } from './market-data';
+import { companyByUsername } from './market/companies';
 
 const USERNAME = /^[a-z][a-z0-9_]{2,29}$/;
 

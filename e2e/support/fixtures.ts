@@ -2,27 +2,21 @@ import { resolve } from 'node:path';
 
 import { type APIRequestContext, expect, test as base } from '@playwright/test';
 
-import type { FaultRule, LoggedRequest } from '../../devserver/src/control-types';
+import { type ControlClient, controlClient, type ControlFetch } from '../../devserver/src/control-client';
 import { type DevServer, startDevServer } from '../../devserver/src/server';
 
-export interface StandIn {
+/** The worker's stand-in and its control routes (see the control client). */
+export interface StandIn extends ControlClient {
   server: DevServer;
   appUrl: string;
-  /** Scripts a fault on the stand-in (see the control route). */
-  fault(rule: FaultRule): Promise<void>;
-  clearFaults(): Promise<void>;
-  requests(filter?: { path?: string; service?: 'api' | 'interview' }): Promise<LoggedRequest[]>;
-  session(email: string): Promise<{ access_token: string; user: Record<string, unknown> }>;
-  code(email: string, purpose?: string): Promise<string>;
-  reset(): Promise<void>;
-  /** Opens or closes sign-up (until the next reset). */
-  setSignupEnabled(enabled: boolean): Promise<void>;
 }
 
-async function controlCall(api: APIRequestContext, url: string, method: string, data?: unknown) {
-  const response = await api.fetch(url, { method, data, ignoreHTTPSErrors: true });
-  if (!response.ok()) throw new Error(`control ${method} ${url}: ${response.status()}`);
-  return (await response.json()) as unknown;
+/** Control calls through Playwright's request context; the one made below accepts the stand-in's certificate. */
+function fetchThrough(api: APIRequestContext): ControlFetch {
+  return async (url, { method, headers, body }) => {
+    const response = await api.fetch(url, { method, headers, data: body });
+    return { ok: response.ok(), status: response.status(), json: () => response.json() as Promise<unknown> };
+  };
 }
 
 export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
@@ -47,38 +41,9 @@ export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
   standIn: [
     async ({ server, playwright }, use) => {
       const api = await playwright.request.newContext({ ignoreHTTPSErrors: true });
-      const control = (path: string, method = 'GET', data?: unknown) =>
-        controlCall(api, `${server.apiUrl}/__control/${path}`, method, data);
-      await control('reset', 'POST');
-      await use({
-        server,
-        appUrl: server.appUrl!,
-        fault: async (rule) => {
-          await control('faults', 'POST', rule);
-        },
-        clearFaults: async () => {
-          await control('faults', 'DELETE');
-        },
-        requests: async (filter = {}) => {
-          const query = new URLSearchParams(filter).toString();
-          return (await control(`requests?${query}`)) as LoggedRequest[];
-        },
-        session: async (email) =>
-          (await control('session', 'POST', { email })) as {
-            access_token: string;
-            user: Record<string, unknown>;
-          },
-        code: async (email, purpose) => {
-          const query = new URLSearchParams({ email, ...(purpose ? { purpose } : {}) }).toString();
-          return ((await control(`codes?${query}`)) as { code: string }).code;
-        },
-        reset: async () => {
-          await control('reset', 'POST');
-        },
-        setSignupEnabled: async (enabled) => {
-          await control('signup', 'POST', { enabled });
-        },
-      });
+      const control = controlClient(server.apiUrl, fetchThrough(api));
+      await control.reset();
+      await use({ server, appUrl: server.appUrl!, ...control });
       await api.dispose();
     },
     { auto: true },

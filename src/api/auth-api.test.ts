@@ -38,7 +38,7 @@ describe('AuthApi against the stand-in', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ statusCode: 403, code: 'EMAIL_NOT_VERIFIED' });
-    expect((await server.code('unverified@tasvin.test', 'verify')).code).toMatch(/^\d{6}$/);
+    expect(await server.code('unverified@tasvin.test', 'verify')).toMatch(/^\d{6}$/);
   });
 
   it('gives the server message for a wrong password', async () => {
@@ -62,7 +62,7 @@ describe('AuthApi against the stand-in', () => {
     await expect(api.verifyOtp('000000', email)).rejects.toMatchObject({
       message: 'Invalid verification code.',
     });
-    const { code } = await server.code(email, 'verify');
+    const code = await server.code(email, 'verify');
     const session = await api.verifyOtp(code, email);
     const verified = await last('/api/auth/verify-otp');
     expect(keysOf(verified.body)).toEqual(['email', 'code']);
@@ -86,7 +86,7 @@ describe('AuthApi against the stand-in', () => {
     const { auth: api, last } = auth();
     expect(await api.forgotPassword(email)).toMatch(/reset code/);
     expect((await last('/api/auth/forgot-password')).body).toEqual({ email });
-    const { code } = await server.code(email, 'reset');
+    const code = await server.code(email, 'reset');
 
     await api.verifyResetCode(code, email);
     expect(keysOf((await last('/api/auth/verify-reset-code')).body)).toEqual(['email', 'code']);

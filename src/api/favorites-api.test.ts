@@ -3,15 +3,14 @@ import { describe, expect, it } from 'vitest';
 
 import { TypeFailure } from '#/core/type-failure';
 
-import { contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { contract } from '../../test/api-contract';
 import { FavoritesApi } from './favorites-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup() {
-  const session = await contractClient(server, 'laila@tasvin.test');
-  return { ...session, api: new FavoritesApi(session.client) };
+  const session = await signedIn('laila@tasvin.test');
+  return { ...session, api: new FavoritesApi(session.api) };
 }
 
 describe('FavoritesApi', () => {
@@ -37,9 +36,9 @@ describe('FavoritesApi', () => {
   });
 
   it('encodes the candidate id and fails for an unknown candidate', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     await expect(api.remove('usr/x')).rejects.toMatchObject({ statusCode: 404 });
-    expect((await lastRequest()).path).toBe('/api/favorites/usr%2Fx');
+    expect((await last()).path).toBe('/api/favorites/usr%2Fx');
     await expect(api.save('usr_nobody')).rejects.toMatchObject({ statusCode: 404 });
   });
 

@@ -4,21 +4,20 @@ import { describe, expect, it } from 'vitest';
 import { TypeFailure } from '#/core/type-failure';
 import { ApplicantsPage } from '#/models/applicants-page';
 
-import { apiFailure, contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { apiFailure, contract } from '../../test/api-contract';
 import { HireApi } from './hire-api';
 import { InterviewsApi } from './interviews-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup(email = 'recruiter@tasvin.test') {
-  const session = await contractClient(server, email);
-  return { ...session, api: new HireApi(session.client) };
+  const session = await signedIn(email);
+  return { ...session, api: new HireApi(session.api) };
 }
 
 describe('HireApi posts', () => {
   it("lists the recruiter's own posts with page 1 and limit 50 and no other query", async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     const jobs = await api.jobs();
     const byId = new Map(jobs.map((j) => [j.id, j]));
     expect(byId.get('job_padma_frontend')).toMatchObject({ status: 'ACTIVE', applicantCount: 6 });
@@ -26,7 +25,7 @@ describe('HireApi posts', () => {
     expect(byId.get('job_padma_data')!.closedAt).toBeInstanceOf(Date);
     expect(new Set(jobs.map((j) => j.status))).toEqual(new Set(['ACTIVE', 'PAUSED', 'DRAFT', 'CLOSED']));
     expect(byId.has('job_jamuna_node')).toBe(false);
-    expect((await lastRequest()).rawQuery).toBe('page=1&limit=50');
+    expect((await last()).rawQuery).toBe('page=1&limit=50');
   });
 
   it('creates, reads, updates, pauses and deletes a post', async () => {
@@ -141,8 +140,8 @@ describe('HireApi applicants', () => {
     expect([invited.status, invited.interviewStatus]).toEqual(['VOICE_INTERVIEW', 'INVITED']);
 
     // The invitation reaches the candidate on the interview service.
-    const candidate = await contractClient(server, 'rafi@tasvin.test', 'interview');
-    const interview = await new InterviewsApi(candidate.client).get(invited.interviewId!);
+    const candidate = await signedIn('rafi@tasvin.test', { service: 'interview' });
+    const interview = await new InterviewsApi(candidate.api).get(invited.interviewId!);
     expect(interview).toMatchObject({
       status: 'INVITED',
       title: 'Android Developer (Kotlin)',
@@ -154,10 +153,10 @@ describe('HireApi applicants', () => {
   });
 
   it('encodes the application id but not the decision', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     await expect(api.decide('job_padma_mobile', 'app/../x', 'accept', '')).rejects.toMatchObject({
       statusCode: 404,
     });
-    expect((await lastRequest()).path).toBe('/api/hire/jobs/job_padma_mobile/applicants/app%2F..%2Fx/accept');
+    expect((await last()).path).toBe('/api/hire/jobs/job_padma_mobile/applicants/app%2F..%2Fx/accept');
   });
 });

@@ -5,20 +5,19 @@ import { TypeFailure } from '#/core/type-failure';
 import { InterviewSession } from '#/models/interview-session';
 import type { TtsStreamLine } from '#/models/tts-stream-line';
 
-import { apiFailure as failure, contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { apiFailure as failure, contract } from '../../test/api-contract';
 import { InterviewsApi } from './interviews-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup(email: string | null = 'seeker@tasvin.test') {
-  const session = await contractClient(server, email, 'interview');
-  return { ...session, api: new InterviewsApi(session.client) };
+  const session = await signedIn(email, { service: 'interview' });
+  return { ...session, api: new InterviewsApi(session.api) };
 }
 
 describe('InterviewsApi reading', () => {
   it("lists the seeker's interviews in every status from the interview service", async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     const sessions = await api.list();
     const byId = new Map(sessions.map((s) => [s.id, s]));
     expect(byId.get('int_frontend_invited')).toMatchObject({
@@ -37,16 +36,16 @@ describe('InterviewsApi reading', () => {
         .map((s) => s.status)
         .sort(),
     ).toEqual(['INVITED', 'IN_PROGRESS']);
-    const logged = await lastRequest();
+    const logged = await last();
     expect([logged.service, logged.method, logged.path]).toEqual(['interview', 'GET', '/api/interviews']);
   });
 
   it('reads one interview, encoding its id into the path', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     expect((await api.get('int_backend_progress')).language).toBe('bangla');
     const error = await failure(api.get('int/../x y'));
     expect(error.statusCode).toBe(404);
-    expect((await lastRequest()).path).toBe('/api/interviews/int%2F..%2Fx%20y');
+    expect((await last()).path).toBe('/api/interviews/int%2F..%2Fx%20y');
   });
 
   it("reads a finished report as the candidate and as the job's recruiter", async () => {
@@ -163,7 +162,7 @@ describe('InterviewsApi live run', () => {
 
 describe('InterviewsApi.speech', () => {
   it('streams JSON lines of 16-bit PCM for a text', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     const lines: TtsStreamLine[] = [];
     for await (const line of await api.speechLines('Welcome to your interview.')) lines.push(line);
     expect(lines[0]).toEqual({ event: 'start', sampleRate: 24000 });
@@ -171,7 +170,7 @@ describe('InterviewsApi.speech', () => {
     const chunks = lines.filter((l) => l.event === 'chunk');
     expect(chunks.length).toBeGreaterThan(0);
     for (const chunk of chunks) expect(chunk.pcm.length % 2).toBe(0);
-    const logged = await lastRequest('/api/tts/speech');
+    const logged = await last('/api/tts/speech');
     expect([logged.service, logged.method, logged.body]).toEqual([
       'interview',
       'POST',

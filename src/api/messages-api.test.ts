@@ -5,20 +5,19 @@ import { TypeFailure } from '#/core/type-failure';
 import { FakeSecureRandom } from '#/platform/random/fake';
 import { createWebSecureRandom } from '#/platform/random/web';
 
-import { apiFailure as failure, contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { apiFailure as failure, contract } from '../../test/api-contract';
 import { MessagesApi } from './messages-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup(email: string, random = createWebSecureRandom()) {
-  const session = await contractClient(server, email);
-  return { ...session, api: new MessagesApi(session.client, random) };
+  const session = await signedIn(email);
+  return { ...session, api: new MessagesApi(session.api, random) };
 }
 
 describe('MessagesApi conversations', () => {
   it('lists the conversations with peers, presence, last messages and unread counts', async () => {
-    const { api, lastRequest } = await setup('seeker@tasvin.test');
+    const { api, last } = await setup('seeker@tasvin.test');
     const { items, nextCursor } = await api.conversations();
     expect(nextCursor).toBeUndefined();
     const arif = items.find((c) => c.id === 'conv_nusrat_arif')!;
@@ -37,7 +36,7 @@ describe('MessagesApi conversations', () => {
     const laila = items.find((c) => c.id === 'conv_nusrat_laila')!;
     expect(laila).toMatchObject({ online: false, canSend: false, lastMessage: { kind: 'INTERVIEW_INVITE' } });
     expect(laila.lastSeenAt).toBeInstanceOf(Date);
-    const logged = await lastRequest();
+    const logged = await last();
     expect([logged.path, logged.rawQuery]).toEqual(['/api/messages/conversations', '']);
   });
 
@@ -66,9 +65,9 @@ describe('MessagesApi conversations', () => {
   });
 
   it('marks a conversation read on an empty answer and then counts no unread messages in it', async () => {
-    const { api, lastRequest } = await setup('mehjabin@tasvin.test');
+    const { api, last } = await setup('mehjabin@tasvin.test');
     await expect(api.markRead('conv_mehjabin_arif')).resolves.toBeUndefined();
-    const logged = await lastRequest();
+    const logged = await last();
     expect([logged.method, logged.path, logged.body]).toEqual([
       'POST',
       '/api/messages/conversations/conv_mehjabin_arif/read',
@@ -88,7 +87,7 @@ describe('MessagesApi conversations', () => {
 
 describe('MessagesApi.send and peer', () => {
   it('opens a conversation with a user who has not been written to, then sends into it', async () => {
-    const { api, lastRequest } = await setup('anik@tasvin.test');
+    const { api, last } = await setup('anik@tasvin.test');
     const before = await api.peer('laila.hr');
     expect(before).toMatchObject({
       id: '',
@@ -104,7 +103,7 @@ describe('MessagesApi.send and peer', () => {
       kind: 'TEXT',
       senderId: 'usr_seeker_anik',
     });
-    const logged = await lastRequest('/api/messages');
+    const logged = await last('/api/messages');
     expect(Object.keys(logged.body as object)).toEqual(['recipientId', 'clientId', 'body']);
     expect(logged.body).toMatchObject({
       recipientId: 'usr_recruiter_jamuna',
@@ -127,7 +126,7 @@ describe('MessagesApi.send and peer', () => {
 
     const scripted = await setup('shuvo@tasvin.test', new FakeSecureRandom([0, 0, 15, 10, 1, 2, 3, 4]));
     await scripted.api.send('Third', 'usr_seeker_tania');
-    expect(((await scripted.lastRequest('/api/messages')).body as { clientId: string }).clientId).toBe(
+    expect(((await scripted.last('/api/messages')).body as { clientId: string }).clientId).toBe(
       '00fa123400fa123400fa1234',
     );
   });
@@ -143,11 +142,11 @@ describe('MessagesApi.send and peer', () => {
   });
 
   it('fails when the answer has no "message", and encodes the username of a peer', async () => {
-    const { api, deviceId, lastRequest } = await setup('tania@tasvin.test');
+    const { api, deviceId, last } = await setup('tania@tasvin.test');
     await server.fault({ deviceId, path: '/api/messages', status: 201, body: { conversationId: 'c' } });
     await expect(api.send('Hi', 'usr_seeker_shuvo')).rejects.toBeInstanceOf(TypeFailure);
     expect((await failure(api.peer('no one/../x'))).statusCode).toBe(404);
-    expect((await lastRequest()).path).toBe('/api/messages/peer/no%20one%2F..%2Fx');
+    expect((await last()).path).toBe('/api/messages/peer/no%20one%2F..%2Fx');
   });
 });
 

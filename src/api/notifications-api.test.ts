@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { apiFailure, contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { apiFailure, contract } from '../../test/api-contract';
 import { NotificationsApi } from './notifications-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup(email: string) {
-  const session = await contractClient(server, email);
-  return { ...session, api: new NotificationsApi(session.client) };
+  const session = await signedIn(email);
+  return { ...session, api: new NotificationsApi(session.api) };
 }
 
 describe('NotificationsApi.list', () => {
@@ -36,14 +35,14 @@ describe('NotificationsApi.list', () => {
 
 describe('NotificationsApi changes', () => {
   it('marks one read, removes one and marks all read, taking empty answers as success', async () => {
-    const { api, lastRequest } = await setup('recruiter@tasvin.test');
+    const { api, last } = await setup('recruiter@tasvin.test');
     const { items } = await api.list(1, false);
     const [toRead, toRemove] = items.filter((n) => !n.read);
     const unreadBefore = await api.unreadCount();
 
     await api.markRead(toRead!.id);
     expect(await api.unreadCount()).toBe(unreadBefore - 1);
-    const read = await lastRequest(`/api/notifications/${toRead!.id}/read`);
+    const read = await last(`/api/notifications/${toRead!.id}/read`);
     expect([read.method, read.body]).toEqual(['PATCH', null]);
 
     await api.remove(toRemove!.id);
@@ -53,13 +52,13 @@ describe('NotificationsApi changes', () => {
 
     await api.markAllRead();
     expect(await api.unreadCount()).toBe(0);
-    expect((await lastRequest('/api/notifications/read-all')).method).toBe('PATCH');
+    expect((await last('/api/notifications/read-all')).method).toBe('PATCH');
   });
 
   it('encodes the id and fails with 404 for an unknown one', async () => {
-    const { api, lastRequest } = await setup('recruiter@tasvin.test');
+    const { api, last } = await setup('recruiter@tasvin.test');
     expect((await apiFailure(api.markRead('ntf/../x'))).statusCode).toBe(404);
-    expect((await lastRequest()).path).toBe('/api/notifications/ntf%2F..%2Fx/read');
+    expect((await last()).path).toBe('/api/notifications/ntf%2F..%2Fx/read');
     await expect(api.remove('ntf_unknown')).rejects.toMatchObject({ statusCode: 404 });
   });
 

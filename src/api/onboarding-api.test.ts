@@ -20,7 +20,7 @@ async function newcomer() {
 /** Sends the WhatsApp code and checks it, as the phone screens do. */
 async function verifyPhone(onboarding: OnboardingApi, email: string, typed: string) {
   const phone = await onboarding.sendPhoneOtp(typed);
-  const { code } = await server.code(email, `phone:${phone}`);
+  const code = await server.code(email, `phone:${phone}`);
   return onboarding.verifyPhoneOtp(code, phone);
 }
 
@@ -36,7 +36,7 @@ describe('OnboardingApi against the stand-in', () => {
     const phone = await onboarding.sendPhoneOtp('8801712345678');
     expect((await last('/api/onboarding/phone/send-otp')).body).toEqual({ phoneNumber: '8801712345678' });
     expect(phone).toBe('8801712345678');
-    const { code } = await server.code(email, `phone:${phone}`);
+    const code = await server.code(email, `phone:${phone}`);
     const verified = await onboarding.verifyPhoneOtp(code, phone);
     const logged = await last('/api/onboarding/phone/verify-otp');
     expect(Object.keys(logged.body as object)).toEqual(['phoneNumber', 'code']);

@@ -4,20 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { TypeFailure } from '#/core/type-failure';
 import { NotificationSettings } from '#/models/notification-settings';
 
-import { contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { contract } from '../../test/api-contract';
 import { SettingsApi } from './settings-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup(email: string) {
-  const session = await contractClient(server, email);
-  return { ...session, api: new SettingsApi(session.client) };
+  const session = await signedIn(email);
+  return { ...session, api: new SettingsApi(session.api) };
 }
 
 describe('SettingsApi notifications', () => {
   it('reads the switches and sends all five when one changes', async () => {
-    const { api, lastRequest } = await setup('tania@tasvin.test');
+    const { api, last } = await setup('tania@tasvin.test');
     const current = await api.notifications();
     expect(Object.values(current).every(Boolean)).toBe(true);
     const stored = await api.updateNotifications(
@@ -25,11 +24,11 @@ describe('SettingsApi notifications', () => {
     );
     expect(stored).toEqual({ ...current, jobMatches: false });
     expect(await api.notifications()).toEqual(stored);
-    const logged = await lastRequest('/api/settings/notifications');
+    const logged = await last('/api/settings/notifications');
     expect(logged.method).toBe('GET');
-    const patch = (await server.requests(logged.deviceId!, '/api/settings/notifications')).find(
-      (r) => r.method === 'PATCH',
-    )!;
+    const patch = (
+      await server.requests({ deviceId: logged.deviceId!, path: '/api/settings/notifications' })
+    ).find((r) => r.method === 'PATCH')!;
     expect(Object.entries(patch.body as object)).toEqual([
       ['emailEnabled', true],
       ['applicationUpdates', true],
@@ -65,9 +64,9 @@ describe('SettingsApi security', () => {
   });
 
   it('switches two-factor sign-in and gives the confirmed value', async () => {
-    const { api, deviceId, lastRequest } = await setup('shuvo@tasvin.test');
+    const { api, deviceId, last } = await setup('shuvo@tasvin.test');
     expect(await api.updateTwoFactor(true)).toBe(true);
-    expect((await lastRequest()).body).toEqual({ enabled: true });
+    expect((await last()).body).toEqual({ enabled: true });
     expect((await api.security()).twoFactorEnabled).toBe(true);
     await server.fault({ deviceId, path: '/api/settings/two-factor', status: 200, body: {}, times: 1 });
     expect(await api.updateTwoFactor(true)).toBe(true);

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { contract } from '../../test/api-contract';
 import { SupportApi } from './support-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup() {
-  const session = await contractClient(server, null);
-  return { ...session, api: new SupportApi(session.client) };
+  const session = await signedIn(null);
+  return { ...session, api: new SupportApi(session.api) };
 }
 
 const form = {
@@ -21,9 +20,9 @@ const form = {
 
 describe('SupportApi.contact', () => {
   it('sends the form of a visitor in the order name, email, subject, message', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     expect(await api.contact(form)).toMatch(/^Thanks for reaching out!/);
-    const logged = await lastRequest();
+    const logged = await last();
     expect([logged.method, logged.path, logged.headers.authorization]).toEqual([
       'POST',
       '/api/support/contact',

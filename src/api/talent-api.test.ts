@@ -1,36 +1,35 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { contractClient } from '../../test/api-contract';
-import { standIn } from '../../test/stand-in';
+import { contract } from '../../test/api-contract';
 import { TalentApi } from './talent-api';
 
-const server = standIn();
+const { server, signedIn } = contract();
 
 async function setup() {
-  const session = await contractClient(server, 'recruiter@tasvin.test');
-  return { ...session, api: new TalentApi(session.client) };
+  const session = await signedIn('recruiter@tasvin.test');
+  return { ...session, api: new TalentApi(session.api) };
 }
 
 describe('TalentApi', () => {
   it('searches candidates with the text, page and limit in that order', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     const page = await api.search(20, { q: 'dhaka' });
     expect(page.items.length).toBeGreaterThan(0);
     expect(page.items.every((c) => c.location === 'Dhaka')).toBe(true);
     expect([page.page, page.totalPages, page.total]).toEqual([1, 1, page.items.length]);
-    expect((await lastRequest()).rawQuery).toBe('q=dhaka&page=1&limit=20');
+    expect((await last()).rawQuery).toBe('q=dhaka&page=1&limit=20');
     const saved = (await api.search(20, { q: 'mehjabin' })).items[0];
     expect(saved).toMatchObject({ name: 'Mehjabin Noor', isSaved: true });
   });
 
   it('sends no "q" for an empty text and pages through the rest', async () => {
-    const { api, lastRequest } = await setup();
+    const { api, last } = await setup();
     const first = await api.search(3, { q: '' });
-    expect((await lastRequest()).rawQuery).toBe('page=1&limit=3');
+    expect((await last()).rawQuery).toBe('page=1&limit=3');
     expect(first.totalPages).toBeGreaterThan(1);
     const second = await api.search(3, { page: 2 });
-    expect((await lastRequest()).rawQuery).toBe('page=2&limit=3');
+    expect((await last()).rawQuery).toBe('page=2&limit=3');
     expect(second.items.map((c) => c.id)).not.toContain(first.items[0]!.id);
   });
 

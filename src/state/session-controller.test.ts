@@ -54,7 +54,7 @@ describe('SessionController', () => {
     const { scope, deviceId } = await makeScope();
     const state = await settled(scope.read(sessionProvider));
     expect(state).toMatchObject({ status: 'data', user: null });
-    expect(await server.requests(deviceId)).toEqual([]);
+    expect(await server.requests({ deviceId })).toEqual([]);
   });
 
   it('signs in a stored token that the server accepts', async () => {
@@ -109,7 +109,7 @@ describe('SessionController', () => {
     const logout = controller.logout();
     const request = scope.read(jobsApiProvider).list({ page: 1 });
     await Promise.all([logout, request]);
-    const [logged] = await server.requests(deviceId, '/api/jobs');
+    const [logged] = await server.requests({ deviceId, path: '/api/jobs' });
     expect(logged!.headers.authorization).toBeUndefined();
     expect(controller.state.user).toBeNull();
   });

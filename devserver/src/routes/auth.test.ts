@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { controlClient } from '../control-client';
 import { type DevServer, startDevServer } from '../server';
 
 // A stand-in of its own: closing sign-up would disturb every other test on the shared one.
@@ -28,7 +29,8 @@ async function call(method: string, path: string, body?: unknown) {
 describe('the stand-in’s sign-up switch', () => {
   it('closes sign-up for the status and the registration, and a reset opens it again', async () => {
     expect((await call('GET', '/api/auth/signup-status')).json()).toEqual({ signupEnabled: true });
-    expect((await call('POST', '/__control/signup', { enabled: false })).status).toBe(200);
+    const control = controlClient(server.apiUrl, fetch);
+    await control.setSignupEnabled(false);
     expect((await call('GET', '/api/auth/signup-status')).json()).toEqual({ signupEnabled: false });
     const refused = await call('POST', '/api/auth/register', {
       name: 'Ana',
@@ -37,7 +39,7 @@ describe('the stand-in’s sign-up switch', () => {
     });
     expect(refused.status).toBe(403);
 
-    await call('POST', '/__control/reset');
+    await control.reset();
     expect((await call('GET', '/api/auth/signup-status')).json()).toEqual({ signupEnabled: true });
   });
 

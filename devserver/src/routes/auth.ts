@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type DevUser, userJson } from '../accounts';
 import { bearerToken, type DevContext, sendError } from '../context';
+import type { SignupSwitch } from '../control-types';
 import { settleSteps } from '../onboarding-steps';
 import { EMAIL, jsonBody, textField } from '../request-body';
 import { requireUser } from '../require-user';
@@ -77,7 +78,7 @@ export function registerAuthControlRoutes(app: FastifyInstance, ctx: DevContext)
     const enabled = request.body?.enabled;
     if (typeof enabled !== 'boolean') return sendError(reply, 400, '"enabled" must be true or false');
     signupState(ctx).enabled = enabled;
-    return { signupEnabled: enabled };
+    return { signupEnabled: enabled } satisfies SignupSwitch;
   });
 }
 

@@ -7,7 +7,7 @@ import {
   ownCompany,
   ownCompanyJson,
   publicCompanyJson,
-} from '../market-data';
+} from '../market/companies';
 import { jsonBody } from '../request-body';
 import { requireUser } from '../require-user';
 import { imageRule, receiveUpload } from '../uploads';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
-import { noticeDetailJson, noticeListJson, notices } from '../market-data';
+import { noticeDetailJson, noticeListJson, notices } from '../market/govt-notices';
 import { pageOf, paging } from '../request-body';
 
 /** The government notices, in the shape of the national portal's own answers that the server relays. */

@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevUser } from '../accounts';
 import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
+import { interviewJsonForApplicant } from '../interviews/interview-json';
+import { createInterview } from '../interviews/interview-store';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
-import { createInterview, interviewJsonForApplicant } from './interviews';
 import { postHiringMessage } from './messages';
 import { notify } from './notifications';
 

@@ -1,19 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
-import {
-  activity,
-  addApplication,
-  archiveReason,
-  companies,
-  type DevJob,
-  jobDetailJson,
-  jobListJson,
-  jobs,
-  matchFor,
-  noticeListJson,
-  notices,
-} from '../market-data';
+import { companies } from '../market/companies';
+import { noticeListJson, notices } from '../market/govt-notices';
+import { archiveReason, type DevJob, jobDetailJson, jobListJson, jobs } from '../market/jobs';
+import { matchFor } from '../market/match-scores';
+import { activity, addApplication } from '../market/seeker-activity';
 import { jsonBody, pageOf, paging } from '../request-body';
 import { requireUser } from '../require-user';
 import { CV_RULE, receiveUpload } from '../uploads';

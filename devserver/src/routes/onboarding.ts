@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Role, userJson } from '../accounts';
 import { type DevContext, sendError } from '../context';
-import { companyOfOwner, ownCompany, profileOf } from '../market-data';
+import { companyOfOwner, ownCompany } from '../market/companies';
+import { profileOf } from '../market/seeker-profiles';
 import { completeStep, settleSteps, stepOpen } from '../onboarding-steps';
 import { jsonBody, textField } from '../request-body';
 import { requireUser } from '../require-user';

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
-import { ownProfileJson, profileCompletionJson, profileOf, publicProfileJson } from '../market-data';
+import {
+  ownProfileJson,
+  profileCompletionJson,
+  profileOf,
+  publicProfileJson,
+} from '../market/seeker-profiles';
 import { jsonBody } from '../request-body';
 import { requireUser } from '../require-user';
 import { CV_RULE, receiveUpload } from '../uploads';

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
-import { companies } from '../market-data';
+import { companies } from '../market/companies';
 import { completeStep } from '../onboarding-steps';
 import { requireUser } from '../require-user';
 import { imageRule, receiveUpload, uploadStore } from '../uploads';

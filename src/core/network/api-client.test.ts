@@ -3,26 +3,19 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { TypeFailure } from '#/core/type-failure';
 
-import { standIn, testDeviceId } from '../../../test/stand-in';
+import { contract, type ContractClientOptions } from '../../../test/api-contract';
 import { ApiClient } from './api-client';
 import { ApiError } from './api-error';
 
 const NO_ANSWER = 'Could not reach the server. Please try again.';
 const GENERIC = 'Something went wrong. Please try again.';
 
-const server = standIn();
+const { server, client: standInClient } = contract();
 
-function setup(token: string | null = null, engine: ConstructorParameters<typeof ApiClient>[2] = {}) {
-  const deviceId = testDeviceId();
-  const credentials = { accessToken: token, deviceId };
+function setup(token: string | null = null, options: ContractClientOptions = {}) {
   const onUnauthorized = vi.fn();
-  const client = new ApiClient(credentials, onUnauthorized, { baseUrl: server.apiUrl, ...engine });
-  const lastRequest = async (path?: string) => {
-    const logged = await server.requests(deviceId, path);
-    expect(logged.length).toBeGreaterThan(0);
-    return logged[logged.length - 1]!;
-  };
-  return { client, credentials, deviceId, onUnauthorized, lastRequest };
+  const { api, credentials, deviceId, last } = standInClient(token, { onUnauthorized, ...options });
+  return { client: api, credentials, deviceId, onUnauthorized, lastRequest: last };
 }
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
@@ -95,7 +88,7 @@ describe('ApiClient headers and bodies', () => {
     await expect(client.upload('/__control/upload-echo', 'a.pdf', unreadable)).rejects.toThrow(
       'file is gone',
     );
-    expect(await server.requests(deviceId)).toEqual([]);
+    expect(await server.requests({ deviceId })).toEqual([]);
   });
 });
 
@@ -233,7 +226,7 @@ describe('ApiClient redirects', () => {
     const { client, deviceId } = setup('secret-token');
     await client.get('/__control/redirect', { to: `${server.apiUrl}/__control/echo` });
     await client.get('/__control/redirect', { to: `${server.interviewUrl}/__control/echo` });
-    const echoes = (await server.requests(deviceId, '/__control/echo')).map((r) => [
+    const echoes = (await server.requests({ deviceId, path: '/__control/echo' })).map((r) => [
       r.service,
       r.headers.authorization,
     ]);
@@ -249,7 +242,7 @@ describe('ApiClient.postStream', () => {
     client.postStream({ text: 'Hello', voice: 'vesk' }, signal);
 
   it('posts to the speech path and yields the answer bytes', async () => {
-    const { client, deviceId, lastRequest } = setup('tok', { baseUrl: server.interviewUrl });
+    const { client, deviceId, lastRequest } = setup('tok', { service: 'interview' });
     const lines = '{"audio":"AAA="}\n{"done":true}\n';
     await server.fault({
       deviceId,
@@ -271,7 +264,7 @@ describe('ApiClient.postStream', () => {
   });
 
   it('maps an error status and a cancellation to ApiError', async () => {
-    const { client, deviceId } = setup(null, { baseUrl: server.interviewUrl });
+    const { client, deviceId } = setup(null, { service: 'interview' });
     await server.fault({
       deviceId,
       path: '/api/tts/speech',

@@ -1,0 +1,91 @@
+import type {
+  AddedFault,
+  ControlSession,
+  FaultRule,
+  IssuedCode,
+  LoggedRequest,
+  RequestFilter,
+  SignupSwitch,
+} from './control-types';
+
+export interface ControlFetchInit {
+  method: 'GET' | 'POST' | 'DELETE';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface ControlFetchResponse {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+
+/**
+ * The part of `fetch` the client uses. Node's own fits when it trusts the stand-in's certificate
+ * (NODE_EXTRA_CA_CERTS); another HTTP client fits through a small adapter.
+ */
+export type ControlFetch = (url: string, init: ControlFetchInit) => Promise<ControlFetchResponse>;
+
+/**
+ * The stand-in's test-only routes under "/__control/", one method each. The routes that exist for the
+ * app's client to call (echo, redirect, upload echo) are not here: tests reach them through that client.
+ */
+export interface ControlClient {
+  /** The logged requests that match the filter, oldest first; the control routes' own are never logged. */
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  /** Empties the request log of one device, or the whole log. */
+  clearRequests(deviceId?: string): Promise<void>;
+  /** Scripts a fault; gives its id. */
+  fault(rule: FaultRule): Promise<number>;
+  /** Drops the faults scripted for one device, or all of them. */
+  clearFaults(deviceId?: string): Promise<void>;
+  /** Seeds every area again, empties the log and drops every fault. */
+  reset(): Promise<void>;
+  /** A session for a seeded user, without signing in. */
+  session(email: string): Promise<ControlSession>;
+  /** The last one-time code issued to the address, for the purpose when one is given. */
+  code(email: string, purpose?: string): Promise<string>;
+  /** Opens or closes sign-up, until the next reset. */
+  setSignupEnabled(enabled: boolean): Promise<void>;
+}
+
+type Method = ControlFetchInit['method'];
+type Query = Record<string, string | number | undefined>;
+
+/** A client of the control routes of the stand-in at `apiUrl`, sending through `fetch`. */
+export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClient {
+  const call = async <T>(method: Method, route: string, query: Query = {}, body?: unknown): Promise<T> => {
+    const search = new URLSearchParams();
+    for (const [name, value] of Object.entries(query))
+      if (value !== undefined) search.set(name, String(value));
+    const text = search.toString();
+    const url = `${apiUrl}/__control/${route}${text === '' ? '' : `?${text}`}`;
+    const response = await fetch(
+      url,
+      body === undefined
+        ? { method, headers: {} }
+        : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
+    if (!response.ok) throw new Error(`control ${method} ${route} failed: ${response.status}`);
+    return (await response.json()) as T;
+  };
+
+  return {
+    requests: (filter = {}) => call('GET', 'requests', { ...filter }),
+    clearRequests: async (deviceId) => {
+      await call('DELETE', 'requests', { deviceId });
+    },
+    fault: async (rule) => (await call<AddedFault>('POST', 'faults', {}, rule)).id,
+    clearFaults: async (deviceId) => {
+      await call('DELETE', 'faults', { deviceId });
+    },
+    reset: async () => {
+      await call('POST', 'reset');
+    },
+    session: (email) => call('POST', 'session', {}, { email }),
+    code: async (email, purpose) => (await call<IssuedCode>('GET', 'codes', { email, purpose })).code,
+    setSignupEnabled: async (enabled) => {
+      await call<SignupSwitch>('POST', 'signup', {}, { enabled });
+    },
+  };
+}

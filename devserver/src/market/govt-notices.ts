@@ -1,0 +1,69 @@
+import type { DevContext } from '../context';
+import { readFixture } from '../fixtures';
+import { seedTime } from '../relative-time';
+
+export interface DevNotice {
+  id: number;
+  job_title: string;
+  job_title_bn: string;
+  job_utilities_govtorganization: { name: string; name_bn: string; logo: string | null } | null;
+  vacancy: number | null;
+  vacancy_not_specific: boolean;
+  published: string;
+  publishedKey: 'published_date' | 'advertisement_published_date';
+  /** None for a notice that gives no closing date. */
+  deadline: string | null;
+  advertisement_no: string | null;
+  advertisement_file: string | null;
+  application_site: string | null;
+  min_age: number | null;
+  max_age: number | null;
+  circular_details: Record<string, string[]>;
+}
+
+/** The portal's dates: the deadline as a bare date, the publication as a date and time. */
+function bareDate(iso: string): string {
+  const date = new Date(iso);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function notices(ctx: DevContext): Map<number, DevNotice> {
+  return ctx.store('govt-notices', () => {
+    const now = Date.now();
+    const map = new Map<number, DevNotice>();
+    for (const seed of readFixture<DevNotice[]>('govt-jobs.json')) {
+      map.set(seed.id, {
+        ...seed,
+        published: seedTime(seed.published, now)!,
+        deadline: seed.deadline === null ? null : bareDate(seedTime(seed.deadline, now)!),
+      });
+    }
+    return map;
+  });
+}
+
+export function noticeListJson(notice: DevNotice): Record<string, unknown> {
+  return {
+    id: notice.id,
+    job_title: notice.job_title,
+    job_title_bn: notice.job_title_bn,
+    job_utilities_govtorganization: notice.job_utilities_govtorganization,
+    vacancy: notice.vacancy,
+    vacancy_not_specific: notice.vacancy_not_specific,
+    [notice.publishedKey]: notice.published,
+    deadline_date: notice.deadline,
+  };
+}
+
+export function noticeDetailJson(notice: DevNotice): Record<string, unknown> {
+  return {
+    ...noticeListJson(notice),
+    advertisement_no: notice.advertisement_no,
+    advertisement_file: notice.advertisement_file,
+    application_site: notice.application_site,
+    min_age: notice.min_age,
+    max_age: notice.max_age,
+    circular_details: notice.circular_details,
+  };
+}
