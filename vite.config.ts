@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -46,6 +47,34 @@ function galleryRoute(): Plugin {
   };
 }
 
+/**
+ * Beside Vite's manifest (which says which chunk loads which), what each chunk is made of: its modules'
+ * sizes before minification. The size step (scripts/size.ts) reads both to name what weighs most in a page.
+ */
+function chunkModules(): Plugin {
+  let root = '';
+  return {
+    name: 'tasvin-chunk-modules',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, Record<string, number>> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[output.fileName] = Object.fromEntries(
+          Object.entries(output.modules).map(([id, module]) => [relative(root, id), module.renderedLength]),
+        );
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(chunks) });
+    },
+  };
+}
+
+/** The app's build leaves the manifests that `npm run size` checks against budgets.json. */
+const APP_BUILD = { manifest: true };
+
 const GALLERY_BUILD = {
   outDir: 'dist-gallery',
   emptyOutDir: true,
@@ -55,7 +84,7 @@ const GALLERY_BUILD = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'gallery' ? [react()] : [react(), envAsset(), galleryRoute()],
+  plugins: mode === 'gallery' ? [react()] : [react(), envAsset(), galleryRoute(), chunkModules()],
   resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),
@@ -63,7 +92,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     reportCompressedSize: false,
-    ...(mode === 'gallery' ? GALLERY_BUILD : {}),
+    ...(mode === 'gallery' ? GALLERY_BUILD : APP_BUILD),
   },
   server: {
     port: 5173,
