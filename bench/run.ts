@@ -1,33 +1,38 @@
 // Performance benchmark: run after `npm run build` (the npm script does both). Prints what the first page
 // costs: the JavaScript and CSS that the browser loads for "/", gzipped; and for the jobs list "/", on a
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
-// the time from navigation to the first card and to the second page.
+// the time from navigation to the first card and to the second page. For both it says how the files
+// the browser loaded compare with those that the size step (`npm run size`) counts against budgets.json.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 import { chromiumExecutable } from '../e2e/support/chromium';
+import { type AssetKind, assetRow, type AssetSize, assetSize, gzipTotal, kb } from '../scripts/asset-size';
+import type { Manifest } from '../scripts/chunk-closure';
+import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
 
 const DIST = resolve('dist');
 
-interface Loaded {
-  path: string;
-  kind: 'js' | 'css';
-  raw: number;
-  gzip: number;
-}
+const measure = (path: string) => assetSize(DIST, path);
 
-function measure(path: string): Loaded {
-  const bytes = readFileSync(join(DIST, path));
-  return {
-    path,
-    kind: path.endsWith('.css') ? 'css' : 'js',
-    raw: bytes.length,
-    gzip: gzipSync(bytes, { level: 9 }).length,
-  };
+const readJson = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
+
+/** Where the browser's files for `page` and those the size step counts for it differ, if anywhere. */
+function compareWithSizeStep(page: string, loaded: readonly AssetSize[]) {
+  const budgets = parseBudgets(readJson('budgets.json'));
+  const manifest = readJson(join(DIST, '.vite', 'manifest.json')) as Manifest;
+  const counted = measurePage(manifest, budgets, findPage(budgets, page), measure);
+  const missing = (files: readonly AssetSize[], from: readonly AssetSize[]) =>
+    files.filter((file) => !from.some((other) => other.path === file.path));
+  const onlyLoaded = missing(loaded, counted.files);
+  const onlyCounted = missing(counted.files, loaded);
+  const same = onlyLoaded.length + onlyCounted.length === 0;
+  console.log(`  npm run size counts ${kb(counted.total)}${same ? ', the same files' : ', other files:'}`);
+  for (const file of onlyLoaded) console.log(`    loaded, not counted: ${file.path} ${kb(file.gzip)} gz`);
+  for (const file of onlyCounted) console.log(`    counted, not loaded: ${file.path} ${kb(file.gzip)} gz`);
 }
 
 function launch(): Promise<Browser> {
@@ -42,7 +47,7 @@ function launch(): Promise<Browser> {
   });
 }
 
-async function firstPageAssets(appUrl: string): Promise<Loaded[]> {
+async function firstPageAssets(appUrl: string): Promise<AssetSize[]> {
   const browser = await launch();
   try {
     const context = await browser.newContext({
@@ -64,7 +69,7 @@ async function firstPageAssets(appUrl: string): Promise<Loaded[]> {
 }
 
 interface JobsRun {
-  assets: Loaded[];
+  assets: AssetSize[];
   firstCardMs: number;
   secondPageMs: number;
 }
@@ -126,8 +131,6 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
 const server = await startDevServer({
   appDir: DIST,
   appPort: 0,
@@ -139,21 +142,21 @@ const server = await startDevServer({
 try {
   const loaded = await firstPageAssets(server.appUrl!);
   console.log('\nFirst page "/": JavaScript and CSS loaded');
-  for (const file of loaded)
-    console.log(`  ${file.path.padEnd(48)} ${kb(file.raw).padStart(10)} ${kb(file.gzip).padStart(10)} gz`);
-  const total = (kind: 'js' | 'css') =>
-    loaded.filter((f) => f.kind === kind).reduce((sum, f) => sum + f.gzip, 0);
+  for (const file of loaded) console.log(assetRow(file));
+  const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
   console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
   console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
+  console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
+  compareWithSizeStep('/', loaded);
 
   const runs: JobsRun[] = [];
   for (let i = 0; i < 3; i++) runs.push(await jobsListRun(server.appUrl!));
   const jobsJs = runs[0]!.assets;
   console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
   console.log('  JavaScript loaded before the first job card shows');
-  for (const file of jobsJs)
-    console.log(`  ${file.path.padEnd(48)} ${kb(file.raw).padStart(10)} ${kb(file.gzip).padStart(10)} gz`);
-  console.log(`  JavaScript, gzipped: ${kb(jobsJs.reduce((sum, f) => sum + f.gzip, 0))}`);
+  for (const file of jobsJs) console.log(assetRow(file));
+  console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
+  compareWithSizeStep('/jobs', jobsJs);
   console.log(`  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`);
   console.log(
     `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
