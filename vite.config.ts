@@ -72,8 +72,12 @@ function chunkModules(): Plugin {
   };
 }
 
-/** The app's build leaves the manifests that `npm run size` checks against budgets.json. */
-const APP_BUILD = { manifest: true };
+const APP_BUILD = {
+  // The manifests that `npm run size` checks against budgets.json.
+  manifest: true,
+  // The Android WebView (Chromium) preloads modules itself; the polyfill would only add to the first page.
+  modulePreload: { polyfill: false },
+};
 
 const GALLERY_BUILD = {
   outDir: 'dist-gallery',
