@@ -173,6 +173,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '#/widgets/icons',
+              message:
+                'Import each icon from its own module (#/widgets/icons/<name>), so a page carries only its icons.',
+            },
+          ],
           patterns: [
             { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
           ],
@@ -191,6 +198,11 @@ export default tseslint.config(
         {
           paths: [
             {
+              name: '#/widgets/icons',
+              message:
+                'Import each icon from its own module (#/widgets/icons/<name>), so a page carries only its icons.',
+            },
+            {
               name: '@tanstack/react-query',
               importNames: ['useQueryClient'],
               message: 'Call the named write of the area in state/; it invalidates what it changed.',
@@ -199,7 +211,7 @@ export default tseslint.config(
           patterns: [
             { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
             {
-              group: ['#/state/api-hooks', '#/state/providers'],
+              group: ['#/state/registry/*', '#/state/providers'],
               message: 'Screens use the named reads and writes of their area in state/, not the API classes.',
             },
           ],

@@ -6,7 +6,9 @@ import type { OnboardingApi } from '#/api/onboarding-api';
 import type { StorageApi } from '#/api/storage-api';
 import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
-import { authApiProvider, onboardingApiProvider, storageApiProvider } from '#/state/providers';
+import { authApiProvider } from '#/state/providers';
+import { onboardingApiProvider } from '#/state/registry/onboarding-api';
+import { storageApiProvider } from '#/state/registry/storage-api';
 import { override } from '#/state/scope';
 
 import { makeTestApp, makeTestNavigator, renderInApp } from './render-app';

@@ -6,7 +6,8 @@ import type { WaitlistApi } from '#/api/waitlist-api';
 import { Env } from '#/config/env';
 import { AuthSession } from '#/models/auth-session';
 import type { AuthUser } from '#/models/auth-user';
-import { authApiProvider, waitlistApiProvider } from '#/state/providers';
+import { authApiProvider } from '#/state/providers';
+import { waitlistApiProvider } from '#/state/registry/waitlist-api';
 import { override, type Provider } from '#/state/scope';
 import { dismissFormAlert } from '#/utils/form-alert';
 

@@ -26,7 +26,7 @@ const theme = AppTheme.light();
 
 // Only signed-in users see a dashboard, so its frame loads when the first one opens.
 const DashboardShell = lazy(() =>
-  import('#/screens/shell/dashboard-shell').then((m) => ({ default: m.DashboardShell })),
+  import('#/screens/shell/dashboard-shell').then((m) => ({ default: m.RoleDashboardShell })),
 );
 
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */
@@ -113,7 +113,7 @@ function ShellView({ page }: { page: Extract<PageEntry, { type: 'shell' }> }) {
   };
   return (
     <Suspense fallback={<AppLoader />}>
-      <DashboardShell navigation={navigation} tabs={shell.tabs}>
+      <DashboardShell role={shell.id} navigation={navigation}>
         {page.branches.map((branch, index) =>
           branch === null ? null : (
             // Each tab is built on its first visit and kept, with its state, while another shows.

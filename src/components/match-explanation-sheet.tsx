@@ -2,17 +2,15 @@ import type { MatchExplanation } from '#/models/match-explanation';
 import type { MatchExplanationResult } from '#/models/match-explanation-result';
 import { useMatchExplanation } from '#/state/match-explanation';
 import { AppPalette } from '#/theme/app-palette';
-import {
-  CheckCircleIcon,
-  CloseIcon,
-  ErrorOutlineIcon,
-  GraduationCapIcon,
-  type Icon,
-  LightbulbIcon,
-  ShieldOutlineIcon,
-  SparkleIcon,
-  WorkIcon,
-} from '#/widgets/icons';
+import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
+import { CloseIcon } from '#/widgets/icons/close-icon';
+import { ErrorOutlineIcon } from '#/widgets/icons/error-outline-icon';
+import { GraduationCapIcon } from '#/widgets/icons/graduation-cap-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { LightbulbIcon } from '#/widgets/icons/lightbulb-icon';
+import { ShieldOutlineIcon } from '#/widgets/icons/shield-outline-icon';
+import { SparkleIcon } from '#/widgets/icons/sparkle-icon';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { matchColor } from '#/widgets/match-colors';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { CircularProgress } from '#/widgets/progress';

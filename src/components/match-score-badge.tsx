@@ -1,6 +1,7 @@
 import { usePageActive } from '#/router/navigation';
 import { type MatchScoreView, useJobMatchScore } from '#/state/job-queries';
-import { ErrorOutlineIcon, SparkleIcon } from '#/widgets/icons';
+import { ErrorOutlineIcon } from '#/widgets/icons/error-outline-icon';
+import { SparkleIcon } from '#/widgets/icons/sparkle-icon';
 import { matchColor } from '#/widgets/match-colors';
 import { CircularProgress } from '#/widgets/progress';
 

@@ -3,7 +3,7 @@ import { Routes } from '#/router/routes';
 import { useSessionController } from '#/state/scope-context';
 import { useUnreadNotifications } from '#/state/seeker-state';
 import { badgeText } from '#/widgets/floating-nav-bar';
-import { NotificationsIcon } from '#/widgets/icons';
+import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
 
 import './notification-bell.css';
 

@@ -2,7 +2,8 @@ import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seek
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
-import { BookmarkFilledIcon, BookmarkIcon } from '#/widgets/icons';
+import { BookmarkFilledIcon } from '#/widgets/icons/bookmark-filled-icon';
+import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 
 import '#/widgets/job-kit.css';
 

@@ -23,6 +23,8 @@ import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { FloatingNavBar, type FloatingNavItem } from '#/widgets/floating-nav-bar';
 import { FormatToolbar } from '#/widgets/format-toolbar';
 import { FormattedText } from '#/widgets/formatted-text';
+// The gallery shows the whole set, so it takes the set as one module.
+// eslint-disable-next-line no-restricted-imports
 import * as Icons from '#/widgets/icons';
 import { inlineLink } from '#/widgets/inline-link';
 import { LabeledField } from '#/widgets/labeled-field';

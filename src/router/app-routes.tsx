@@ -3,25 +3,7 @@ import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } 
 
 import { UserRole } from '#/models/user-role';
 import { SplashScreen } from '#/screens/auth/splash-screen';
-import type { TabItem } from '#/screens/shell/dashboard-shell';
 import { PlaceholderScreen } from '#/screens/shell/placeholder-screen';
-import {
-  AddCircleFilledIcon,
-  AddCircleIcon,
-  ApartmentFilledIcon,
-  ApartmentIcon,
-  ChatFilledIcon,
-  ChatIcon,
-  DashboardFilledIcon,
-  DashboardIcon,
-  PersonFilledIcon,
-  PersonIcon,
-  SearchIcon,
-  VideocamFilledIcon,
-  VideocamIcon,
-  WorkFilledIcon,
-  WorkIcon,
-} from '#/widgets/icons';
 
 import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
@@ -193,7 +175,6 @@ export interface ShellBranch {
 
 export interface ShellDefinition {
   readonly id: UserRole;
-  readonly tabs: readonly TabItem[];
   readonly branches: readonly ShellBranch[];
 }
 
@@ -201,13 +182,6 @@ export interface ShellDefinition {
 export const shells: Record<UserRole, ShellDefinition> = {
   seeker: {
     id: UserRole.seeker,
-    tabs: [
-      { icon: DashboardIcon, label: 'Dashboard', selected: DashboardFilledIcon },
-      { icon: SearchIcon, label: 'Find Jobs', selected: SearchIcon },
-      { icon: VideocamIcon, label: 'Interview', selected: VideocamFilledIcon },
-      { icon: ChatIcon, label: 'Messages', selected: ChatFilledIcon },
-      { icon: PersonIcon, label: 'Profile', selected: PersonFilledIcon },
-    ],
     branches: [
       { path: '/dashboard/seeker', element: soonTab('SeekerHomeScreen') },
       { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
@@ -218,13 +192,6 @@ export const shells: Record<UserRole, ShellDefinition> = {
   },
   recruiter: {
     id: UserRole.recruiter,
-    tabs: [
-      { icon: DashboardIcon, label: 'Hub', selected: DashboardFilledIcon },
-      { icon: WorkIcon, label: 'My Posts', selected: WorkFilledIcon },
-      { icon: AddCircleIcon, label: 'Post a Job', selected: AddCircleFilledIcon },
-      { icon: ChatIcon, label: 'Messages', selected: ChatFilledIcon },
-      { icon: ApartmentIcon, label: 'Company', selected: ApartmentFilledIcon },
-    ],
     branches: [
       { path: '/dashboard/recruiter', element: soonTab('RecruiterHomeScreen') },
       { path: '/dashboard/recruiter/my-posts', element: soonTab('MyPostsScreen') },

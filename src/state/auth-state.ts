@@ -1,10 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useApiMethod, useAuthApi, useWaitlistApi } from './api-hooks';
 import { authApiProvider } from './providers';
 import type { AppScope } from './scope';
-import { useScope, useSessionStorage } from './scope-context';
+import { useProvider, useScope, useSessionStorage } from './scope-context';
+import { useApiMethod } from './use-api-method';
 
 export const authKeys = {
   signupEnabled: () => ['auth', 'signup-enabled'] as const,
@@ -31,6 +31,8 @@ export function useSignupEnabled(): boolean {
   return data ?? true;
 }
 
+const useAuthApi = () => useProvider(authApiProvider);
+
 // The writes of signing in, signing up and resetting a password. None of them changes a cached query:
 // what they yield (a session, a user) goes to the session through the auth flow.
 export const useLogin = () => useApiMethod(useAuthApi(), 'login');
@@ -44,7 +46,6 @@ export const useGoogleSignIn = () => useApiMethod(useAuthApi(), 'google');
 export const useLinkedinSignIn = () => useApiMethod(useAuthApi(), 'linkedin');
 /** The signed-in account as the server has it now. */
 export const useFetchCurrentUser = () => useApiMethod(useAuthApi(), 'me');
-export const useJoinWaitlist = () => useApiMethod(useWaitlistApi(), 'join');
 
 /** The address the sign-in form keeps for next time, in the device's secure store. */
 export function useRememberedEmail() {

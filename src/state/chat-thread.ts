@@ -6,7 +6,7 @@ import type { MessagePage } from '#/models/message-page';
 import { errorMessage } from '#/utils/error-message';
 import { Listenable } from '#/utils/listenable';
 
-import { useMessagesApi } from './api-hooks';
+import { useMessagesApi } from './registry/messages-api';
 
 /** What the thread needs of the messages API. */
 export interface ChatMessagesSource {

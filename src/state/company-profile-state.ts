@@ -5,7 +5,8 @@ import type { JobListItem } from '#/models/job-list-item';
 import type { Paged } from '#/models/paged';
 import type { PublicCompany } from '#/models/public-company';
 
-import { companyApiProvider, jobsApiProvider } from './providers';
+import { companyApiProvider } from './registry/company-api';
+import { jobsApiProvider } from './registry/jobs-api';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
 import { useInvalidateQuery } from './use-invalidate-query';

@@ -7,8 +7,8 @@ import type { JobDetail } from '#/models/job-detail';
 import type { MatchScore } from '#/models/match-score';
 import { MatchStatus } from '#/models/match-status';
 
-import { useJobsApi } from './api-hooks';
-import { govtJobsApiProvider, jobsApiProvider } from './providers';
+import { govtJobsApiProvider } from './registry/govt-jobs-api';
+import { jobsApiProvider, useJobsApi } from './registry/jobs-api';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
 import { seekerKeys } from './seeker-state';

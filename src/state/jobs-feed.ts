@@ -8,7 +8,8 @@ import type { Paged } from '#/models/paged';
 import { errorMessage } from '#/utils/error-message';
 import { Listenable } from '#/utils/listenable';
 
-import { govtJobsApiProvider, jobsApiProvider } from './providers';
+import { govtJobsApiProvider } from './registry/govt-jobs-api';
+import { jobsApiProvider } from './registry/jobs-api';
 import { useScope } from './scope-context';
 
 /** The four tabs of the jobs list, in their order. */

@@ -7,7 +7,7 @@ import { MatchStatus } from '#/models/match-status';
 import { errorMessage } from '#/utils/error-message';
 import { Listenable } from '#/utils/listenable';
 
-import { jobsApiProvider } from './providers';
+import { jobsApiProvider } from './registry/jobs-api';
 import { useScope } from './scope-context';
 
 export const EXPLANATION_POLL_MS = 3000;

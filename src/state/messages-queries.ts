@@ -2,10 +2,10 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { Conversation } from '#/models/conversation';
 
-import { useApiMethod, useMessagesApi } from './api-hooks';
-import { messagesApiProvider } from './providers';
+import { messagesApiProvider, useMessagesApi } from './registry/messages-api';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
+import { useApiMethod } from './use-api-method';
 import { useInvalidateQuery } from './use-invalidate-query';
 
 export const messagesKeys = {

@@ -1,4 +1,6 @@
-import { useApiMethod, useOnboardingApi, useStorageApi } from './api-hooks';
+import { useOnboardingApi } from './registry/onboarding-api';
+import { useStorageApi } from './registry/storage-api';
+import { useApiMethod } from './use-api-method';
 
 // The onboarding steps' writes. Each answers with the updated account, which the step hands to the
 // session (through the auth flow's `advance`); no cached query holds onboarding data.

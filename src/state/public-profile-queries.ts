@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { PublicProfile } from '#/models/public-profile';
 
-import { profileApiProvider } from './providers';
+import { profileApiProvider } from './registry/profile-api';
 import type { AppScope } from './scope';
 import { useScope } from './scope-context';
 import { useInvalidateQuery } from './use-invalidate-query';

@@ -2,12 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 
-import {
-  resetTicketProvider,
-  sessionProvider,
-  sessionStorageProvider,
-  socialAuthProvider,
-} from './providers';
+import { resetTicketProvider, sessionProvider, sessionStorageProvider } from './providers';
 import type { AppScope, Provider } from './scope';
 import type { SessionState } from './session-controller';
 
@@ -33,7 +28,6 @@ export function useProvider<T>(p: Provider<T>): T {
 }
 
 export const useSessionStorage = () => useProvider(sessionStorageProvider);
-export const useSocialAuth = () => useProvider(socialAuthProvider);
 
 export const useSessionController = () => useProvider(sessionProvider);
 

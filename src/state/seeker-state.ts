@@ -9,13 +9,11 @@ import type { ProfileCompletion } from '#/models/profile-completion';
 import type { SeekerApplication } from '#/models/seeker-application';
 import type { SeekerProfileData } from '#/models/seeker-profile-data';
 
-import {
-  jobsApiProvider,
-  messagesApiProvider,
-  notificationsApiProvider,
-  profileApiProvider,
-  sessionProvider,
-} from './providers';
+import { sessionProvider } from './providers';
+import { jobsApiProvider } from './registry/jobs-api';
+import { messagesApiProvider } from './registry/messages-api';
+import { notificationsApiProvider } from './registry/notifications-api';
+import { profileApiProvider } from './registry/profile-api';
 import { SavedJobsController } from './saved-jobs-controller';
 import { type AppScope, provider } from './scope';
 import { useProvider, useScope, useSession } from './scope-context';

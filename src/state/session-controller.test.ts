@@ -9,13 +9,9 @@ import { createWebSecureRandom } from '#/platform/random/web';
 import { FakeSecureStore } from '#/platform/secure-store/fake';
 
 import { standIn, testDeviceId } from '../../test/stand-in';
-import {
-  authApiProvider,
-  interviewsApiProvider,
-  jobsApiProvider,
-  sessionProvider,
-  sessionStorageProvider,
-} from './providers';
+import { authApiProvider, sessionProvider, sessionStorageProvider } from './providers';
+import { interviewsApiProvider } from './registry/interviews-api';
+import { jobsApiProvider } from './registry/jobs-api';
 import { AppScope, override } from './scope';
 import type { SessionState } from './session-controller';
 

@@ -1,4 +1,5 @@
-import { useApiMethod, useSupportApi } from './api-hooks';
+import { useSupportApi } from './registry/support-api';
+import { useApiMethod } from './use-api-method';
 
 /** Sends the support form; nothing cached changes. */
 export const useContactSupport = () => useApiMethod(useSupportApi(), 'contact');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { IconButton } from './buttons';
-import { ArrowBackIcon } from './icons';
+import { ArrowBackIcon } from './icons/arrow-back-icon';
 
 import './surfaces.css';
 

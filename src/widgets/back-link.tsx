@@ -1,4 +1,4 @@
-import { ArrowBackIcon } from './icons';
+import { ArrowBackIcon } from './icons/arrow-back-icon';
 
 import './auth.css';
 

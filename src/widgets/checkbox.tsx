@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Checkbox as AriaCheckbox } from 'react-aria-components';
 
-import { CheckIcon } from './icons';
+import { CheckIcon } from './icons/check-icon';
 
 import './selection.css';
 

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
 import { ChoiceCard, ChoiceGroup } from './choice-card';
-import { BusinessIcon, PersonIcon } from './icons';
+import { BusinessIcon } from './icons/business-icon';
+import { PersonIcon } from './icons/person-icon';
 
 function Roles() {
   const [role, setRole] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 import { Button, Heading } from 'react-aria-components';
 
-import { LogoutIcon } from './icons';
+import { LogoutIcon } from './icons/logout-icon';
 import { showDialog } from './show-dialog';
 
 /**

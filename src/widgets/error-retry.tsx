@@ -1,5 +1,5 @@
 import { OutlinedButton } from './buttons';
-import { CloudOffIcon } from './icons';
+import { CloudOffIcon } from './icons/cloud-off-icon';
 
 import './feedback.css';
 

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { type FakePlatform, installFakePlatform } from '#/platform/fake';
 
 import { badgeText, FloatingNavBar, type FloatingNavItem } from './floating-nav-bar';
-import { ChatFilledIcon, ChatIcon, HomeFilledIcon, HomeIcon } from './icons';
+import { ChatFilledIcon } from './icons/chat-filled-icon';
+import { ChatIcon } from './icons/chat-icon';
+import { HomeFilledIcon } from './icons/home-filled-icon';
+import { HomeIcon } from './icons/home-icon';
 import { NavBarInset } from './nav-bar-inset';
 
 let fake: FakePlatform;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { platform } from '#/platform';
 
-import type { Icon } from './icons';
+import type { Icon } from './icons/icon';
 
 import './navigation.css';
 

@@ -2,7 +2,9 @@ import { createPortal } from 'react-dom';
 
 import { dismissFormAlert, formAlertStore } from '#/utils/form-alert';
 
-import { CheckCircleIcon, CloseIcon, ErrorOutlineIcon } from './icons';
+import { CheckCircleIcon } from './icons/check-circle-icon';
+import { CloseIcon } from './icons/close-icon';
+import { ErrorOutlineIcon } from './icons/error-outline-icon';
 
 import './feedback.css';
 

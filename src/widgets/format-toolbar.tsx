@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 
-import { ListBulletedIcon, ListNumberedIcon } from './icons';
+import { ListBulletedIcon } from './icons/list-bulleted-icon';
+import { ListNumberedIcon } from './icons/list-numbered-icon';
 
 import './formatting.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Icon } from './icons';
+import type { Icon } from './icons/icon';
 
 import './surfaces.css';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { dismissFormAlert } from '#/utils/form-alert';
 
 import { FormAlertHost } from './form-alert-host';
-import { MailIcon } from './icons';
+import { MailIcon } from './icons/mail-icon';
 import { formatCooldown, OtpForm, type OtpFormProps, type ResendResult } from './otp-form';
 import { otpDigits } from './otp-input';
 

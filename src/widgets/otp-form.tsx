@@ -5,7 +5,7 @@ import { showFormAlert } from '#/utils/form-alert';
 
 import { AuthHeading } from './auth-heading';
 import { TextButton } from './buttons';
-import type { Icon } from './icons';
+import type { Icon } from './icons/icon';
 import { OTP_LENGTH, OtpInput } from './otp-input';
 import { PrimaryButton } from './primary-button';
 

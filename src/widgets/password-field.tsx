@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { IconButton } from './buttons';
-import { VisibilityIcon, VisibilityOffIcon } from './icons';
+import { VisibilityIcon } from './icons/visibility-icon';
+import { VisibilityOffIcon } from './icons/visibility-off-icon';
 import { LabeledField } from './labeled-field';
 import { TextField } from './text-field';
 

@@ -1,6 +1,7 @@
 import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-components';
 
-import { type Icon, MoreVertIcon } from './icons';
+import type { Icon } from './icons/icon';
+import { MoreVertIcon } from './icons/more-vert-icon';
 
 import './surfaces.css';
 

@@ -1,4 +1,4 @@
-import { ArrowForwardIcon } from './icons';
+import { ArrowForwardIcon } from './icons/arrow-forward-icon';
 import { CircularProgress } from './progress';
 
 import './buttons.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { VerifiedIcon } from './icons';
+import { VerifiedIcon } from './icons/verified-icon';
 
 import './profile-hero.css';
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
-import { CloseIcon, SearchIcon } from './icons';
+import { CloseIcon } from './icons/close-icon';
+import { SearchIcon } from './icons/search-icon';
 
 import './fields.css';
 

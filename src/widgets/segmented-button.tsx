@@ -1,7 +1,8 @@
 import type { Key } from 'react-aria-components';
 import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
 
-import { CheckIcon, type Icon } from './icons';
+import { CheckIcon } from './icons/check-icon';
+import type { Icon } from './icons/icon';
 
 import './selection.css';
 

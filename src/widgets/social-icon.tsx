@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
 
 import { LinkedInMark } from './brand-marks';
-import { GlobeIcon } from './icons';
+import { GlobeIcon } from './icons/globe-icon';
 
 /** The outside services' marks, drawn for this app on a 24-unit square in their brand colours. */
 const MARKS: Readonly<Record<string, (id: string) => ReactNode>> = {

@@ -5,7 +5,7 @@ import { logError } from '#/core/log';
 import { SocialAuthException } from '#/services/social-auth';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useGoogleSignIn, useLinkedinSignIn } from '#/state/auth-state';
-import { useSocialAuth } from '#/state/scope-context';
+import { useSocialAuth } from '#/state/social-auth-state';
 import { FALLBACK_ERROR_MESSAGE } from '#/utils/fallback-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { OrDivider } from '#/widgets/or-divider';

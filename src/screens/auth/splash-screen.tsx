@@ -1,7 +1,7 @@
 import { useSession, useSessionController } from '#/state/scope-context';
 import { errorMessage } from '#/utils/error-message';
 import { ErrorRetry } from '#/widgets/error-retry';
-import { WorkIcon } from '#/widgets/icons';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { LinearProgress } from '#/widgets/progress';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 

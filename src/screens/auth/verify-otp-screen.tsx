@@ -7,7 +7,7 @@ import { errorMessage } from '#/utils/error-message';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
 import { TextButton } from '#/widgets/buttons';
-import { MailIcon } from '#/widgets/icons';
+import { MailIcon } from '#/widgets/icons/mail-icon';
 import { inlineLink } from '#/widgets/inline-link';
 import { OtpForm, type ResendResult } from '#/widgets/otp-form';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
-import { useJoinWaitlist } from '#/state/auth-state';
 import { useAction } from '#/state/use-action';
+import { useJoinWaitlist } from '#/state/waitlist-state';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { AuthHeading } from '#/widgets/auth-heading';

@@ -3,7 +3,11 @@ import { Routes } from '#/router/routes';
 import { useSignupEnabled } from '#/state/auth-state';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
-import { ArrowForwardIcon, DocumentIcon, type Icon, MicIcon, SendIcon } from '#/widgets/icons';
+import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
+import { DocumentIcon } from '#/widgets/icons/document-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { MicIcon } from '#/widgets/icons/mic-icon';
+import { SendIcon } from '#/widgets/icons/send-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import { SendIcon } from '#/widgets/icons';
+import { SendIcon } from '#/widgets/icons/send-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import './chat.css';

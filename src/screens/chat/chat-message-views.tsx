@@ -5,7 +5,10 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { linkSpans } from '#/utils/link-spans';
 import { openExternal, safeExternalUrl } from '#/utils/links';
-import { CheckCircleIcon, type Icon, InfoOutlineIcon, VideocamIcon } from '#/widgets/icons';
+import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { InfoOutlineIcon } from '#/widgets/icons/info-outline-icon';
+import { VideocamIcon } from '#/widgets/icons/videocam-icon';
 
 import { hiringTitle } from './hiring-title';
 

@@ -14,7 +14,7 @@ import { AppLoader } from '#/widgets/app-loader';
 import { IconButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ErrorRetry } from '#/widgets/error-retry';
-import { ArrowBackIcon } from '#/widgets/icons';
+import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import { ChatComposer } from './chat-composer';

@@ -4,19 +4,17 @@ import type { PublicCompany } from '#/models/public-company';
 import { CompanySummary } from '#/utils/company-summary';
 import { openExternal } from '#/utils/links';
 import { FormattedText } from '#/widgets/formatted-text';
-import {
-  BusinessIcon,
-  FormatQuoteIcon,
-  GlobeIcon,
-  type Icon,
-  InfoOutlineIcon,
-  LocationIcon,
-  MapIcon,
-  NorthEastIcon,
-  ShareIcon,
-  ShieldOutlineIcon,
-  VerifiedIcon,
-} from '#/widgets/icons';
+import { BusinessIcon } from '#/widgets/icons/business-icon';
+import { FormatQuoteIcon } from '#/widgets/icons/format-quote-icon';
+import { GlobeIcon } from '#/widgets/icons/globe-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { InfoOutlineIcon } from '#/widgets/icons/info-outline-icon';
+import { LocationIcon } from '#/widgets/icons/location-icon';
+import { MapIcon } from '#/widgets/icons/map-icon';
+import { NorthEastIcon } from '#/widgets/icons/north-east-icon';
+import { ShareIcon } from '#/widgets/icons/share-icon';
+import { ShieldOutlineIcon } from '#/widgets/icons/shield-outline-icon';
+import { VerifiedIcon } from '#/widgets/icons/verified-icon';
 import { SocialIcon } from '#/widgets/social-icon';
 
 import { CompanySectionCard, CompanySectionTitle } from './company-section-card';

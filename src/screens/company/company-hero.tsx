@@ -2,15 +2,13 @@ import type { PublicCompany } from '#/models/public-company';
 import { CompanySummary } from '#/utils/company-summary';
 import { openExternal } from '#/utils/links';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import {
-  BusinessIcon,
-  CalendarIcon,
-  GlobeIcon,
-  GroupIcon,
-  type Icon,
-  LocationIcon,
-  WorkIcon,
-} from '#/widgets/icons';
+import { BusinessIcon } from '#/widgets/icons/business-icon';
+import { CalendarIcon } from '#/widgets/icons/calendar-icon';
+import { GlobeIcon } from '#/widgets/icons/globe-icon';
+import { GroupIcon } from '#/widgets/icons/group-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { LocationIcon } from '#/widgets/icons/location-icon';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { ProfileHero } from '#/widgets/profile-hero';
 
 import './company-profile.css';

@@ -7,7 +7,10 @@ import { useCompanyArchivedJobs, useCompanyJobs } from '#/state/company-profile-
 import { errorMessage } from '#/utils/error-message';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
-import { ArchiveIcon, ArrowForwardIcon, SearchOffIcon, WorkIcon } from '#/widgets/icons';
+import { ArchiveIcon } from '#/widgets/icons/archive-icon';
+import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
+import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import { CompanySectionTitle, RoleCountBadge } from './company-section-card';

@@ -7,7 +7,8 @@ import type { JobListQuery, JobsApi } from '#/api/jobs-api';
 import { JobListItem } from '#/models/job-list-item';
 import type { Paged } from '#/models/paged';
 import { PublicCompany } from '#/models/public-company';
-import { companyApiProvider, jobsApiProvider } from '#/state/providers';
+import { companyApiProvider } from '#/state/registry/company-api';
+import { jobsApiProvider } from '#/state/registry/jobs-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { CompanyProfileScreen } from './company-profile-screen';

@@ -6,7 +6,7 @@ import { useCompanyJobs, usePublicCompany } from '#/state/company-profile-state'
 import { CompanySummary } from '#/utils/company-summary';
 import { AsyncView } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
-import { ArrowBackIcon } from '#/widgets/icons';
+import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 
 import {

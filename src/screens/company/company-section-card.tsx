@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Icon } from '#/widgets/icons';
+import type { Icon } from '#/widgets/icons/icon';
 import { SurfaceCard } from '#/widgets/surface-card';
 
 import './company-profile.css';

@@ -6,7 +6,7 @@ import { AppPalette } from '#/theme/app-palette';
 import { errorMessage } from '#/utils/error-message';
 import { IconButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
-import { ArrowBackIcon } from '#/widgets/icons';
+import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
 
 import './detail.css';
 

@@ -4,7 +4,8 @@ import { SaveJobButton } from '#/components/save-job-button';
 import type { GovtJobItem } from '#/models/govt-job-item';
 import { AppPalette } from '#/theme/app-palette';
 import { formatDate, toBanglaDigits } from '#/utils/format';
-import { CalendarIcon, GroupIcon } from '#/widgets/icons';
+import { CalendarIcon } from '#/widgets/icons/calendar-icon';
+import { GroupIcon } from '#/widgets/icons/group-icon';
 
 import { DeadlineText, JobMeta, JobRow, JobTag } from './job-row';
 

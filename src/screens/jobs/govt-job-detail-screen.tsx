@@ -9,7 +9,9 @@ import { daysLeft, formatDate, toBanglaDigits } from '#/utils/format';
 import { openExternal } from '#/utils/links';
 import { AppLoader } from '#/widgets/app-loader';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import { ClockIcon, DocumentIcon, OpenInNewIcon } from '#/widgets/icons';
+import { ClockIcon } from '#/widgets/icons/clock-icon';
+import { DocumentIcon } from '#/widgets/icons/document-icon';
+import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
 
 import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';

@@ -9,7 +9,10 @@ import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
-import { CloseIcon, DocumentIcon, type Icon, UploadIcon } from '#/widgets/icons';
+import { CloseIcon } from '#/widgets/icons/close-icon';
+import { DocumentIcon } from '#/widgets/icons/document-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { UploadIcon } from '#/widgets/icons/upload-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { type SheetControls, showSheet } from '#/widgets/show-sheet';
 

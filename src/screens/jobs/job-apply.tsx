@@ -10,7 +10,11 @@ import { showFormAlert } from '#/utils/form-alert';
 import { employerName, isExpired, remainingLabel, salaryPeriod } from '#/utils/job-detail-labels';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
-import { ArrowForwardIcon, CheckCircleIcon, ClockIcon, EventBusyIcon, type Icon } from '#/widgets/icons';
+import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
+import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
+import { ClockIcon } from '#/widgets/icons/clock-icon';
+import { EventBusyIcon } from '#/widgets/icons/event-busy-icon';
+import type { Icon } from '#/widgets/icons/icon';
 
 import { showJobApplySheet } from './job-apply-sheet';
 import { JobDetailCard } from './job-detail-card';

@@ -6,7 +6,8 @@ import type { JobListItem } from '#/models/job-list-item';
 import { useIsSeeker } from '#/state/seeker-state';
 import { AppPalette } from '#/theme/app-palette';
 import { timeAgo } from '#/utils/format';
-import { ClockIcon, LocationIcon } from '#/widgets/icons';
+import { ClockIcon } from '#/widgets/icons/clock-icon';
+import { LocationIcon } from '#/widgets/icons/location-icon';
 
 import { JobMeta, JobRow, JobTag } from './job-row';
 

@@ -1,5 +1,5 @@
 import { AppPalette } from '#/theme/app-palette';
-import type { Icon } from '#/widgets/icons';
+import type { Icon } from '#/widgets/icons/icon';
 
 import './detail.css';
 

@@ -10,15 +10,13 @@ import {
   inlineRuns,
 } from '#/utils/job-description';
 import { employerName } from '#/utils/job-detail-labels';
-import {
-  CheckCircleIcon,
-  ChecklistIcon,
-  CodeIcon,
-  DocumentIcon,
-  GiftIcon,
-  type Icon,
-  PremiumIcon,
-} from '#/widgets/icons';
+import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
+import { ChecklistIcon } from '#/widgets/icons/checklist-icon';
+import { CodeIcon } from '#/widgets/icons/code-icon';
+import { DocumentIcon } from '#/widgets/icons/document-icon';
+import { GiftIcon } from '#/widgets/icons/gift-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { PremiumIcon } from '#/widgets/icons/premium-icon';
 
 import './detail.css';
 

@@ -24,27 +24,25 @@ import { copyText, shareLink } from '#/utils/share';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import {
-  ArchiveIcon,
-  CalendarIcon,
-  ClockIcon,
-  GlobeIcon,
-  GraduationCapIcon,
-  GroupIcon,
-  type Icon,
-  LayersIcon,
-  LinkIcon,
-  LocationIcon,
-  MailIcon,
-  OpenInNewIcon,
-  PaymentsIcon,
-  ShareIcon,
-  ShieldOutlineIcon,
-  StarIcon,
-  TrendingUpIcon,
-  VerifiedIcon,
-  WorkIcon,
-} from '#/widgets/icons';
+import { ArchiveIcon } from '#/widgets/icons/archive-icon';
+import { CalendarIcon } from '#/widgets/icons/calendar-icon';
+import { ClockIcon } from '#/widgets/icons/clock-icon';
+import { GlobeIcon } from '#/widgets/icons/globe-icon';
+import { GraduationCapIcon } from '#/widgets/icons/graduation-cap-icon';
+import { GroupIcon } from '#/widgets/icons/group-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { LayersIcon } from '#/widgets/icons/layers-icon';
+import { LinkIcon } from '#/widgets/icons/link-icon';
+import { LocationIcon } from '#/widgets/icons/location-icon';
+import { MailIcon } from '#/widgets/icons/mail-icon';
+import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
+import { PaymentsIcon } from '#/widgets/icons/payments-icon';
+import { ShareIcon } from '#/widgets/icons/share-icon';
+import { ShieldOutlineIcon } from '#/widgets/icons/shield-outline-icon';
+import { StarIcon } from '#/widgets/icons/star-icon';
+import { TrendingUpIcon } from '#/widgets/icons/trending-up-icon';
+import { VerifiedIcon } from '#/widgets/icons/verified-icon';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SocialIcon } from '#/widgets/social-icon';
 

@@ -6,7 +6,7 @@ import { useNavigation, usePageActive } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useJobMatchScore } from '#/state/job-queries';
 import { AppPalette } from '#/theme/app-palette';
-import { LockIcon } from '#/widgets/icons';
+import { LockIcon } from '#/widgets/icons/lock-icon';
 import { matchLabel } from '#/widgets/match-colors';
 import { CircularProgress } from '#/widgets/progress';
 

@@ -4,7 +4,7 @@ import { platform } from '#/platform';
 import type { AppPalette } from '#/theme/app-palette';
 import { daysLeft, toBanglaDigits } from '#/utils/format';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import type { Icon } from '#/widgets/icons';
+import type { Icon } from '#/widgets/icons/icon';
 
 import './jobs.css';
 

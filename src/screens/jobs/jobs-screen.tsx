@@ -8,7 +8,7 @@ import { formatCount } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
-import { ArrowBackIcon } from '#/widgets/icons';
+import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';

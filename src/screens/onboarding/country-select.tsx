@@ -1,5 +1,5 @@
 import { useFieldIds } from '#/widgets/field-context';
-import { ChevronDownIcon } from '#/widgets/icons';
+import { ChevronDownIcon } from '#/widgets/icons/chevron-down-icon';
 
 import { PHONE_COUNTRIES, PhoneCountry } from './phone-validation';
 

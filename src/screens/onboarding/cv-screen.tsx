@@ -17,7 +17,11 @@ import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { IconButton, TextButton } from '#/widgets/buttons';
-import { CheckCircleIcon, DeleteIcon, DocumentIcon, PdfIcon, UploadFileIcon } from '#/widgets/icons';
+import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
+import { DeleteIcon } from '#/widgets/icons/delete-icon';
+import { DocumentIcon } from '#/widgets/icons/document-icon';
+import { PdfIcon } from '#/widgets/icons/pdf-icon';
+import { UploadFileIcon } from '#/widgets/icons/upload-file-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { StepHeader } from '#/widgets/step-header';
 

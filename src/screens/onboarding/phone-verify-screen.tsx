@@ -6,7 +6,7 @@ import { useSendPhoneOtp, useVerifyPhoneOtp } from '#/state/onboarding-state';
 import { errorMessage } from '#/utils/error-message';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
-import { ChatIcon } from '#/widgets/icons';
+import { ChatIcon } from '#/widgets/icons/chat-icon';
 import { inlineLink } from '#/widgets/inline-link';
 import { OtpForm, type ResendResult } from '#/widgets/otp-form';
 

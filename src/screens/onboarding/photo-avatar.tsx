@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { FileSource } from '#/platform/picked-file';
-import { PersonIcon, PhotoCameraIcon } from '#/widgets/icons';
+import { PersonIcon } from '#/widgets/icons/person-icon';
+import { PhotoCameraIcon } from '#/widgets/icons/photo-camera-icon';
 
 import './onboarding.css';
 

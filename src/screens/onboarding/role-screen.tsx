@@ -12,7 +12,9 @@ import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { TextButton } from '#/widgets/buttons';
 import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { confirmLogout } from '#/widgets/confirm-logout';
-import { LogoutIcon, PersonIcon, WorkIcon } from '#/widgets/icons';
+import { LogoutIcon } from '#/widgets/icons/logout-icon';
+import { PersonIcon } from '#/widgets/icons/person-icon';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 
 import './onboarding.css';

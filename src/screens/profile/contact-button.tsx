@@ -7,7 +7,7 @@ import { useConversationWith } from '#/state/messages-queries';
 import { useSession, useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
 import { AppLoader } from '#/widgets/app-loader';
-import { SendIcon } from '#/widgets/icons';
+import { SendIcon } from '#/widgets/icons/send-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import './public-profile.css';

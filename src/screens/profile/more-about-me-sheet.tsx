@@ -1,15 +1,13 @@
 import type { PublicProfile } from '#/models/public-profile';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { Divider } from '#/widgets/divider';
-import {
-  AwardIcon,
-  GraduationCapIcon,
-  type Icon,
-  PersonIcon,
-  TrophyIcon,
-  VerifiedIcon,
-  WorkIcon,
-} from '#/widgets/icons';
+import { AwardIcon } from '#/widgets/icons/award-icon';
+import { GraduationCapIcon } from '#/widgets/icons/graduation-cap-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { PersonIcon } from '#/widgets/icons/person-icon';
+import { TrophyIcon } from '#/widgets/icons/trophy-icon';
+import { VerifiedIcon } from '#/widgets/icons/verified-icon';
+import { WorkIcon } from '#/widgets/icons/work-icon';
 import { SurfaceCard } from '#/widgets/surface-card';
 
 import { ContactButton } from './contact-button';

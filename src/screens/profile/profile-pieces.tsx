@@ -2,7 +2,10 @@ import type { ProfileLanguage } from '#/models/profile-language';
 import type { ProfileLink } from '#/models/profile-link';
 import type { PublicProfile } from '#/models/public-profile';
 import { openExternal } from '#/utils/links';
-import { CalendarIcon, ChatIcon, type Icon, LocationIcon } from '#/widgets/icons';
+import { CalendarIcon } from '#/widgets/icons/calendar-icon';
+import { ChatIcon } from '#/widgets/icons/chat-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { LocationIcon } from '#/widgets/icons/location-icon';
 import { SocialIcon } from '#/widgets/social-icon';
 import { SurfaceCard } from '#/widgets/surface-card';
 

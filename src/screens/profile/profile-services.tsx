@@ -5,7 +5,11 @@ import type { PublicProfile } from '#/models/public-profile';
 import { showFormAlert } from '#/utils/form-alert';
 import { openExternal } from '#/utils/links';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import { CalendarIcon, CodeIcon, FolderOpenIcon, LayersIcon, OpenInNewIcon } from '#/widgets/icons';
+import { CalendarIcon } from '#/widgets/icons/calendar-icon';
+import { CodeIcon } from '#/widgets/icons/code-icon';
+import { FolderOpenIcon } from '#/widgets/icons/folder-open-icon';
+import { LayersIcon } from '#/widgets/icons/layers-icon';
+import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
 import { SocialIcon } from '#/widgets/social-icon';
 import { SurfaceCard } from '#/widgets/surface-card';
 

@@ -8,7 +8,8 @@ import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { Conversation } from '#/models/conversation';
 import { PublicProfile } from '#/models/public-profile';
-import { messagesApiProvider, profileApiProvider } from '#/state/providers';
+import { messagesApiProvider } from '#/state/registry/messages-api';
+import { profileApiProvider } from '#/state/registry/profile-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { PublicProfileScreen } from './public-profile-screen';

@@ -4,7 +4,8 @@ import { usePublicProfile } from '#/state/public-profile-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AsyncView } from '#/widgets/async-view';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import { LayersIcon, PersonIcon } from '#/widgets/icons';
+import { LayersIcon } from '#/widgets/icons/layers-icon';
+import { PersonIcon } from '#/widgets/icons/person-icon';
 import { ProfileHero } from '#/widgets/profile-hero';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 

@@ -16,7 +16,11 @@ import { useIsSeeker } from '#/state/seeker-state';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { confirmLogout } from '#/widgets/confirm-logout';
-import { type Icon, LogoutIcon, SearchIcon, SettingsIcon, SupportAgentIcon } from '#/widgets/icons';
+import type { Icon } from '#/widgets/icons/icon';
+import { LogoutIcon } from '#/widgets/icons/logout-icon';
+import { SearchIcon } from '#/widgets/icons/search-icon';
+import { SettingsIcon } from '#/widgets/icons/settings-icon';
+import { SupportAgentIcon } from '#/widgets/icons/support-agent-icon';
 
 import '#/widgets/buttons.css';
 import './dashboard.css';

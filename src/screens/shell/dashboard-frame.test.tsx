@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NotificationBell } from '#/components/notification-bell';
 import { AuthUser } from '#/models/auth-user';
-import { messagesApiProvider, notificationsApiProvider } from '#/state/providers';
-import { DashboardIcon } from '#/widgets/icons';
+import { messagesApiProvider } from '#/state/registry/messages-api';
+import { notificationsApiProvider } from '#/state/registry/notifications-api';
+import { DashboardIcon } from '#/widgets/icons/dashboard-icon';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { AccountMenu } from './account-menu';

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 
+import type { UserRole } from '#/models/user-role';
 import { useUnreadMessages } from '#/state/seeker-state';
 import { FloatingNavBar } from '#/widgets/floating-nav-bar';
-import type { Icon } from '#/widgets/icons';
+import type { Icon } from '#/widgets/icons/icon';
 import { NavBarInsetScope } from '#/widgets/nav-bar-inset';
+
+import { DASHBOARD_TABS } from './dashboard-tabs';
 
 import './dashboard.css';
 
@@ -56,4 +59,16 @@ export function DashboardShell({
       />
     </div>
   );
+}
+
+/** The dashboard frame of one role, with that role's tabs. */
+export function RoleDashboardShell({
+  role,
+  ...rest
+}: {
+  role: UserRole;
+  navigation: ShellNavigation;
+  children: ReactNode;
+}) {
+  return <DashboardShell tabs={DASHBOARD_TABS[role]} {...rest} />;
 }

@@ -9,7 +9,7 @@ import { showFormAlert } from '#/utils/form-alert';
 import { openSitePage } from '#/utils/links';
 import { AppBar } from '#/widgets/app-bar';
 import { Divider } from '#/widgets/divider';
-import { OpenInNewIcon } from '#/widgets/icons';
+import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { TextField } from '#/widgets/text-field';

@@ -1,0 +1,4 @@
+import { icon } from './icon';
+import { tiles } from './shapes/tiles';
+
+export const DashboardIcon = icon('DashboardIcon', tiles);

@@ -1,0 +1,6 @@
+import { icon } from './icon';
+
+export const LinkIcon = icon(
+  'LinkIcon',
+  <path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1" />,
+);

@@ -1,0 +1,9 @@
+import { icon } from './icon';
+
+export const LockIcon = icon(
+  'LockIcon',
+  <>
+    <rect x="5" y="10.5" width="14" height="10" rx="1.5" />
+    <path d="M8 10.5V8a4 4 0 0 1 8 0v2.5" />
+  </>,
+);

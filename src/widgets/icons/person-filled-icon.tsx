@@ -1,0 +1,4 @@
+import { icon } from './icon';
+import { personShapes } from './shapes/person-shapes';
+
+export const PersonFilledIcon = icon('PersonFilledIcon', personShapes, 'filled');

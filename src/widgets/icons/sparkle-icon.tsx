@@ -1,0 +1,10 @@
+import { icon } from './icon';
+import { sparklePath } from './shapes/sparkle-path';
+
+export const SparkleIcon = icon(
+  'SparkleIcon',
+  <>
+    <path d={sparklePath} />
+    <path d="M18.5 16.5v4M16.5 18.5h4" />
+  </>,
+);

@@ -1,0 +1,11 @@
+import { icon } from './icon';
+import { cameraBody } from './shapes/camera-body';
+import { cameraLens } from './shapes/camera-lens';
+
+export const VideocamIcon = icon(
+  'VideocamIcon',
+  <>
+    {cameraBody}
+    {cameraLens}
+  </>,
+);
