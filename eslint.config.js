@@ -211,7 +211,8 @@ export default tseslint.config(
           patterns: [
             { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
             {
-              group: ['#/state/registry/*', '#/state/providers'],
+              // A regex: in the gitignore-style groups a leading "#" starts a comment.
+              regex: '^#/state/(registry/|providers$)',
               message: 'Screens use the named reads and writes of their area in state/, not the API classes.',
             },
           ],
