@@ -10,3 +10,10 @@ export function logError(context: string, error: unknown): void {
 export function logInfo(context: string, message: string): void {
   console.info(`[tasvin] ${context}: ${message}`);
 }
+
+/** Diagnostic lines the user never sees (a service that did not confirm, a late event). */
+export function logDebug(context: string, message: string): void {
+  // The verbose level, which device logs and consoles hide unless asked.
+  // eslint-disable-next-line no-console
+  console.debug(`[tasvin] ${context}: ${message}`);
+}

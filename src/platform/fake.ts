@@ -9,6 +9,8 @@ import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './image-picker/fake';
 import { installPlatform, type Platform } from './index';
+import { FakePcmPlayers } from './pcm-player/fake';
+import { FakePcmRecorders } from './pcm-recorder/fake';
 import { FakeSecureRandom } from './random/fake';
 import { FakeSecureStore } from './secure-store/fake';
 import { FakeShareSheet } from './share/fake';
@@ -31,6 +33,8 @@ export interface FakePlatform extends Platform {
   readonly webAuth: FakeWebAuth;
   readonly share: FakeShareSheet;
   readonly clipboard: FakeClipboard;
+  readonly pcmRecorders: FakePcmRecorders;
+  readonly pcmPlayers: FakePcmPlayers;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -52,6 +56,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     webAuth: overrides.webAuth ?? new FakeWebAuth(),
     share: overrides.share ?? new FakeShareSheet(),
     clipboard: overrides.clipboard ?? new FakeClipboard(),
+    pcmRecorders: overrides.pcmRecorders ?? new FakePcmRecorders(),
+    pcmPlayers: overrides.pcmPlayers ?? new FakePcmPlayers(),
   };
   installPlatform(fake);
   return fake;

@@ -10,6 +10,8 @@ import type { DocumentPicker } from './document-picker';
 import type { GoogleSignIn } from './google-sign-in';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
+import type { PcmPlayers } from './pcm-player';
+import type { PcmRecorders } from './pcm-recorder';
 import type { SecureRandom } from './random';
 import type { SecureStore } from './secure-store';
 import type { ShareSheet } from './share';
@@ -38,6 +40,8 @@ export interface Platform {
   readonly webAuth: WebAuth;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
+  readonly pcmRecorders: PcmRecorders;
+  readonly pcmPlayers: PcmPlayers;
 }
 
 let current: Platform | null = null;

@@ -9,6 +9,8 @@ import { createNativeGoogleSignIn } from './google-sign-in/native';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeImagePicker } from './image-picker/native';
 import type { Platform } from './index';
+import { createNativePcmPlayers } from './pcm-player/native';
+import { createNativePcmRecorders } from './pcm-recorder/native';
 import { createNativeSecureRandom } from './random/native';
 import { createNativeSecureStore } from './secure-store/native';
 import { createNativeShareSheet } from './share/native';
@@ -33,5 +35,7 @@ export function createNativePlatform(): Platform {
     webAuth: createNativeWebAuth(),
     share: createNativeShareSheet(),
     clipboard: createNativeClipboard(),
+    pcmRecorders: createNativePcmRecorders(),
+    pcmPlayers: createNativePcmPlayers(),
   };
 }

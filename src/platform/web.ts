@@ -9,6 +9,8 @@ import { createWebGoogleSignIn } from './google-sign-in/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebImagePicker } from './image-picker/web';
 import type { Platform } from './index';
+import { createWebPcmPlayers } from './pcm-player/web';
+import { createWebPcmRecorders } from './pcm-recorder/web';
 import { createWebSecureRandom } from './random/web';
 import { createWebSecureStore } from './secure-store/web';
 import { createWebShareSheet } from './share/web';
@@ -33,5 +35,7 @@ export function createWebPlatform(): Platform {
     webAuth: createWebWebAuth(),
     share: createWebShareSheet(),
     clipboard: createWebClipboard(),
+    pcmRecorders: createWebPcmRecorders(),
+    pcmPlayers: createWebPcmPlayers(),
   };
 }

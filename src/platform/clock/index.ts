@@ -1,4 +1,11 @@
-/** The current time, read through one place so that tests can fix it. */
+/** The current time and the app's timers, read through one place so that tests can fix and run them. */
 export interface Clock {
   now(): Date;
+  /** Calls `callback` once after `ms` milliseconds; the returned function cancels it. */
+  after(ms: number, callback: () => void): () => void;
+}
+
+/** Resolves after `ms` milliseconds of the clock's time. */
+export function delay(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => clock.after(ms, resolve));
 }
