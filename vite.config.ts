@@ -82,9 +82,15 @@ const APP_BUILD = {
 const GALLERY_BUILD = {
   outDir: 'dist-gallery',
   emptyOutDir: true,
-  // One page that holds the whole kit; it is never shipped, so its size does not matter.
+  // The kit on one page, and the voice lab that drives the interview's audio without a screen. Neither
+  // is ever shipped, so their size does not matter.
   chunkSizeWarningLimit: 2048,
-  rollupOptions: { input: fileURLToPath(new URL('./gallery.html', import.meta.url)) },
+  rollupOptions: {
+    input: [
+      fileURLToPath(new URL('./gallery.html', import.meta.url)),
+      fileURLToPath(new URL('./voice-lab.html', import.meta.url)),
+    ],
+  },
 };
 
 export default defineConfig(({ mode }) => ({

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import { describe, expect, it } from 'vitest';
+
 // The WebView asks Android for these at run time only if the manifest declares them: without
 // RECORD_AUDIO getUserMedia fails on the device even after the user says yes.
 describe('the Android manifest', () => {
