@@ -1,4 +1,4 @@
-// Performance benchmark: run after `npm run build` (the npm script does both). Prints what the first page
+// Performance benchmark: run after `npm run build` and `npm run build:gallery` (the npm script does all). Prints what the first page
 // costs: the JavaScript and CSS that the browser loads for "/", gzipped; and for the jobs list "/", on a
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
 // the time from navigation to the first card and to the second page. For both it says how the files
@@ -13,6 +13,7 @@ import { chromiumExecutable } from '../e2e/support/chromium';
 import { type AssetKind, assetRow, type AssetSize, assetSize, gzipTotal, kb } from '../scripts/asset-size';
 import type { Manifest } from '../scripts/chunk-closure';
 import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
+import { interviewBench } from './interview';
 
 const DIST = resolve('dist');
 
@@ -35,10 +36,11 @@ function compareWithSizeStep(page: string, loaded: readonly AssetSize[]) {
   for (const file of onlyCounted) console.log(`    counted, not loaded: ${file.path} ${kb(file.gzip)} gz`);
 }
 
-function launch(): Promise<Browser> {
+function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumExecutable(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
@@ -161,6 +163,14 @@ try {
   console.log(
     `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
   );
+
+  // The audio plays without a speaker here; the page is allowed to sound without a touch.
+  const browser = await launch(['--autoplay-policy=no-user-gesture-required']);
+  try {
+    await interviewBench(browser, server);
+  } finally {
+    await browser.close();
+  }
 } finally {
   await server.close();
 }

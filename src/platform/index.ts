@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import type { AppLauncher } from './app-launcher';
 import type { AppShell } from './app-shell';
 import type { Assets } from './assets';
@@ -55,9 +53,18 @@ export function installPlatform(services: Platform): void {
   current = services;
 }
 
+/**
+ * Capacitor's own test of a device, without its core on the first page: the app's WebView carries the
+ * native bridge (and its `Capacitor` global) before any script runs.
+ */
+export function isNativePlatform(win: object = window): boolean {
+  const bridge = win as { androidBridge?: unknown; Capacitor?: { isNativePlatform?: () => boolean } };
+  return bridge.Capacitor?.isNativePlatform?.() ?? Boolean(bridge.androidBridge);
+}
+
 /** Builds the services of the platform the app runs on; native code is loaded only on a device. */
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { createNativePlatform } = await import('./native');
     return createNativePlatform();
   }
