@@ -19,8 +19,8 @@ export interface VoiceLab {
   open(config: VoiceLabConfig, language?: string): void;
   listen(): Promise<string | null>;
   stopListening(): Promise<string>;
-  /** Every transcript text published since the last `listen`, in order. */
-  transcripts(): string[];
+  /** Every transcript published since the last `listen`, in order. */
+  transcripts(): { finalText: string; interimText: string }[];
   /** How often the client heard the candidate speaking since the last `listen`. */
   speechCount(): number;
   speak(kind: string, language?: string): Promise<boolean>;
@@ -39,7 +39,7 @@ declare global {
 function createLab(): VoiceLab {
   let stt: SttClient | null = null;
   let speech: InterviewSpeech | null = null;
-  let transcripts: string[] = [];
+  let transcripts: { finalText: string; interimText: string }[] = [];
   let speechCount = 0;
   const output = document.getElementById('transcript')!;
 
@@ -63,7 +63,8 @@ function createLab(): VoiceLab {
         }),
       });
       listener.subscribe(() => {
-        transcripts.push(listener.transcript.text);
+        const { finalText, interimText } = listener.transcript;
+        transcripts.push({ finalText, interimText });
         output.textContent = listener.transcript.text;
       });
       stt = listener;
