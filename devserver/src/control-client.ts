@@ -6,6 +6,9 @@ import type {
   LoggedRequest,
   RequestFilter,
   SignupSwitch,
+  SpeechMode,
+  SttAudio,
+  SttMode,
 } from './control-types';
 
 export interface ControlFetchInit {
@@ -39,7 +42,7 @@ export interface ControlClient {
   fault(rule: FaultRule): Promise<number>;
   /** Drops the faults scripted for one device, or all of them. */
   clearFaults(deviceId?: string): Promise<void>;
-  /** Seeds every area again, empties the log and drops every fault. */
+  /** Seeds every area again, empties the log, drops every fault and every speech mode. */
   reset(): Promise<void>;
   /** A session for a seeded user, without signing in. */
   session(email: string): Promise<ControlSession>;
@@ -47,6 +50,12 @@ export interface ControlClient {
   code(email: string, purpose?: string): Promise<string>;
   /** Opens or closes sign-up, until the next reset. */
   setSignupEnabled(enabled: boolean): Promise<void>;
+  /** How the speech synthesis misbehaves, until the next reset; `{}` makes it well-behaved again. */
+  speechMode(mode: SpeechMode): Promise<void>;
+  /** How the speech recognition misbehaves, until the next reset; `{}` makes it well-behaved again. */
+  sttMode(mode: SttMode): Promise<void>;
+  /** The audio of the speech recognition's last (or current) listening period. */
+  sttAudio(): Promise<SttAudio>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -87,5 +96,12 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
     setSignupEnabled: async (enabled) => {
       await call<SignupSwitch>('POST', 'signup', {}, { enabled });
     },
+    speechMode: async (mode) => {
+      await call('POST', 'speech-mode', {}, mode);
+    },
+    sttMode: async (mode) => {
+      await call('POST', 'stt-mode', {}, mode);
+    },
+    sttAudio: () => call('GET', 'stt-audio'),
   };
 }

@@ -76,3 +76,50 @@ export interface IssuedCode {
 export interface SignupSwitch {
   signupEnabled: boolean;
 }
+
+/**
+ * How the stand-in's speech synthesis ("/api/tts/speech") misbehaves until the next reset; every field
+ * is off when absent. An HTTP failure before the stream is a `FaultRule` on that path instead.
+ */
+export interface SpeechMode {
+  /** Leave out the "start" line (the audio is still at 22050 Hz). */
+  noStart?: boolean;
+  /** End with "ok": false after this many chunks (0: before any audio). */
+  failAfterChunks?: number;
+  /** Write every line in two or three pieces cut at arbitrary points, with a pause between pieces. */
+  splitLines?: boolean;
+  /** Wait this long between chunks. */
+  chunkDelayMs?: number;
+  /** Leave the "\n" off the last line. */
+  noFinalNewline?: boolean;
+}
+
+/** How the stand-in's speech recognition (the "/stt" socket) misbehaves until the next reset. */
+export interface SttMode {
+  /** Acknowledge "stt:start" with this error; no listening period starts. */
+  startError?: string;
+  /** Never acknowledge "stt:start"; the listening period starts all the same. */
+  startNoAck?: boolean;
+  /** Never acknowledge "stt:stop"; the pending final text is still sent. */
+  stopNoAck?: boolean;
+  /** Emit "stt:error" with this message right after each start. */
+  errorAfterStart?: string;
+  /** Disconnect the socket after this many audio chunks of a listening period; 0: right after the start. */
+  disconnectAfterChunks?: number;
+}
+
+/** The audio of the last (or the current) listening period of the speech recognition, as it arrived. */
+export interface SttAudio {
+  /** Base64 of the bytes of every accepted "stt:audio" chunk, in order. */
+  pcm: string;
+  bytes: number;
+  chunks: number;
+  /** The chunks' sizes in bytes: the smallest, the largest and the most frequent; null without chunks. */
+  chunkBytes: { min: number; max: number; typical: number } | null;
+  /** What "stt:start" declared; null when no period has started since the reset. */
+  sampleRate: number | null;
+  language: string | null;
+  interviewId: string | null;
+  /** Whether the period is still going (no "stt:stop" or disconnection yet). */
+  listening: boolean;
+}

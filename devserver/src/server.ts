@@ -27,9 +27,11 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSupportRoutes } from './routes/support';
 import { registerTalentRoutes } from './routes/talent';
-import { registerTtsRoutes } from './routes/tts';
+import { registerTtsControlRoutes, registerTtsRoutes } from './routes/tts';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWaitlistRoutes } from './routes/waitlist';
+import { attachSpeechRecognition } from './stt/speech-recognition';
+import { registerSttControlRoutes } from './stt/stt-state';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -93,6 +95,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerSupportRoutes(api, ctx);
   registerInterviewRoutes(interview, ctx);
   registerTtsRoutes(interview, ctx);
+  const speechRecognition = attachSpeechRecognition(interview.server, ctx);
   registerOnboardingRoutes(api, ctx);
   registerWaitlistRoutes(api, ctx);
   registerJobRoutes(api, ctx);
@@ -103,6 +106,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   if (options.control) {
     registerControlRoutes(api, ctx);
     registerAuthControlRoutes(api, ctx);
+    registerTtsControlRoutes(api, ctx);
+    registerSttControlRoutes(api, ctx);
     registerEchoRoutes(interview);
   }
   for (const app of [api, interview]) {
@@ -144,7 +149,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ctx,
     envText,
     async close() {
-      await Promise.all([api.close(), interview.close(), host?.close()]);
+      await Promise.all([speechRecognition.close(), api.close(), interview.close(), host?.close()]);
     },
   };
 }

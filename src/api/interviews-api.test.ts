@@ -165,7 +165,7 @@ describe('InterviewsApi.speech', () => {
     const { api, last } = await setup();
     const lines: TtsStreamLine[] = [];
     for await (const line of await api.speechLines('Welcome to your interview.')) lines.push(line);
-    expect(lines[0]).toEqual({ event: 'start', sampleRate: 24000 });
+    expect(lines[0]).toEqual({ event: 'start', sampleRate: 22050 });
     expect(lines[lines.length - 1]).toEqual({ event: 'end', ok: true });
     const chunks = lines.filter((l) => l.event === 'chunk');
     expect(chunks.length).toBeGreaterThan(0);

@@ -1,7 +1,11 @@
 import type { DevUser } from '../accounts';
 import type { DevContext } from '../context';
 import { companyOf } from '../routes/hire';
-import { type InterviewRecord, jobOf } from './interview-store';
+import { type InterviewRecord, interviewStore, jobOf } from './interview-store';
+
+/** The turn being asked while the interview is in progress. */
+const askedTurn = (interview: InterviewRecord) =>
+  interview.status === 'IN_PROGRESS' ? interview.turns[interview.current] : undefined;
 
 function firstName(user: DevUser | undefined): string {
   return (user?.name ?? '').trim().split(/\s+/)[0] || 'there';
@@ -15,7 +19,7 @@ export function speechText(
 ): string | null {
   const job = jobOf(ctx, interview);
   const seeker = ctx.accounts.users.get(interview.seekerId);
-  const turn = interview.status === 'IN_PROGRESS' ? interview.turns[interview.current] : undefined;
+  const turn = askedTurn(interview);
   switch (kind) {
     case 'preview':
       return language === 'bangla'
@@ -36,4 +40,16 @@ export function speechText(
     default:
       return null;
   }
+}
+
+/**
+ * The answer that the stand-in's speech recognition "hears" for the turn being asked, in the recognition
+ * locale (English when the locale has none); none when no turn is being asked.
+ */
+export function sampleAnswer(ctx: DevContext, interview: InterviewRecord, locale: string): string | null {
+  const turn = askedTurn(interview);
+  if (!turn) return null;
+  const { intro, skill } = interviewStore(ctx).questions.sampleAnswers;
+  const answer = turn.phase === 'INTRO' ? intro : skill;
+  return (answer[locale] ?? answer['en-US'] ?? '').replaceAll('{skill}', turn.skill ?? '');
 }

@@ -38,10 +38,15 @@ export interface InterviewRecord {
   reportReadyAt: string | null;
 }
 
+/** Spoken answers by recognition locale ("en-US", "bn-BD"). */
+export type SampleAnswer = Record<string, string>;
+
 interface QuestionBank {
   intro: string;
   bank: Record<string, string[]>;
   fallback: string[];
+  /** What the stand-in's speech recognition "hears": one answer for the introduction, one per skill. */
+  sampleAnswers: { intro: SampleAnswer; skill: SampleAnswer };
 }
 
 interface SeedInterview extends Partial<Omit<InterviewRecord, 'turns'>> {
