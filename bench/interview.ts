@@ -50,7 +50,7 @@ function instrument() {
   const disconnect = AudioNode.prototype.disconnect;
   AudioNode.prototype.disconnect = function (this: AudioNode, ...args: unknown[]) {
     if (args.length === 0) probe.connected.delete(this);
-    return disconnect.apply(this, args);
+    Reflect.apply(disconnect, this, args);
   };
   const NativeContext = window.AudioContext;
   window.AudioContext = class extends NativeContext {

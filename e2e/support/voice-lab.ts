@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { VoiceLabConfig } from '../../src/gallery/voice-lab';
+import { chromiumExecutable } from './chromium';
 import { test as base } from './fixtures';
 import { type GalleryHost, startGalleryHost } from './gallery-host';
 
@@ -43,6 +44,7 @@ function tapAudioOutput() {
 export function fakeMicrophone(wav: string) {
   return {
     launchOptions: {
+      executablePath: chromiumExecutable(),
       args: [
         '--disable-gpu',
         '--no-first-run',

@@ -23,6 +23,8 @@ export interface VoiceLab {
   transcripts(): { finalText: string; interimText: string }[];
   /** How often the client heard the candidate speaking since the last `listen`. */
   speechCount(): number;
+  /** Whether any microphone track the page opened is still live. */
+  microphoneOpen(): boolean;
   speak(kind: string, language?: string): Promise<boolean>;
   speech(): SpeechState;
   stopSpeaking(): void;
@@ -35,6 +37,15 @@ declare global {
     voiceLabReady?: Promise<void>;
   }
 }
+
+/** Every stream the page opened, so that a journey can tell whether the microphone was let go. */
+const streams: MediaStream[] = [];
+const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+navigator.mediaDevices.getUserMedia = async (constraints) => {
+  const stream = await getUserMedia(constraints);
+  streams.push(stream);
+  return stream;
+};
 
 function createLab(): VoiceLab {
   let stt: SttClient | null = null;
@@ -82,6 +93,8 @@ function createLab(): VoiceLab {
     stopListening: () => need(stt).stop(),
     transcripts: () => [...transcripts],
     speechCount: () => speechCount,
+    microphoneOpen: () =>
+      streams.some((stream) => stream.getAudioTracks().some((track) => track.readyState === 'live')),
     speak: (kind, language) => need(speech).speak(kind, { language }),
     speech: () => need(speech).value,
     stopSpeaking: () => need(speech).stop(),
