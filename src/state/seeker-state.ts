@@ -18,7 +18,6 @@ import { SavedJobsController } from './saved-jobs-controller';
 import { type AppScope, provider } from './scope';
 import { useProvider, useScope, useSession } from './scope-context';
 import type { SessionState } from './session-controller';
-import { useInvalidateQuery } from './use-invalidate-query';
 
 /** A finished seeker: the session's user (current or kept while reloading) is a seeker who is done. */
 export function isSeekerUser(user: AuthUser | null): boolean {
@@ -56,28 +55,6 @@ export function useSavedJobsController(): SavedJobsController {
 
 export function useSavedJobs() {
   return useStore(useSavedJobsController().store);
-}
-
-/**
- * The saved jobs as their list page shows them: a failed load as the error (over an earlier value too),
- * else the value, kept while it reloads. The retry and the pull-to-refresh load the list again; the
- * refresh completes when the answer is in and never fails.
- */
-export function useSavedJobsList() {
-  const controller = useSavedJobsController();
-  const state = useSavedJobs();
-  const value = useMemo(
-    () =>
-      state.status === 'error'
-        ? { status: 'error' as const, error: state.error }
-        : state.value !== null
-          ? { status: 'success' as const, data: state.value }
-          : { status: 'pending' as const },
-    [state],
-  );
-  const refresh = useCallback(() => controller.reload(), [controller]);
-  const retry = useCallback(() => void controller.reload(), [controller]);
-  return { value, retry, refresh };
 }
 
 /** Whether one job is in the saved set (a value kept while reloading counts). */
@@ -130,18 +107,6 @@ export const seekerQueries = {
 
 export function useSeekerApplications() {
   return useQuery(seekerQueries.applications(useScope()));
-}
-
-/**
- * The applications with the list page's retry (shown list or error stays until the answer) and its
- * pull-to-refresh, which completes when the new answer is in and never fails.
- */
-export function useApplicationsList() {
-  const query = useSeekerApplications();
-  const retry = useInvalidateQuery(seekerKeys.applications());
-  const { refetch } = query;
-  const refresh = useCallback(() => refetch(), [refetch]);
-  return { query, retry, refresh };
 }
 
 export function useSeekerCompletion() {
@@ -199,21 +164,4 @@ export function useSeekerProfileController() {
     }),
     [profiles, client, afterWrite],
   );
-}
-
-/**
- * The seeker home's pull-to-refresh: the applications, the unread notifications, the completion and the
- * saved jobs load again, and it completes once the applications have answered (a failure included).
- */
-export function useRefreshSeekerHome(): () => Promise<void> {
-  const client = useQueryClient();
-  const saved = useSavedJobsController();
-  return useCallback(async () => {
-    const invalidate = (queryKey: readonly string[]) => client.invalidateQueries({ queryKey, exact: true });
-    const applications = invalidate(seekerKeys.applications());
-    void invalidate(seekerKeys.unreadNotifications());
-    void invalidate(seekerKeys.completion());
-    void saved.reload();
-    await applications;
-  }, [client, saved]);
 }

@@ -5,7 +5,7 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { GovtJobCard } from '#/screens/jobs/govt-job-card';
 import { JobCard } from '#/screens/jobs/job-card';
-import { useSavedJobsList } from '#/state/seeker-state';
+import { useSavedJobsList } from '#/state/seeker-pages';
 import { AppPalette } from '#/theme/app-palette';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';

@@ -5,8 +5,8 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { DashboardScaffold, EmptyNote, SectionHeader } from '#/screens/shell/dashboard-frame';
 import { useSession } from '#/state/scope-context';
+import { useRefreshSeekerHome } from '#/state/seeker-pages';
 import {
-  useRefreshSeekerHome,
   useSavedJobs,
   useSeekerApplications,
   useSeekerCompletion,
