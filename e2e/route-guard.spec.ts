@@ -71,7 +71,7 @@ test('tabs keep their state, and the Messages tab carries the unread count', asy
   await expect(page.getByRole('heading', { name: 'Jobs', level: 1 })).toBeVisible();
   await tabs.getByRole('button', { name: 'Dashboard' }).click();
   await page.waitForURL(/\/dashboard\/seeker$/);
-  await expect(page.getByRole('heading', { name: 'SeekerHomeScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hello, Nusrat' })).toBeVisible();
   // The jobs tab was built once and kept: it is still in the page, only hidden.
   await expect(page.getByRole('heading', { name: 'Jobs', level: 1, includeHidden: true })).toHaveCount(1);
 });

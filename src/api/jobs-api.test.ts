@@ -148,7 +148,9 @@ describe('JobsApi applications', () => {
       'SUBMITTED',
       'CV_SCREENING',
       'VOICE_INTERVIEW',
+      'INTERVIEW_SUBMITTED',
       'RECRUITER_REVIEW',
+      'ASSIGNED',
       'REJECTED',
     ]);
     expect(mine.every((a) => a.companyName !== '')).toBe(true);

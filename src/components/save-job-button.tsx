@@ -1,7 +1,6 @@
 import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seeker-state';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { BookmarkFilledIcon } from '#/widgets/icons/bookmark-filled-icon';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 
@@ -31,15 +30,15 @@ export function SaveJobButton({ jobId, isGovt, size = 22 }: SaveJobButtonProps) 
 function SeekerSaveButton({ jobId, isGovt, size }: Required<SaveJobButtonProps>) {
   const saved = useIsJobSaved(jobId);
   const controller = useSavedJobsController();
-  const isMounted = useIsMounted();
 
+  // The outcome is told even when the button has gone meanwhile: on the saved jobs page the card leaves
+  // the moment it is un-saved, and comes back if the server refuses.
   const toggle = async () => {
     try {
       const now = await controller.toggle(jobId, isGovt);
-      if (!isMounted()) return;
       showFormAlert(now ? 'Job saved' : 'Removed from saved', { success: true });
     } catch (error) {
-      if (isMounted()) showFormAlert(errorMessage(error, SAVE_FAILED));
+      showFormAlert(errorMessage(error, SAVE_FAILED));
     }
   };
 

@@ -12,10 +12,12 @@ import { AuthHeading } from '#/widgets/auth-heading';
 import { BackLink } from '#/widgets/back-link';
 import { BottomSheet } from '#/widgets/bottom-sheet';
 import { IconButton, OutlinedButton, TextButton } from '#/widgets/buttons';
+import { CardTitle } from '#/widgets/card-title';
 import { Checkbox } from '#/widgets/checkbox';
 import { Chip } from '#/widgets/chip';
 import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { CompanyAvatar } from '#/widgets/company-avatar';
+import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import { Divider } from '#/widgets/divider';
 import { ErrorRetry } from '#/widgets/error-retry';
@@ -42,6 +44,7 @@ import { SegmentedButton } from '#/widgets/segmented-button';
 import { SnackBar } from '#/widgets/snack-bar';
 import { SocialButton } from '#/widgets/social-button';
 import { SocialIcon } from '#/widgets/social-icon';
+import { StatusChip } from '#/widgets/status-chip';
 import { StepHeader } from '#/widgets/step-header';
 import { SurfaceCard } from '#/widgets/surface-card';
 import { Switch } from '#/widgets/switch';
@@ -469,6 +472,13 @@ function FeedbackSection() {
       <SurfaceCard padding={0} margin="12px 0 0">
         <ErrorRetry message="Could not reach the server. Please try again." onRetry={() => {}} />
       </SurfaceCard>
+      <Label>Status chips</Label>
+      <div className="gallery__row">
+        <StatusChip label="Active" icon={Icons.CheckCircleIcon} foreground="#0BA02C" background="#E7F6EA" />
+        <StatusChip label="Interview" icon={Icons.ClockIcon} foreground="#D9650F" background="#FFF6E6" />
+        <StatusChip label="Rejected" icon={Icons.CancelIcon} foreground="#E05151" background="#FDECEC" />
+        <StatusChip label="Invited" foreground="#0A65CC" background="#E7F0FA" />
+      </div>
       <SurfaceCard padding={0} margin="12px 0 0">
         <TabEmptyState
           icon={Icons.BookmarkIcon}
@@ -509,6 +519,14 @@ function SurfacesSection() {
           subtitle="Chattogram · 12 open jobs"
         />
       </SurfaceCard>
+      <Label>A card its title opens</Label>
+      <div className="tv-card tv-tap-card" style={{ padding: 16 }}>
+        <CardTitle
+          text="Senior React Developer for design systems, accessibility and TypeScript tooling, a title long enough to be cut after its second line"
+          onPress={() => showFormAlert('Opened the card.', { success: true })}
+        />
+        <p style={{ margin: '4px 0 0', color: 'var(--tv-muted)', fontSize: 13 }}>Padma Soft · Dhaka</p>
+      </div>
       <Label>Avatars: picture, failed picture, initials, blank name</Label>
       <div className="gallery__row gallery__row--center" aria-label="Avatars">
         <CompanyAvatar name="Northwind" url={LOGO_IMAGE} size={56} />
@@ -601,6 +619,19 @@ function OverlaysSection() {
           }}
         >
           Log out…
+        </OutlinedButton>
+        <OutlinedButton
+          icon={Icons.RestartIcon}
+          onPress={() => {
+            void confirmDestructive({
+              icon: Icons.RestartIcon,
+              title: 'Reset this interview?',
+              text: 'Every answer and the report are deleted, and the interview starts again from the beginning.',
+              confirmLabel: 'Reset interview',
+            }).then((confirmed) => setResult(confirmed ? 'Reset' : 'Kept'));
+          }}
+        >
+          Reset…
         </OutlinedButton>
       </div>
       {result && <p className="gallery__result">{result}</p>}

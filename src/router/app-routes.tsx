@@ -102,6 +102,12 @@ const soonTab = (name: string): ReactNode => (
   </DashboardPlaceholder>
 );
 
+const loadSeekerWorkspace = () => import('#/screens/seeker/seeker-workspace');
+const SeekerHomeScreen = lazyScreen(loadSeekerWorkspace, 'SeekerHomeScreen');
+const ApplicationsScreen = lazyScreen(loadSeekerWorkspace, 'ApplicationsScreen');
+const SavedJobsScreen = lazyScreen(loadSeekerWorkspace, 'SavedJobsScreen');
+const InterviewsScreen = lazyScreen(loadSeekerWorkspace, 'InterviewsScreen');
+
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
 const RoleScreen = lazyScreen(() => import('#/screens/onboarding/role-screen'), 'RoleScreen');
@@ -147,8 +153,8 @@ export const pageRoutes: RouteObject[] = [
   page('/onboarding/seeker/cv', <CvScreen />),
   page('/onboarding/seeker/career', <CareerScreen />),
   page('/onboarding/recruiter/company', <CompanyScreen />),
-  page('/dashboard/seeker/applications', soon('ApplicationsScreen')),
-  page('/dashboard/seeker/saved', soon('SavedJobsScreen')),
+  page('/dashboard/seeker/applications', <ApplicationsScreen />),
+  page('/dashboard/seeker/saved', <SavedJobsScreen />),
   page('/dashboard/seeker/notifications', soon('NotificationsScreen')),
   page('/dashboard/recruiter/notifications', soon('NotificationsScreen')),
   page('/dashboard/recruiter/candidates', soon('CandidatesScreen')),
@@ -183,9 +189,9 @@ export const shells: Record<UserRole, ShellDefinition> = {
   seeker: {
     id: UserRole.seeker,
     branches: [
-      { path: '/dashboard/seeker', element: soonTab('SeekerHomeScreen') },
+      { path: '/dashboard/seeker', element: <SeekerHomeScreen /> },
       { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
-      { path: '/dashboard/seeker/ai-interview', element: soonTab('InterviewsScreen') },
+      { path: '/dashboard/seeker/ai-interview', element: <InterviewsScreen /> },
       { path: '/dashboard/seeker/messages', element: soonTab('MessagesScreen') },
       { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },
     ],

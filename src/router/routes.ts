@@ -35,6 +35,9 @@ export const Routes = {
   waitlist: '/waitlist',
   support: '/support',
   seekerProfile: '/dashboard/seeker/profile',
+  seekerJobs: '/dashboard/seeker/jobs',
+  seekerApplications: '/dashboard/seeker/applications',
+  seekerSaved: '/dashboard/seeker/saved',
   onboardingRole: '/onboarding/role',
 
   /** The sign-in page with a notice to show over it (one of the login screen's known notices). */

@@ -113,9 +113,14 @@ export function useSeekerCompletion() {
   return useQuery(seekerQueries.completion(useScope()));
 }
 
+/** The unread notifications: the last good count while it reloads or after a failure; none before any. */
+export function useUnreadNotificationCount(): number | undefined {
+  return useQuery(seekerQueries.unreadNotifications(useScope())).data;
+}
+
 /** The unread notifications: the last good count (0 before any) while it reloads or after a failure. */
 export function useUnreadNotifications(): number {
-  return useQuery(seekerQueries.unreadNotifications(useScope())).data ?? 0;
+  return useUnreadNotificationCount() ?? 0;
 }
 
 export function useUnreadMessages(): number {

@@ -19,11 +19,14 @@ export interface AsyncViewProps<T> {
   value: AsyncValue<T>;
   builder: (data: T) => ReactNode;
   onRetry?: () => void;
+  /** The text of a failure that carries none of its own. */
+  fallback?: string;
 }
 
 /** Data through `builder`, a failure as `ErrorRetry`, anything else as the spinner. */
-export function AsyncView<T>({ value, builder, onRetry }: AsyncViewProps<T>) {
+export function AsyncView<T>({ value, builder, onRetry, fallback }: AsyncViewProps<T>) {
   if (value.status === 'success') return <>{builder(value.data as T)}</>;
-  if (value.status === 'error') return <ErrorRetry message={errorMessage(value.error)} onRetry={onRetry} />;
+  if (value.status === 'error')
+    return <ErrorRetry message={errorMessage(value.error, fallback)} onRetry={onRetry} />;
   return <AppLoader />;
 }

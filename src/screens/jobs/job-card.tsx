@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { MatchScoreBadge } from '#/components/match-score-badge';
 import { SaveJobButton } from '#/components/save-job-button';
 import type { JobListItem } from '#/models/job-list-item';
-import { useIsSeeker } from '#/state/seeker-state';
+import { useIsJobSaved, useIsSeeker } from '#/state/seeker-state';
 import { AppPalette } from '#/theme/app-palette';
 import { timeAgo } from '#/utils/format';
 import { ClockIcon } from '#/widgets/icons/clock-icon';
@@ -26,6 +26,7 @@ function statusOf(job: JobListItem): string | null {
 /** A private job in a list: company, title, place and age, its tags, salary and the seeker's bookmark. */
 export const JobCard = memo(function JobCard({ job, onPress, palette = AppPalette.light }: JobCardProps) {
   const isSeeker = useIsSeeker();
+  const saved = useIsJobSaved(job.id);
   const status = statusOf(job);
   const open = status === null;
   const posted = timeAgo(job.createdAt);
@@ -58,7 +59,8 @@ export const JobCard = memo(function JobCard({ job, onPress, palette = AppPalett
       trailing={
         <span className="job-row__trailing job-row__salary">{job.salary.replace('Salary: ', '')}</span>
       }
-      save={open ? <SaveJobButton jobId={job.id} isGovt={false} size={22} /> : undefined}
+      // A closed job cannot be saved any more, but one saved before it closed can still be let go.
+      save={open || saved ? <SaveJobButton jobId={job.id} isGovt={false} size={22} /> : undefined}
     />
   );
 });

@@ -72,6 +72,20 @@ describe('JobCard', () => {
     },
   );
 
+  it('keeps the bookmark of an archived job that is still saved, so that it can be removed', async () => {
+    const { scope } = await testScope({
+      user: seekerUser,
+      jobs: {
+        saved: async () => SavedJobs.fromJson({ ids: ['job_1'], privateJobs: [] }),
+        matchScores: async () => [],
+      },
+    });
+    renderInScope(scope, <JobCard job={job({ archiveReason: 'EXPIRED' })} onPress={vi.fn()} />);
+    const card = screen.getByRole('article');
+    expect(await within(card).findByRole('button', { name: 'Remove from saved' })).toBeInTheDocument();
+    expect(within(card).queryByRole('button', { name: /AI match score/ })).toBeNull();
+  });
+
   it('shows no match badge and no bookmark to a visitor, and no time for an undated job', async () => {
     const { card } = await show(<JobCard job={job({ createdAt: undefined })} onPress={vi.fn()} />, null);
     expect(within(card).getAllByRole('button')).toHaveLength(1);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { platform } from '#/platform';
 import type { AppPalette } from '#/theme/app-palette';
 import { daysLeft, toBanglaDigits } from '#/utils/format';
+import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import type { Icon } from '#/widgets/icons/icon';
 
@@ -79,14 +80,10 @@ export function JobRow({
   palette,
 }: JobRowProps) {
   return (
-    <article className="job-row" style={{ borderBottomColor: palette.border }}>
+    <article className="job-row tv-tap-card" style={{ borderBottomColor: palette.border }}>
       <CompanyAvatar name={avatarName} url={logoUrl} size={44} palette={palette} />
       <div className="job-row__body">
-        <h3 className="job-row__title">
-          <button type="button" className="job-row__link" onClick={onPress}>
-            {title}
-          </button>
-        </h3>
+        <CardTitle text={title} onPress={onPress} />
         <p className="job-row__subtitle">{subtitle}</p>
         <div className="job-row__meta">{meta}</div>
         <div className="job-row__footer">
