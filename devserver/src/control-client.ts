@@ -5,6 +5,8 @@ import type {
   IssuedCode,
   LoggedRequest,
   RequestFilter,
+  SeededConversations,
+  SeededNotifications,
   SignupSwitch,
 } from './control-types';
 
@@ -47,6 +49,10 @@ export interface ControlClient {
   code(email: string, purpose?: string): Promise<string>;
   /** Opens or closes sign-up, until the next reset. */
   setSignupEnabled(enabled: boolean): Promise<void>;
+  /** Gives the user `count` more conversations, each with a new peer; yields their names, newest first. */
+  addConversations(email: string, count: number): Promise<string[]>;
+  /** Replaces the user's notifications with `count` of every type, newest first; every third is read. */
+  seedNotifications(email: string, count: number): Promise<SeededNotifications>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -87,5 +93,8 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
     setSignupEnabled: async (enabled) => {
       await call<SignupSwitch>('POST', 'signup', {}, { enabled });
     },
+    addConversations: async (email, count) =>
+      (await call<SeededConversations>('POST', 'conversations', {}, { email, count })).peers,
+    seedNotifications: (email, count) => call('POST', 'notifications', {}, { email, count }),
   };
 }

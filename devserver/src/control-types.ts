@@ -76,3 +76,14 @@ export interface IssuedCode {
 export interface SignupSwitch {
   signupEnabled: boolean;
 }
+
+/** The peers of the conversations the control route added, newest first. */
+export interface SeededConversations {
+  peers: string[];
+}
+
+/** How many notifications the user now has, and how many of them are unread. */
+export interface SeededNotifications {
+  count: number;
+  unread: number;
+}

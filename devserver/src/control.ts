@@ -70,7 +70,8 @@ function matchesPath(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
-const HARNESS_ROUTES = /^\/__control\/(requests|faults|reset|session|codes|signup)$/;
+const HARNESS_ROUTES =
+  /^\/__control\/(requests|faults|reset|session|codes|signup|conversations|notifications)$/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
