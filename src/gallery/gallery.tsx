@@ -44,6 +44,7 @@ import { SocialButton } from '#/widgets/social-button';
 import { SocialIcon } from '#/widgets/social-icon';
 import { StepHeader } from '#/widgets/step-header';
 import { SurfaceCard } from '#/widgets/surface-card';
+import { SwipeToDelete } from '#/widgets/swipe-to-delete';
 import { Switch } from '#/widgets/switch';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
@@ -315,7 +316,7 @@ function SelectionSection() {
       <Switch checked={push} onChange={setPush}>
         Push notifications
       </Switch>
-      <Switch checked={email} onChange={setEmail}>
+      <Switch checked={email} onChange={setEmail} description="A summary of the week, every Monday.">
         Email digests
       </Switch>
       <div className="gallery__row">
@@ -483,6 +484,28 @@ function FeedbackSection() {
   );
 }
 
+function SwipeRows() {
+  const [rows, setRows] = useState(['Interview invitation', 'Application viewed', 'New job match']);
+  return (
+    <SurfaceCard padding={0}>
+      {rows.length === 0 && (
+        <TextButton onPress={() => setRows(['Interview invitation', 'Application viewed'])}>
+          Bring back
+        </TextButton>
+      )}
+      {rows.map((row) => (
+        <SwipeToDelete
+          key={row}
+          deleteLabel={`Delete ${row}`}
+          onDelete={() => setRows((all) => all.filter((r) => r !== row))}
+        >
+          <ListTile leading={Icons.NotificationsIcon} title={row} subtitle="Swipe left to delete" />
+        </SwipeToDelete>
+      ))}
+    </SurfaceCard>
+  );
+}
+
 function SurfacesSection() {
   return (
     <Section id="surfaces">
@@ -509,6 +532,8 @@ function SurfacesSection() {
           subtitle="Chattogram · 12 open jobs"
         />
       </SurfaceCard>
+      <Label>A row deleted by swiping it towards its start (or by its button, on hover and focus)</Label>
+      <SwipeRows />
       <Label>Avatars: picture, failed picture, initials, blank name</Label>
       <div className="gallery__row gallery__row--center" aria-label="Avatars">
         <CompanyAvatar name="Northwind" url={LOGO_IMAGE} size={56} />
