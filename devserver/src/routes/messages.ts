@@ -6,6 +6,7 @@ import type { SeededConversations } from '../control-types';
 import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
+import { seedRequest } from '../seed-request';
 import { notify } from './notifications';
 
 interface ConversationRecord {
@@ -373,11 +374,9 @@ export function registerMessageControlRoutes(app: FastifyInstance, ctx: DevConte
   app.post<{ Body: { email?: unknown; count?: unknown } | null }>(
     '/__control/conversations',
     async (request, reply) => {
-      const { email, count } = request.body ?? {};
-      const user = typeof email === 'string' ? ctx.accounts.byEmail(email) : undefined;
-      if (!user) return sendError(reply, 404, 'No such user');
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SEEDED)
-        return sendError(reply, 400, `count must be a whole number from 1 to ${MAX_SEEDED}`);
+      const seed = seedRequest(ctx, request.body, reply, { min: 1, max: MAX_SEEDED });
+      if (!seed) return reply;
+      const { user, count } = seed;
       const peerRole = user.role === 'RECRUITER' ? 'SEEKER' : 'RECRUITER';
       const state = store(ctx);
       const now = Date.now();

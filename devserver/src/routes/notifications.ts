@@ -5,6 +5,7 @@ import type { SeededNotifications } from '../control-types';
 import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
+import { seedRequest } from '../seed-request';
 
 interface NotificationRecord {
   id: string;
@@ -162,11 +163,9 @@ export function registerNotificationControlRoutes(app: FastifyInstance, ctx: Dev
   app.post<{ Body: { email?: unknown; count?: unknown } | null }>(
     '/__control/notifications',
     async (request, reply) => {
-      const { email, count } = request.body ?? {};
-      const user = typeof email === 'string' ? ctx.accounts.byEmail(email) : undefined;
-      if (!user) return sendError(reply, 404, 'No such user');
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEEDED)
-        return sendError(reply, 400, `count must be a whole number from 0 to ${MAX_SEEDED}`);
+      const seed = seedRequest(ctx, request.body, reply, { min: 0, max: MAX_SEEDED });
+      if (!seed) return reply;
+      const { user, count } = seed;
       const list = store(ctx);
       for (let i = list.length - 1; i >= 0; i--) if (list[i]!.userId === user.id) list.splice(i, 1);
       const now = Date.now();

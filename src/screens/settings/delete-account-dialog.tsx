@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Button, Heading } from 'react-aria-components';
 
 import { useInitialFocus } from '#/screens/onboarding/use-initial-focus';
 import { isDeleteConfirmation } from '#/state/settings-state';
+import { ConfirmDialogBody } from '#/widgets/confirm-dialog-body';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { showDialog } from '#/widgets/show-dialog';
 import { TextField } from '#/widgets/text-field';
@@ -20,14 +20,14 @@ function DeleteAccountDialog({ onClose }: { onClose: (confirmed: boolean) => voi
   const field = useInitialFocus();
   const confirmed = isDeleteConfirmation(typed);
   return (
-    <div className="tv-logout">
-      <div className="tv-logout__badge">
-        <DeleteIcon size={24} />
-      </div>
-      <Heading slot="title" className="tv-logout__title">
-        Delete your account?
-      </Heading>
-      <p className="tv-logout__text">This can’t be undone. To confirm, type &quot;delete&quot; below.</p>
+    <ConfirmDialogBody
+      icon={DeleteIcon}
+      title="Delete your account?"
+      text='This can’t be undone. To confirm, type "delete" below.'
+      confirmLabel="Delete account"
+      confirmDisabled={!confirmed}
+      onClose={onClose}
+    >
       <div className="delete-dialog__field">
         <TextField
           value={typed}
@@ -42,18 +42,6 @@ function DeleteAccountDialog({ onClose }: { onClose: (confirmed: boolean) => voi
           }}
         />
       </div>
-      <div className="tv-logout__actions">
-        <Button className="tv-logout__button tv-logout__button--cancel" onPress={() => onClose(false)}>
-          Cancel
-        </Button>
-        <Button
-          className="tv-logout__button tv-logout__button--confirm delete-dialog__confirm"
-          isDisabled={!confirmed}
-          onPress={() => onClose(true)}
-        >
-          Delete account
-        </Button>
-      </div>
-    </div>
+    </ConfirmDialogBody>
   );
 }

@@ -245,6 +245,7 @@ describe('SettingsScreen account', () => {
 
     await user.click(screen.getByRole('button', { name: 'Delete my account' }));
     let dialog = await screen.findByRole('alertdialog', { name: 'Delete your account?' });
+    expect(dialog).toHaveTextContent('This can’t be undone. To confirm, type "delete" below.');
     const field = within(dialog).getByRole('textbox', { name: 'Type delete to confirm' });
     expect(field).toHaveFocus();
     await user.type(field, 'delet');
