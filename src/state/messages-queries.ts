@@ -62,7 +62,8 @@ export interface ConversationsState {
   readonly data: readonly Conversation[] | undefined;
   /** The first load failed and there has never been a list; none again while a retry runs. */
   readonly error: unknown;
-  readonly hasMore: boolean;
+  /** The next page is being fetched. */
+  readonly loadingMore: boolean;
   /** Asks for the next page, unless it is being fetched or a renewal is under way. */
   readonly loadMore: () => void;
   /** Fetches every page shown again and waits for it. */
@@ -75,18 +76,18 @@ export function useConversations(): ConversationsState {
     ...messagesQueries.conversations(useScope()),
     select: mergedConversations,
   });
-  const { data, error, hasNextPage, isFetching, fetchNextPage, refetch } = query;
+  const { data, error, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
   return useMemo(
     () => ({
       data,
       error: data === undefined && !isFetching ? error : null,
-      hasMore: hasNextPage,
+      loadingMore: isFetchingNextPage,
       loadMore: () => {
         if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });
       },
       refresh: () => refetch(),
     }),
-    [data, error, hasNextPage, isFetching, fetchNextPage, refetch],
+    [data, error, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch],
   );
 }
 

@@ -105,6 +105,12 @@ export class NotificationsFeed extends Listenable<NotificationsFeedState> {
     return this.loadMore();
   }
 
+  /** A pull: the list starts over, and the unread counter is fetched again with it. */
+  async refresh(): Promise<void> {
+    await this.reload();
+    this.onChanged();
+  }
+
   /** Loads the next page, unless one is loading or the list is complete. */
   async loadMore(): Promise<void> {
     const start = this.state;

@@ -101,7 +101,7 @@ export function MessagesScreen() {
             <SearchField value={search} onChange={setSearch} hint="Search conversations" />
           </div>
           {list}
-          {conversations.hasMore && <AppLoader label="Loading more conversations" />}
+          {conversations.loadingMore && <AppLoader label="Loading more conversations" />}
         </div>
       </PullToRefresh>
     );

@@ -90,7 +90,7 @@ export function NotificationsScreen() {
     const now = platform().clock.now();
     body = (
       <PullToRefresh
-        onRefresh={() => feed.reload()}
+        onRefresh={() => feed.refresh()}
         className="notifications-screen__scroll"
         label="Notifications"
         scrollRef={setScroller}
