@@ -37,6 +37,7 @@ import { PopupMenu } from '#/widgets/popup-menu';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { ProfileHero } from '#/widgets/profile-hero';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
+import { RowButton } from '#/widgets/row-button';
 import { SearchField } from '#/widgets/search-field';
 import { SegmentedButton } from '#/widgets/segmented-button';
 import { SnackBar } from '#/widgets/snack-bar';
@@ -532,6 +533,8 @@ function SurfacesSection() {
           subtitle="Chattogram · 12 open jobs"
         />
       </SurfaceCard>
+      <Label>A whole row as one button</Label>
+      <RowButton onPress={() => {}}>Interview invitation · 2h ago</RowButton>
       <Label>A row deleted by swiping it towards its start (or by its button, on hover and focus)</Label>
       <SwipeRows />
       <Label>Avatars: picture, failed picture, initials, blank name</Label>

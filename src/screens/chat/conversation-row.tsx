@@ -2,6 +2,7 @@ import { ChatMessage } from '#/models/chat-message';
 import type { Conversation } from '#/models/conversation';
 import { timeAgo } from '#/utils/format';
 import { CompanyAvatar } from '#/widgets/company-avatar';
+import { RowButton } from '#/widgets/row-button';
 
 import { hiringTitle } from './hiring-title';
 
@@ -29,10 +30,9 @@ export function ConversationRow({
   const time = timeAgo(lastMessage?.createdAt);
   return (
     <li className="conversation-row__item">
-      <button
-        type="button"
+      <RowButton
         className={unread ? 'conversation-row conversation-row--unread' : 'conversation-row'}
-        onClick={onPress}
+        onPress={onPress}
       >
         <span className="conversation-row__avatar">
           <CompanyAvatar name={peer.name} url={peer.avatarUrl} size={48} circle />
@@ -54,7 +54,7 @@ export function ConversationRow({
             )}
           </span>
         </span>
-      </button>
+      </RowButton>
     </li>
   );
 }

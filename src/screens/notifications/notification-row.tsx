@@ -1,5 +1,6 @@
 import type { AppNotification } from '#/models/app-notification';
 import { timeAgo } from '#/utils/format';
+import { RowButton } from '#/widgets/row-button';
 import { SwipeToDelete } from '#/widgets/swipe-to-delete';
 
 import { notificationKind } from './notification-kind';
@@ -21,10 +22,9 @@ export function NotificationRow({
   return (
     <li className="notification-row__item">
       <SwipeToDelete onDelete={onDelete} deleteLabel={`Delete notification: ${title}`}>
-        <button
-          type="button"
+        <RowButton
           className={read ? 'notification-row' : 'notification-row notification-row--unread'}
-          onClick={onPress}
+          onPress={onPress}
         >
           <span className="notification-row__tile" aria-hidden="true">
             <Glyph size={20} />
@@ -41,7 +41,7 @@ export function NotificationRow({
             {body !== '' && <span className="notification-row__body">{body}</span>}
             <span className="notification-row__footer">{time ? `${kind.label} · ${time}` : kind.label}</span>
           </span>
-        </button>
+        </RowButton>
       </SwipeToDelete>
     </li>
   );
