@@ -75,8 +75,16 @@ function chunkModules(): Plugin {
 const APP_BUILD = {
   // The manifests that `npm run size` checks against budgets.json.
   manifest: true,
-  // The Android WebView (Chromium) preloads modules itself; the polyfill would only add to the first page.
-  modulePreload: { polyfill: false },
+  modulePreload: {
+    // The Android WebView (Chromium) preloads modules itself; the polyfill would only add to the first page.
+    polyfill: false,
+    // Every lazy screen's list of chunks to fetch with it sits in the entry, and grows with each screen
+    // and each chunk the kit is split into. The app's files are local to the device, so a screen's own
+    // imports cost no network round trip: only its style sheets are listed, which must be in before it
+    // shows.
+    resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+      hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+  },
 };
 
 const GALLERY_BUILD = {

@@ -5,6 +5,8 @@ import type {
   IssuedCode,
   LoggedRequest,
   RequestFilter,
+  SeededConversations,
+  SeededNotifications,
   SignupSwitch,
   SpeechMode,
   SttAudio,
@@ -56,6 +58,10 @@ export interface ControlClient {
   sttMode(mode: SttMode): Promise<void>;
   /** The audio of the speech recognition's last (or current) listening period. */
   sttAudio(): Promise<SttAudio>;
+  /** Gives the user `count` more conversations, each with a new peer; yields their names, newest first. */
+  addConversations(email: string, count: number): Promise<string[]>;
+  /** Replaces the user's notifications with `count` of every type, newest first; every third is read. */
+  seedNotifications(email: string, count: number): Promise<SeededNotifications>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -103,5 +109,8 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
       await call('POST', 'stt-mode', {}, mode);
     },
     sttAudio: () => call('GET', 'stt-audio'),
+    addConversations: async (email, count) =>
+      (await call<SeededConversations>('POST', 'conversations', {}, { email, count })).peers,
+    seedNotifications: (email, count) => call('POST', 'notifications', {}, { email, count }),
   };
 }

@@ -123,3 +123,14 @@ export interface SttAudio {
   /** Whether the period is still going (no "stt:stop" or disconnection yet). */
   listening: boolean;
 }
+
+/** The peers of the conversations the control route added, newest first. */
+export interface SeededConversations {
+  peers: string[];
+}
+
+/** How many notifications the user now has, and how many of them are unread. */
+export interface SeededNotifications {
+  count: number;
+  unread: number;
+}

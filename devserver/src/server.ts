@@ -20,8 +20,8 @@ import { registerGovtJobRoutes } from './routes/govt-jobs';
 import { registerHireRoutes } from './routes/hire';
 import { registerInterviewRoutes } from './routes/interviews';
 import { registerJobRoutes } from './routes/jobs';
-import { registerMessageRoutes } from './routes/messages';
-import { registerNotificationRoutes } from './routes/notifications';
+import { registerMessageControlRoutes, registerMessageRoutes } from './routes/messages';
+import { registerNotificationControlRoutes, registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSettingsRoutes } from './routes/settings';
@@ -108,6 +108,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerAuthControlRoutes(api, ctx);
     registerTtsControlRoutes(api, ctx);
     registerSttControlRoutes(api, ctx);
+    registerMessageControlRoutes(api, ctx);
+    registerNotificationControlRoutes(api, ctx);
     registerEchoRoutes(interview);
   }
   for (const app of [api, interview]) {

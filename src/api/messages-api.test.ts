@@ -8,7 +8,7 @@ import { createWebSecureRandom } from '#/platform/random/web';
 import { apiFailure as failure, contract } from '../../test/api-contract';
 import { MessagesApi } from './messages-api';
 
-const { server, signedIn } = contract();
+const { server, signedIn, client, freshAccount } = contract();
 
 async function setup(email: string, random = createWebSecureRandom()) {
   const session = await signedIn(email);
@@ -76,6 +76,33 @@ describe('MessagesApi conversations', () => {
     const { items } = await api.conversations();
     expect(items.find((c) => c.id === 'conv_mehjabin_arif')!.unreadCount).toBe(0);
     expect((await failure(api.markRead('conv_nusrat_arif'))).statusCode).toBe(404);
+  });
+
+  it('follows "nextCursor" page by page to the last conversation, each listed once', async () => {
+    const { email, token } = await freshAccount('SEEKER');
+    const peers = await server.addConversations(email, 45);
+    const { api: http, requests } = client(token);
+    const api = new MessagesApi(http, createWebSecureRandom());
+    const pages = [await api.conversations()];
+    while (pages[pages.length - 1]!.nextCursor && pages.length < 10)
+      pages.push(await api.conversations(pages[pages.length - 1]!.nextCursor));
+    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 5]);
+    expect(pages[2]!.nextCursor).toBeUndefined();
+    expect(pages.flatMap((p) => p.items.map((c) => c.peer.name))).toEqual(peers);
+    const queries = (await requests('/api/messages/conversations')).map((r) => r.query.cursor);
+    expect(queries).toEqual([undefined, pages[0]!.nextCursor, pages[1]!.nextCursor]);
+
+    // A peer of the second page writes: the conversation moves to the top and is met once.
+    const mover = pages[1]!.items[3]!;
+    const me = (await server.session(email)).user as { id: string };
+    const peerToken = (await server.session(`${mover.peer.username!}@tasvin.test`)).access_token;
+    await new MessagesApi(client(peerToken).api, createWebSecureRandom()).send('Still interested?', me.id);
+    const again = [await api.conversations()];
+    while (again[again.length - 1]!.nextCursor && again.length < 10)
+      again.push(await api.conversations(again[again.length - 1]!.nextCursor));
+    const names = again.flatMap((p) => p.items.map((c) => c.peer.name));
+    expect(names).toEqual([mover.peer.name, ...peers.filter((name) => name !== mover.peer.name)]);
+    expect((await failure(api.conversations('not a cursor'))).statusCode).toBe(400);
   });
 
   it('fails on a conversation item that is not an object', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { apiFailure, contract } from '../../test/api-contract';
 import { NotificationsApi } from './notifications-api';
 
-const { server, signedIn } = contract();
+const { server, signedIn, client, freshAccount } = contract();
 
 async function setup(email: string) {
   const session = await signedIn(email);
@@ -30,6 +30,20 @@ describe('NotificationsApi.list', () => {
       'status=all&page=2&limit=30',
       'status=unread&page=1&limit=30',
     ]);
+  });
+});
+
+describe('NotificationsApi.list of many', () => {
+  it('gives 65 notifications as pages of 30, 30 and 5, and an empty page after the last', async () => {
+    const { email, token } = await freshAccount('SEEKER');
+    const seeded = await server.seedNotifications(email, 65);
+    const api = new NotificationsApi(client(token).api);
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => api.list(page, false)));
+    expect(pages.map((p) => p.items.length)).toEqual([30, 30, 5, 0]);
+    expect(pages.every((p) => p.total === 65 && p.unread === seeded.unread)).toBe(true);
+    const ids = pages.flatMap((p) => p.items.map((n) => n.id));
+    expect(new Set(ids).size).toBe(65);
+    expect((await api.list(1, true)).total).toBe(seeded.unread);
   });
 });
 

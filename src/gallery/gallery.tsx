@@ -39,6 +39,7 @@ import { PopupMenu } from '#/widgets/popup-menu';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { ProfileHero } from '#/widgets/profile-hero';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
+import { RowButton } from '#/widgets/row-button';
 import { SearchField } from '#/widgets/search-field';
 import { SegmentedButton } from '#/widgets/segmented-button';
 import { SnackBar } from '#/widgets/snack-bar';
@@ -47,6 +48,7 @@ import { SocialIcon } from '#/widgets/social-icon';
 import { StatusChip } from '#/widgets/status-chip';
 import { StepHeader } from '#/widgets/step-header';
 import { SurfaceCard } from '#/widgets/surface-card';
+import { SwipeToDelete } from '#/widgets/swipe-to-delete';
 import { Switch } from '#/widgets/switch';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
@@ -318,7 +320,7 @@ function SelectionSection() {
       <Switch checked={push} onChange={setPush}>
         Push notifications
       </Switch>
-      <Switch checked={email} onChange={setEmail}>
+      <Switch checked={email} onChange={setEmail} description="A summary of the week, every Monday.">
         Email digests
       </Switch>
       <div className="gallery__row">
@@ -493,6 +495,28 @@ function FeedbackSection() {
   );
 }
 
+function SwipeRows() {
+  const [rows, setRows] = useState(['Interview invitation', 'Application viewed', 'New job match']);
+  return (
+    <SurfaceCard padding={0}>
+      {rows.length === 0 && (
+        <TextButton onPress={() => setRows(['Interview invitation', 'Application viewed'])}>
+          Bring back
+        </TextButton>
+      )}
+      {rows.map((row) => (
+        <SwipeToDelete
+          key={row}
+          deleteLabel={`Delete ${row}`}
+          onDelete={() => setRows((all) => all.filter((r) => r !== row))}
+        >
+          <ListTile leading={Icons.NotificationsIcon} title={row} subtitle="Swipe left to delete" />
+        </SwipeToDelete>
+      ))}
+    </SurfaceCard>
+  );
+}
+
 function SurfacesSection() {
   return (
     <Section id="surfaces">
@@ -527,6 +551,10 @@ function SurfacesSection() {
         />
         <p style={{ margin: '4px 0 0', color: 'var(--tv-muted)', fontSize: 13 }}>Padma Soft · Dhaka</p>
       </div>
+      <Label>A whole row as one button</Label>
+      <RowButton onPress={() => {}}>Interview invitation · 2h ago</RowButton>
+      <Label>A row deleted by swiping it towards its start (or by its button, on hover and focus)</Label>
+      <SwipeRows />
       <Label>Avatars: picture, failed picture, initials, blank name</Label>
       <div className="gallery__row gallery__row--center" aria-label="Avatars">
         <CompanyAvatar name="Northwind" url={LOGO_IMAGE} size={56} />

@@ -95,6 +95,13 @@ function JobsRoute() {
   return <JobsScreen q={query.get('q') ?? undefined} archived={query.get('type') === 'archive'} />;
 }
 
+const MessagesScreen = lazyScreen(() => import('#/screens/chat/messages-screen'), 'MessagesScreen');
+const NotificationsScreen = lazyScreen(
+  () => import('#/screens/notifications/notifications-screen'),
+  'NotificationsScreen',
+);
+const SettingsScreen = lazyScreen(() => import('#/screens/settings/settings-screen'), 'SettingsScreen');
+
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
   <DashboardPlaceholder>
@@ -155,11 +162,11 @@ export const pageRoutes: RouteObject[] = [
   page('/onboarding/recruiter/company', <CompanyScreen />),
   page('/dashboard/seeker/applications', <ApplicationsScreen />),
   page('/dashboard/seeker/saved', <SavedJobsScreen />),
-  page('/dashboard/seeker/notifications', soon('NotificationsScreen')),
-  page('/dashboard/recruiter/notifications', soon('NotificationsScreen')),
+  page('/dashboard/seeker/notifications', <NotificationsScreen />),
+  page('/dashboard/recruiter/notifications', <NotificationsScreen />),
   page('/dashboard/recruiter/candidates', soon('CandidatesScreen')),
   page('/dashboard/recruiter/favorites', soon('FavoritesScreen')),
-  ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), soon('SettingsScreen'))),
+  ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), <SettingsScreen />)),
   page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
   page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
   page('/jobs', <JobsRoute />),
@@ -192,7 +199,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
       { path: '/dashboard/seeker', element: <SeekerHomeScreen /> },
       { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
       { path: '/dashboard/seeker/ai-interview', element: <InterviewsScreen /> },
-      { path: '/dashboard/seeker/messages', element: soonTab('MessagesScreen') },
+      { path: '/dashboard/seeker/messages', element: <MessagesScreen /> },
       { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },
     ],
   },
@@ -202,7 +209,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
       { path: '/dashboard/recruiter', element: soonTab('RecruiterHomeScreen') },
       { path: '/dashboard/recruiter/my-posts', element: soonTab('MyPostsScreen') },
       { path: '/dashboard/recruiter/post', element: soonTab('JobFormScreen') },
-      { path: '/dashboard/recruiter/messages', element: soonTab('MessagesScreen') },
+      { path: '/dashboard/recruiter/messages', element: <MessagesScreen /> },
       { path: '/dashboard/recruiter/company-profile', element: soonTab('CompanyEditorScreen') },
     ],
   },

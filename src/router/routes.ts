@@ -38,6 +38,19 @@ export const Routes = {
   seekerJobs: '/dashboard/seeker/jobs',
   seekerApplications: '/dashboard/seeker/applications',
   seekerSaved: '/dashboard/seeker/saved',
+  /** The first page of every tab of the two dashboards: the seeker's five, then the recruiter's. */
+  dashboardTabs: [
+    '/dashboard/seeker',
+    '/dashboard/seeker/jobs',
+    '/dashboard/seeker/ai-interview',
+    '/dashboard/seeker/messages',
+    '/dashboard/seeker/profile',
+    '/dashboard/recruiter',
+    '/dashboard/recruiter/my-posts',
+    '/dashboard/recruiter/post',
+    '/dashboard/recruiter/messages',
+    '/dashboard/recruiter/company-profile',
+  ] as readonly string[],
   onboardingRole: '/onboarding/role',
 
   /** The sign-in page with a notice to show over it (one of the login screen's known notices). */

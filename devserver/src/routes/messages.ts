@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevUser } from '../accounts';
 import { type DevContext, sendError } from '../context';
+import type { SeededConversations } from '../control-types';
 import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
+import { seedRequest } from '../seed-request';
 import { notify } from './notifications';
 
 interface ConversationRecord {
@@ -41,6 +43,7 @@ interface MessagesState {
 }
 
 const PAGE_SIZE = 20;
+const CONVERSATIONS_PAGE_SIZE = 20;
 const ONLINE_MS = 60_000;
 const MAX_BODY = 4_000;
 const CLIENT_ID = /^[0-9a-f]{24}$/;
@@ -110,6 +113,33 @@ function conversationJson(ctx: DevContext, conversation: ConversationRecord, vie
     canSend: !conversation.repliesLockedFor.includes(viewer.id),
     updatedAt: last?.createdAt ?? null,
   };
+}
+
+/** Where a conversation stands in the list: by its last message, newest first, then by id. */
+interface ListPosition {
+  id: string;
+  updatedAt: string | null;
+}
+
+function newestFirst(a: ListPosition, b: ListPosition): number {
+  const byTime = (b.updatedAt ?? '').localeCompare(a.updatedAt ?? '');
+  return byTime !== 0 ? byTime : a.id.localeCompare(b.id);
+}
+
+function writeCursor(position: ListPosition): string {
+  return Buffer.from(JSON.stringify({ id: position.id, updatedAt: position.updatedAt })).toString(
+    'base64url',
+  );
+}
+
+function readCursor(cursor: string): ListPosition | null {
+  try {
+    const value = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8')) as Partial<ListPosition>;
+    if (typeof value.id !== 'string') return null;
+    return { id: value.id, updatedAt: typeof value.updatedAt === 'string' ? value.updatedAt : null };
+  } catch {
+    return null;
+  }
 }
 
 function between(state: MessagesState, a: string, b: string): ConversationRecord | undefined {
@@ -203,11 +233,23 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: DevContext): vo
   app.get<{ Querystring: { cursor?: string } }>('/api/messages/conversations', async (request, reply) => {
     const user = viewer(ctx, request, reply);
     if (!user) return reply;
-    const items = store(ctx)
+    const all = store(ctx)
       .conversations.filter((c) => c.participants.includes(user.id))
       .map((c) => conversationJson(ctx, c, user))
-      .sort((a, b) => (b.updatedAt ?? '').localeCompare(a.updatedAt ?? ''));
-    return { items, nextCursor: null };
+      .sort(newestFirst);
+    let start = 0;
+    const { cursor } = request.query;
+    if (cursor !== undefined && cursor !== '') {
+      const after = readCursor(cursor);
+      if (!after) return sendError(reply, 400, 'cursor is not valid');
+      // Keyset paging: a conversation that moved to the top meanwhile is not listed twice.
+      start = all.findIndex((c) => newestFirst(c, after) > 0);
+      if (start < 0) start = all.length;
+    }
+    const items = all.slice(start, start + CONVERSATIONS_PAGE_SIZE);
+    const last = items[items.length - 1];
+    const more = start + items.length < all.length;
+    return { items, nextCursor: more && last ? writeCursor(last) : null };
   });
 
   app.get<{ Params: { id: string }; Querystring: { before?: string } }>(
@@ -310,4 +352,76 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: DevContext): vo
       .reduce((sum, c) => sum + conversationJson(ctx, c, user).unreadCount, 0);
     return { count };
   });
+}
+
+const PEER_FIRST_NAMES = ['Sumaiya', 'Rashed', 'Nabila', 'Fahim', 'Tasnim', 'Zahid', 'Lamia', 'Saif', 'Orin'];
+const PEER_LAST_NAMES = ['Hossain', 'Akter', 'Rahman', 'Chowdhury', 'Islam'];
+const PEER_COMPANIES = ['Meghna Digital', 'Karnaphuli Foods', 'Sundarban Logistics', 'Teesta Software'];
+const PEER_OPENERS = [
+  'Thanks for applying. Could we talk this week?',
+  'Your profile came up in our search. Are you open to new roles?',
+  'Following up on the interview: we would like to move ahead.',
+  'Could you share a few samples of your recent work?',
+];
+const SEEDED_MINUTES_APART = 7;
+const MAX_SEEDED = 200;
+
+/**
+ * Test-only: gives a user `count` more conversations, each with a new user of the other role who wrote
+ * last, seven minutes apart. Answers with the peers' names, newest first, as the list shows them.
+ */
+export function registerMessageControlRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: { email?: unknown; count?: unknown } | null }>(
+    '/__control/conversations',
+    async (request, reply) => {
+      const seed = seedRequest(ctx, request.body, reply, { min: 1, max: MAX_SEEDED });
+      if (!seed) return reply;
+      const { user, count } = seed;
+      const peerRole = user.role === 'RECRUITER' ? 'SEEKER' : 'RECRUITER';
+      const state = store(ctx);
+      const now = Date.now();
+      const peers: string[] = [];
+      for (let i = 0; i < count; i++) {
+        const round = Math.floor(i / (PEER_FIRST_NAMES.length * PEER_LAST_NAMES.length));
+        const name = [
+          PEER_FIRST_NAMES[i % PEER_FIRST_NAMES.length],
+          PEER_LAST_NAMES[Math.floor(i / PEER_FIRST_NAMES.length) % PEER_LAST_NAMES.length],
+          ...(round > 0 ? [String(round + 1)] : []),
+        ].join(' ');
+        const handle = newId('peer');
+        const peer = ctx.accounts.add({
+          id: newId('usr_peer'),
+          email: `${handle}@tasvin.test`,
+          password: 'Tasvin#2026',
+          name,
+          username: handle,
+          role: peerRole,
+          nextStep: 'done',
+          companyName: peerRole === 'RECRUITER' ? PEER_COMPANIES[i % PEER_COMPANIES.length]! : null,
+          headline: peerRole === 'SEEKER' ? 'Job seeker' : null,
+        });
+        const at = new Date(now - (i + 1) * SEEDED_MINUTES_APART * 60_000).toISOString();
+        const conversation: ConversationRecord = {
+          id: newId('conv'),
+          participants: [user.id, peer.id],
+          repliesLockedFor: [],
+          lastRead: { [peer.id]: at },
+        };
+        state.conversations.push(conversation);
+        state.messages.push({
+          id: newId('msg'),
+          conversationId: conversation.id,
+          senderId: peer.id,
+          body: PEER_OPENERS[i % PEER_OPENERS.length]!,
+          kind: 'TEXT',
+          metadata: {},
+          createdAt: at,
+        });
+        peers.push(name);
+      }
+      // The threads are read oldest first.
+      state.messages.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+      return { peers } satisfies SeededConversations;
+    },
+  );
 }

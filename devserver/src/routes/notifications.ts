@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
+import type { SeededNotifications } from '../control-types';
 import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
+import { seedRequest } from '../seed-request';
 
 interface NotificationRecord {
   id: string;
@@ -118,4 +120,68 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext
     list.splice(index, 1);
     return reply.code(204).send();
   });
+}
+
+/** What the seeded notifications say, by type; every type the app knows, and one it does not. */
+const SEEDED_KINDS: { type: string; title: string; body: string; link: string | null }[] = [
+  {
+    type: 'application',
+    title: 'Your application was viewed',
+    body: 'A recruiter looked at your application.',
+    link: '/dashboard/seeker/applications',
+  },
+  {
+    type: 'interview',
+    title: 'AI interview invitation',
+    body: 'Take your interview within the next three days.',
+    link: '/dashboard/seeker/ai-interview',
+  },
+  {
+    type: 'message',
+    title: 'New message',
+    body: 'You have a new message from a recruiter.',
+    link: '/dashboard/seeker/messages',
+  },
+  {
+    type: 'match',
+    title: 'A new job matches your profile',
+    body: 'Open the job to see why it fits.',
+    link: '/jobs/job_padma_mobile',
+  },
+  { type: 'payment', title: 'Payment received', body: 'Thank you, your plan is active.', link: null },
+  { type: 'system', title: 'Privacy policy updated', body: 'Read what changed.', link: '/privacy' },
+  { type: 'promo', title: 'Career fair this weekend', body: 'Meet recruiters in Dhaka.', link: null },
+];
+const SEEDED_HOURS_APART = 1.5;
+const MAX_SEEDED = 500;
+
+/**
+ * Test-only: replaces a user's notifications with `count` new ones, newest first, 90 minutes apart and
+ * of every type in turn; every third one is read.
+ */
+export function registerNotificationControlRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: { email?: unknown; count?: unknown } | null }>(
+    '/__control/notifications',
+    async (request, reply) => {
+      const seed = seedRequest(ctx, request.body, reply, { min: 0, max: MAX_SEEDED });
+      if (!seed) return reply;
+      const { user, count } = seed;
+      const list = store(ctx);
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.userId === user.id) list.splice(i, 1);
+      const now = Date.now();
+      for (let i = 0; i < count; i++) {
+        const kind = SEEDED_KINDS[i % SEEDED_KINDS.length]!;
+        list.push({
+          id: newId('ntf'),
+          userId: user.id,
+          ...kind,
+          title: `${kind.title} (${i + 1})`,
+          read: i % 3 === 2,
+          createdAt: new Date(now - i * SEEDED_HOURS_APART * 3_600_000).toISOString(),
+        });
+      }
+      const unread = list.filter((n) => n.userId === user.id && !n.read).length;
+      return { count, unread } satisfies SeededNotifications;
+    },
+  );
 }

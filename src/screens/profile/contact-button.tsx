@@ -1,18 +1,16 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
+import { openChat } from '#/screens/chat/open-chat';
 import { useConversationWith } from '#/state/messages-queries';
 import { useSession, useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
-import { AppLoader } from '#/widgets/app-loader';
 import { SendIcon } from '#/widgets/icons/send-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import './public-profile.css';
-
-const ChatScreen = lazy(() => import('#/screens/chat/chat-screen').then((m) => ({ default: m.ChatScreen })));
 
 /**
  * Whether the profile of `username` is the signed-in user's own (letter case aside). A visitor, or a
@@ -33,13 +31,7 @@ export function ContactButton({ username }: { username: string }) {
   const conversationWith = useConversationWith();
   const navigation = useNavigation();
   const contact = useAction(() => conversationWith(username), {
-    onSuccess: async (conversation: Conversation) => {
-      await navigation.pushPage(() => (
-        <Suspense fallback={<AppLoader />}>
-          <ChatScreen conversation={conversation} />
-        </Suspense>
-      ));
-    },
+    onSuccess: (conversation: Conversation) => openChat(navigation, conversation),
   });
   if (own) return null;
   const onPress = () => {

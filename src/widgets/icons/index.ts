@@ -91,3 +91,6 @@ export { GiftIcon } from './gift-icon';
 export { ChecklistIcon } from './checklist-icon';
 export { PremiumIcon } from './premium-icon';
 export { EventBusyIcon } from './event-busy-icon';
+export { CreditCardIcon } from './credit-card-icon';
+export { LaptopIcon } from './laptop-icon';
+export { WarningIcon } from './warning-icon';

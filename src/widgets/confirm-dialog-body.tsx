@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Button, Heading } from 'react-aria-components';
+
+import type { Icon } from './icons/icon';
+
+import './surfaces.css';
+
+export interface ConfirmDialogBodyProps {
+  /** Shown in a red square above the title. */
+  icon: Icon;
+  title: string;
+  text: ReactNode;
+  /** Anything between the text and the buttons (a field to type a confirmation into). */
+  children?: ReactNode;
+  confirmLabel: string;
+  /** An icon before the confirming label. */
+  confirmIcon?: Icon;
+  /** The confirming button cannot be pressed yet. */
+  confirmDisabled?: boolean;
+  /** Runs with true for the confirming button, false for "Cancel". */
+  onClose: (confirmed: boolean) => void;
+}
+
+/** The inside of a dialog that asks to confirm something that cannot be taken back: "Cancel" or a red button. */
+export function ConfirmDialogBody({
+  icon: Badge,
+  title,
+  text,
+  children,
+  confirmLabel,
+  confirmIcon: ConfirmGlyph,
+  confirmDisabled = false,
+  onClose,
+}: ConfirmDialogBodyProps) {
+  return (
+    <div className="tv-confirm">
+      <div className="tv-confirm__badge">
+        <Badge size={24} />
+      </div>
+      <Heading slot="title" className="tv-confirm__title">
+        {title}
+      </Heading>
+      <p className="tv-confirm__text">{text}</p>
+      {children}
+      <div className="tv-confirm__actions">
+        <Button className="tv-confirm__button tv-confirm__button--cancel" onPress={() => onClose(false)}>
+          Cancel
+        </Button>
+        <Button
+          className="tv-confirm__button tv-confirm__button--confirm"
+          isDisabled={confirmDisabled}
+          onPress={() => onClose(true)}
+        >
+          {ConfirmGlyph && <ConfirmGlyph size={18} />}
+          {confirmLabel}
+        </Button>
+      </div>
+    </div>
+  );
+}
