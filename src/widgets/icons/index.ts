@@ -89,3 +89,7 @@ export { GiftIcon } from './gift-icon';
 export { ChecklistIcon } from './checklist-icon';
 export { PremiumIcon } from './premium-icon';
 export { EventBusyIcon } from './event-busy-icon';
+export { PauseCircleIcon } from './pause-circle-icon';
+export { PlayCircleIcon } from './play-circle-icon';
+export { BlockIcon } from './block-icon';
+export { ChevronLeftIcon } from './chevron-left-icon';
