@@ -95,6 +95,19 @@ function JobsRoute() {
   return <JobsScreen q={query.get('q') ?? undefined} archived={query.get('type') === 'archive'} />;
 }
 
+const recruiterScreens = () => import('#/screens/recruiter/recruiter-screens');
+const RecruiterHomeScreen = lazyScreen(
+  () => recruiterScreens().then((m) => m.loadRecruiterHome()),
+  'RecruiterHomeScreen',
+);
+const MyPostsScreen = lazyScreen(() => recruiterScreens().then((m) => m.loadMyPosts()), 'MyPostsScreen');
+const JobFormScreen = lazyScreen(() => recruiterScreens().then((m) => m.loadJobForm()), 'JobFormScreen');
+
+function JobEditRoute() {
+  const { id = '' } = useParams();
+  return <JobFormScreen id={id} />;
+}
+
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
   <DashboardPlaceholder>
@@ -155,7 +168,7 @@ export const pageRoutes: RouteObject[] = [
   page('/dashboard/recruiter/favorites', soon('FavoritesScreen')),
   ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), soon('SettingsScreen'))),
   page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
-  page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
+  page('/dashboard/recruiter/my-posts/:id/edit', <JobEditRoute />),
   page('/jobs', <JobsRoute />),
   page('/jobs/govt/:id', <GovtJobDetailRoute />),
   page('/jobs/:id', <JobDetailRoute />),
@@ -193,9 +206,9 @@ export const shells: Record<UserRole, ShellDefinition> = {
   recruiter: {
     id: UserRole.recruiter,
     branches: [
-      { path: '/dashboard/recruiter', element: soonTab('RecruiterHomeScreen') },
-      { path: '/dashboard/recruiter/my-posts', element: soonTab('MyPostsScreen') },
-      { path: '/dashboard/recruiter/post', element: soonTab('JobFormScreen') },
+      { path: '/dashboard/recruiter', element: <RecruiterHomeScreen /> },
+      { path: '/dashboard/recruiter/my-posts', element: <MyPostsScreen /> },
+      { path: '/dashboard/recruiter/post', element: <JobFormScreen /> },
       { path: '/dashboard/recruiter/messages', element: soonTab('MessagesScreen') },
       { path: '/dashboard/recruiter/company-profile', element: soonTab('CompanyEditorScreen') },
     ],

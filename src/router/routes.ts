@@ -35,6 +35,10 @@ export const Routes = {
   waitlist: '/waitlist',
   support: '/support',
   seekerProfile: '/dashboard/seeker/profile',
+  recruiterMyPosts: '/dashboard/recruiter/my-posts',
+  recruiterPostJob: '/dashboard/recruiter/post',
+  recruiterCandidates: '/dashboard/recruiter/candidates',
+  recruiterFavorites: '/dashboard/recruiter/favorites',
   onboardingRole: '/onboarding/role',
 
   /** The sign-in page with a notice to show over it (one of the login screen's known notices). */

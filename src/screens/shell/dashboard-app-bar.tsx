@@ -4,11 +4,11 @@ import { TasvinLogo } from '#/widgets/tasvin-logo';
 
 import { AccountMenu } from './account-menu';
 
-/** The app bar of the dashboard pages: the logo, then the bell and the account menu. */
-export function DashboardAppBar() {
+/** The app bar of the dashboard pages: the logo (or the page's title), then the bell and the account menu. */
+export function DashboardAppBar({ title }: { title?: string }) {
   return (
     <AppBar
-      title={<TasvinLogo size={24} />}
+      title={title ?? <TasvinLogo size={24} />}
       actions={
         <>
           <NotificationBell />
