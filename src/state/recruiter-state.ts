@@ -1,5 +1,7 @@
 import {
   infiniteQueryOptions,
+  type QueryClient,
+  type QueryKey,
   queryOptions,
   useInfiniteQuery,
   useQuery,
@@ -39,7 +41,38 @@ export const recruiterKeys = {
   candidates: () => [...recruiterKeys.all, 'candidates'] as const,
   stats: () => [...recruiterKeys.all, 'stats'] as const,
   company: () => [...recruiterKeys.all, 'company'] as const,
+  /** The applicants of the posts: every post and filter below it. */
+  applicants: () => [...recruiterKeys.all, 'applicants'] as const,
 };
+
+/**
+ * Who refreshes what: the data each change in the workspace makes stale, loaded again once the change
+ * has succeeded. The figures are not in any change: only the hub's own refresh reloads them.
+ */
+export const RECRUITER_INVALIDATIONS = {
+  hubRefresh: [
+    recruiterKeys.stats(),
+    recruiterKeys.saved(),
+    recruiterKeys.candidates(),
+    recruiterKeys.jobs(),
+  ],
+  jobSaved: [recruiterKeys.jobs()],
+  jobStatusChanged: [recruiterKeys.jobs()],
+  jobDeleted: [recruiterKeys.jobs()],
+  applicantDecided: [recruiterKeys.applicants(), recruiterKeys.jobs()],
+  candidateToggled: [recruiterKeys.saved(), recruiterKeys.favorites()],
+  favoriteRemoved: [recruiterKeys.favorites(), recruiterKeys.saved()],
+} as const satisfies Record<string, readonly QueryKey[]>;
+
+export type RecruiterChange = keyof typeof RECRUITER_INVALIDATIONS;
+
+/**
+ * Marks what `change` made stale; gives one promise per entry of the table, in its order, each done when
+ * that data is in again (or failed to load, which never rejects).
+ */
+export function invalidateAfter(client: QueryClient, change: RecruiterChange): Promise<void>[] {
+  return RECRUITER_INVALIDATIONS[change].map((queryKey) => client.invalidateQueries({ queryKey }));
+}
 
 export const recruiterQueries = {
   /** `recruiterJobsProvider`: the first page of the recruiter's posts (at most 50), in the server's order. */
@@ -126,11 +159,9 @@ export function useEditJob(id: string) {
 export function useRefreshHub(): () => Promise<void> {
   const client = useQueryClient();
   return useCallback(async () => {
-    void client.invalidateQueries({ queryKey: recruiterKeys.stats() });
-    void client.invalidateQueries({ queryKey: recruiterKeys.saved() });
-    void client.invalidateQueries({ queryKey: recruiterKeys.candidates() });
-    // Never rejects: a failed reload ends in the query's error state.
-    await client.invalidateQueries({ queryKey: recruiterKeys.jobs() });
+    const reloads = invalidateAfter(client, 'hubRefresh');
+    // The posts come last in the table; the gesture waits for them alone.
+    await reloads[reloads.length - 1];
   }, [client]);
 }
 
@@ -144,10 +175,7 @@ export function useReloadRecruiterJobs(): () => Promise<void> {
 function usePostWrites() {
   const hire = useProvider(hireApiProvider);
   const client = useQueryClient();
-  const written = useCallback(
-    () => void client.invalidateQueries({ queryKey: recruiterKeys.jobs() }),
-    [client],
-  );
+  const written = useCallback((change: RecruiterChange) => void invalidateAfter(client, change), [client]);
   return { hire, written };
 }
 
@@ -157,7 +185,7 @@ export function useSaveJob(id: string | undefined) {
   return useCallback(
     async (body: JsonObject): Promise<void> => {
       await (id === undefined ? hire.create(body) : hire.update(id, body));
-      written();
+      written('jobSaved');
     },
     [hire, written, id],
   );
@@ -168,7 +196,7 @@ export function useChangeJobStatus() {
   return useCallback(
     async (id: string, status: HireJobStatus): Promise<void> => {
       await hire.updateStatus(id, status);
-      written();
+      written('jobStatusChanged');
     },
     [hire, written],
   );
@@ -179,7 +207,7 @@ export function useDeleteJob() {
   return useCallback(
     async (id: string): Promise<void> => {
       await hire.remove(id);
-      written();
+      written('jobDeleted');
     },
     [hire, written],
   );

@@ -88,53 +88,58 @@ function applicantCount(ctx: DevContext, job: DevJob): number {
   return hireStore(ctx).applications.filter((a) => a.jobId === job.id).length;
 }
 
-function listItem(ctx: DevContext, job: DevJob) {
+/** What the recruiter's list shows of a post. */
+const LIST_FIELDS = [
+  'id',
+  'title',
+  'employmentType',
+  'status',
+  'deadline',
+  'closedAt',
+  'createdAt',
+  'location',
+] as const;
+
+/** The recruiter's own view of a post: every field of the form, as the server names them. */
+const FORM_FIELDS = [
+  'id',
+  'title',
+  'category',
+  'skills',
+  'description',
+  'employmentType',
+  'salaryMode',
+  'salaryMin',
+  'salaryMax',
+  'salaryCurrency',
+  'salaryType',
+  'education',
+  'experience',
+  'jobLevel',
+  'vacancies',
+  'deadline',
+  'closedAt',
+  'country',
+  'city',
+  'isRemote',
+  'benefits',
+  'applyMethods',
+  'interviewDifficulty',
+  'autoPilotMode',
+  'interviewThreshold',
+  'status',
+  'createdAt',
+] as const;
+
+function postJson(ctx: DevContext, job: DevJob, fields: readonly (keyof DevJob)[]) {
   return {
-    id: job.id,
-    title: job.title,
-    employmentType: job.employmentType,
-    status: job.status,
-    deadline: job.deadline,
-    closedAt: job.closedAt,
-    createdAt: job.createdAt,
-    location: job.location,
+    ...Object.fromEntries(fields.map((key) => [key, job[key]])),
     applicantCount: applicantCount(ctx, job),
   };
 }
 
-/** The recruiter's own view of a post: every field of the form, as the server names them. */
-function fullJob(ctx: DevContext, job: DevJob) {
-  return {
-    id: job.id,
-    title: job.title,
-    category: job.category,
-    skills: job.skills,
-    description: job.description,
-    employmentType: job.employmentType,
-    salaryMode: job.salaryMode,
-    salaryMin: job.salaryMin,
-    salaryMax: job.salaryMax,
-    salaryCurrency: job.salaryCurrency,
-    salaryType: job.salaryType,
-    education: job.education,
-    experience: job.experience,
-    jobLevel: job.jobLevel,
-    vacancies: job.vacancies,
-    deadline: job.deadline,
-    closedAt: job.closedAt,
-    country: job.country,
-    city: job.city,
-    isRemote: job.isRemote,
-    benefits: job.benefits,
-    applyMethods: job.applyMethods,
-    interviewDifficulty: job.interviewDifficulty,
-    autoPilotMode: job.autoPilotMode,
-    interviewThreshold: job.interviewThreshold,
-    status: job.status,
-    createdAt: job.createdAt,
-    applicantCount: applicantCount(ctx, job),
-  };
-}
+const listItem = (ctx: DevContext, job: DevJob) => postJson(ctx, job, LIST_FIELDS);
+const fullJob = (ctx: DevContext, job: DevJob) => postJson(ctx, job, FORM_FIELDS);
 
 const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 

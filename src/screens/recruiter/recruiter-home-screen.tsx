@@ -82,27 +82,24 @@ export function RecruiterHomeScreen() {
     >
       <div className="recruiter-hub__kpis">
         <Kpi
-          value={figure(stats)?.posts}
           label="Total posts"
+          value={figure(stats)?.posts}
           icon={WorkIcon}
-          foreground={palette.primary}
-          background={palette.primarySoft}
+          tone="primary"
           onPress={() => navigation.go(Routes.recruiterMyPosts)}
         />
         <Kpi
-          value={figure(stats)?.applicants}
           label="Total applicants"
+          value={figure(stats)?.applicants}
           icon={GroupIcon}
-          foreground={palette.success}
-          background={palette.successSoft}
+          tone="success"
           onPress={() => void navigation.push(Routes.recruiterCandidates)}
         />
         <Kpi
-          value={figure(saved)}
           label="Saved candidates"
+          value={figure(saved)}
           icon={BookmarkIcon}
-          foreground={palette.warning}
-          background={palette.warningSoft}
+          tone="warning"
           onPress={() => void navigation.push(Routes.recruiterFavorites)}
         />
       </div>
@@ -143,22 +140,24 @@ export function RecruiterHomeScreen() {
   );
 }
 
-/** One key figure: "—" while it is not there (loading or failed); nothing else is said of a failure. */
-function Kpi({
-  value,
-  label,
-  icon: Glyph,
-  foreground,
-  background,
-  onPress,
-}: {
+/** The colours of a figure's icon: the foreground on its light background. */
+const TONES = {
+  primary: [palette.primary, palette.primarySoft],
+  success: [palette.success, palette.successSoft],
+  warning: [palette.warning, palette.warningSoft],
+} as const;
+
+interface KpiProps {
   value: number | undefined;
   label: string;
   icon: Icon;
-  foreground: string;
-  background: string;
+  tone: keyof typeof TONES;
   onPress: () => void;
-}) {
+}
+
+/** One key figure: "—" while it is not there (loading or failed); nothing else is said of a failure. */
+function Kpi({ value, label, icon: Glyph, tone, onPress }: KpiProps) {
+  const [foreground, background] = TONES[tone];
   const shown = value === undefined ? '—' : formatCount(value);
   return (
     <button
