@@ -32,11 +32,12 @@ const STORED: JsonObject = {
   interviewThreshold: 72,
 };
 
-function renderForm(hire: Partial<HireApi>, id?: string) {
+function renderForm(hire: Partial<HireApi>, id?: string, { byLink = false } = {}) {
   const app = makeTestApp({ overrides: [fakeOverride<HireApi>(hireApiProvider, hire)] });
-  // Opened from the posts list, so that an edit has a page to go back to.
-  const navigator = makeTestNavigator('/dashboard/recruiter/my-posts');
-  if (id !== undefined) void navigator.push(`/dashboard/recruiter/my-posts/${id}/edit`);
+  // Opened from the posts list, so that an edit has a page to go back to; or by a link, without one.
+  const edit = `/dashboard/recruiter/my-posts/${id}/edit`;
+  const navigator = makeTestNavigator(byLink ? edit : '/dashboard/recruiter/my-posts');
+  if (id !== undefined && !byLink) void navigator.push(edit);
   return renderInApp(<JobFormScreen id={id} />, app, navigator);
 }
 
@@ -225,6 +226,15 @@ describe('JobFormScreen, editing a job', () => {
       deadline: '2028-06-30',
       autoPilotMode: 'off',
     });
+  });
+
+  it('goes to the posts after a save, or back, when it was opened by a link', async () => {
+    const update = vi.fn(() => Promise.resolve({}));
+    const { navigator } = renderForm({ job: () => Promise.resolve(STORED), update }, 'job_1', {
+      byLink: true,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(navigator.currentUri).toBe('/dashboard/recruiter/my-posts'));
   });
 
   it('shows a failed load with a retry', async () => {

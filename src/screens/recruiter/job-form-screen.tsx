@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import type { JsonObject } from '#/models/json';
 import { platform } from '#/platform';
-import { useNavigation } from '#/router/navigation';
+import { type Navigation, useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useEditJob, useSaveJob } from '#/state/recruiter-state';
 import { useAction } from '#/state/use-action';
@@ -69,13 +69,18 @@ export function JobFormScreen({ id }: { id?: string }) {
   return id === undefined ? <JobForm /> : <EditJob id={id} />;
 }
 
+/** Back to the page that opened the edit; one opened by a link has none below it and goes to the posts. */
+function leaveEdit(navigation: Navigation): void {
+  if (!navigation.pop()) navigation.go(Routes.recruiterMyPosts);
+}
+
 function EditJob({ id }: { id: string }) {
   const navigation = useNavigation();
   const { query, retry } = useEditJob(id);
   if (query.isSuccess) return <JobForm initial={query.data} id={id} />;
   return (
     <div className="job-form-page">
-      <AppBar title="Edit job" onBack={() => navigation.pop()} />
+      <AppBar title="Edit job" onBack={() => leaveEdit(navigation)} />
       {query.isError ? <ErrorRetry message={errorMessage(query.error)} onRetry={retry} /> : <AppLoader />}
     </div>
   );
@@ -100,7 +105,7 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
   const submit = useAction((body: JsonObject) => save(body), {
     onSuccess: () => {
       showFormAlert(editing ? 'Job updated' : 'Job posted', { success: true });
-      if (editing) navigation.pop();
+      if (editing) leaveEdit(navigation);
       else navigation.go(Routes.recruiterMyPosts);
     },
     onError: (error) => showFormAlert(errorMessage(error, 'Could not save the job. Please try again.')),
@@ -155,7 +160,7 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
   return (
     <div className="job-form-page">
       {editing ? (
-        <AppBar title="Edit job" onBack={() => navigation.pop()} />
+        <AppBar title="Edit job" onBack={() => leaveEdit(navigation)} />
       ) : (
         <DashboardAppBar title="Post a job" />
       )}

@@ -49,7 +49,8 @@ export function RecruiterHomeScreen() {
   const jobs = useRecruiterJobs();
   const refresh = useRefreshHub();
 
-  const recent = candidates.data ?? [];
+  // Left out while loading, after a failure and when empty; a reload keeps the last list.
+  const recent = candidates.isSuccess ? candidates.data : [];
   let jobList;
   if (jobs.isSuccess) {
     jobList =
