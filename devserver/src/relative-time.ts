@@ -23,3 +23,29 @@ export function newId(prefix: string): string {
   seq += 1;
   return `${prefix}_${Date.now().toString(36)}${seq.toString(36)}`;
 }
+
+/** A calendar day as the job form sends one: year, month and day of the stand-in's own clock. */
+export function dayText(time: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+}
+
+/** Like `seedTime`, but the calendar day of that moment: deadlines are days. */
+export function seedDay(value: string | null | undefined, now = Date.now()): string | null {
+  const time = seedTime(value, now);
+  if (time === null || !RELATIVE.test(value ?? '')) return time;
+  return dayText(new Date(time));
+}
+
+const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Whether a deadline has passed: a day alone lasts until that day is over, a moment passes at once.
+ * Anything unreadable never passes.
+ */
+export function deadlinePassed(deadline: string, now = Date.now()): boolean {
+  const day = DAY_ONLY.exec(deadline);
+  if (day) return now >= new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]) + 1).getTime();
+  const moment = Date.parse(deadline);
+  return !Number.isNaN(moment) && moment < now;
+}

@@ -28,6 +28,18 @@ describe('HireApi posts', () => {
     expect((await last()).rawQuery).toBe('page=1&limit=50');
   });
 
+  it('pages through all the posts, 50 at a time, with the counts of the whole list', async () => {
+    const { api, requests } = await setup();
+    const first = await api.jobsPage(1);
+    const second = await api.jobsPage(2);
+    expect(first.items).toHaveLength(50);
+    expect(first.total).toBeGreaterThan(50);
+    expect(first.totalPages).toBe(2);
+    expect(second.items).toHaveLength(first.total - 50);
+    expect(new Set([...first.items, ...second.items].map((job) => job.id)).size).toBe(first.total);
+    expect((await requests()).map((r) => r.rawQuery)).toEqual(['page=1&limit=50', 'page=2&limit=50']);
+  });
+
   it('creates, reads, updates, pauses and deletes a post', async () => {
     const { api, requests } = await setup();
     const body = {

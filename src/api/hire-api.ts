@@ -2,12 +2,16 @@ import type { ApiClient, JsonObject } from '#/core/network/api-client';
 import { ApplicantsPage } from '#/models/applicants-page';
 import { HireJob } from '#/models/hire-job';
 import { reqList } from '#/models/json';
+import { Paged } from '#/models/paged';
 
 /** A recruiter's decision on an applicant. */
 export type HireDecision = 'invite' | 'accept' | 'reject';
 
 /** The status a recruiter can give a post. */
 export type HireJobStatus = 'ACTIVE' | 'PAUSED' | 'CLOSED';
+
+/** How many posts one page of the recruiter's list holds. */
+export const JOBS_PAGE_SIZE = 50;
 
 /** The recruiter's own job posts and their applicants. */
 export class HireApi {
@@ -20,11 +24,17 @@ export class HireApi {
   async jobs(): Promise<HireJob[]> {
     const answer = await this.client.get('/api/hire/jobs', {
       page: 1,
-      limit: 50,
+      limit: JOBS_PAGE_SIZE,
       status: undefined,
       search: undefined,
     });
     return reqList(answer, 'items', HireJob.fromJson);
+  }
+
+  /** One page of 50 of the recruiter's posts with the counts of the whole list, for lists that page on. */
+  async jobsPage(page: number): Promise<Paged<HireJob>> {
+    const answer = await this.client.get('/api/hire/jobs', { page, limit: JOBS_PAGE_SIZE });
+    return Paged.of(reqList(answer, 'items', HireJob.fromJson), answer);
   }
 
   /** The stored post as the server sends it, for the job form to fill its fields from. */

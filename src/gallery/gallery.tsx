@@ -1,3 +1,4 @@
+import { CalendarDate } from '@internationalized/date';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { AppPalette } from '#/theme/app-palette';
@@ -19,6 +20,7 @@ import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { confirmLogout } from '#/widgets/confirm-logout';
+import { DatePickerField } from '#/widgets/date-picker-field';
 import { Divider } from '#/widgets/divider';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
@@ -42,6 +44,8 @@ import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { RowButton } from '#/widgets/row-button';
 import { SearchField } from '#/widgets/search-field';
 import { SegmentedButton } from '#/widgets/segmented-button';
+import { SelectField } from '#/widgets/select-field';
+import { Slider } from '#/widgets/slider';
 import { SnackBar } from '#/widgets/snack-bar';
 import { SocialButton } from '#/widgets/social-button';
 import { SocialIcon } from '#/widgets/social-icon';
@@ -244,6 +248,9 @@ function FieldsSection() {
   const [filled, setFilled] = useState('frontend developer');
   const [username, setUsername] = useState('ayesha');
   const [bio, setBio] = useState('');
+  const [level, setLevel] = useState<string | null>(null);
+  const [currency, setCurrency] = useState('BDT');
+  const [deadline, setDeadline] = useState(() => new CalendarDate(2026, 4, 14));
   return (
     <Section id="fields">
       <LabeledField label="Email address">
@@ -291,6 +298,31 @@ function FieldsSection() {
           maxLength={500}
         />
       </LabeledField>
+      <div className="gallery__pair">
+        <LabeledField label="Job level">
+          <SelectField
+            value={level}
+            onChange={setLevel}
+            hint="Select level..."
+            options={['Entry Level', 'Mid Level', 'Senior Level'].map((v) => ({ value: v, label: v }))}
+          />
+        </LabeledField>
+        <LabeledField label="Currency">
+          <SelectField
+            value={currency}
+            onChange={setCurrency}
+            options={['BDT', 'USD'].map((v) => ({ value: v, label: v }))}
+            disabled
+          />
+        </LabeledField>
+      </div>
+      <DatePickerField
+        label="Application deadline"
+        value={deadline}
+        onChange={setDeadline}
+        minValue={new CalendarDate(2026, 3, 15)}
+        maxValue={new CalendarDate(2027, 3, 15)}
+      />
       <div className="gallery__stack">
         <SearchField value={query} onChange={setQuery} hint="Search jobs, companies…" />
         <SearchField value={filled} onChange={setFilled} hint="Search applicants" />
@@ -309,6 +341,7 @@ function SelectionSection() {
   const [status, setStatus] = useState('all');
   const [period, setPeriod] = useState('week');
   const [role, setRole] = useState<string | null>('seeker');
+  const [cutoff, setCutoff] = useState(72);
   return (
     <Section id="selection">
       <Checkbox checked={terms} onChange={setTerms}>
@@ -351,6 +384,9 @@ function SelectionSection() {
           { value: 'year', label: 'Year' },
         ]}
       />
+      <Label>Slider: a held 72 is drawn on the step below and kept until moved</Label>
+      <p className="gallery__result">Cutoff {cutoff}%</p>
+      <Slider value={cutoff} min={30} max={95} step={5} onChange={setCutoff} label="Match score cutoff" />
       <div style={{ height: 16 }} />
       <ChoiceGroup label="Account type" value={role} onChange={setRole}>
         <ChoiceCard

@@ -1,3 +1,4 @@
+import { deadlinePassed, readDeadline } from './job-deadline';
 import type { TimeSource } from './json';
 import { asObject, date, int, optText, reqText, text } from './json';
 
@@ -8,6 +9,7 @@ export interface HireJob {
   readonly employmentType?: string;
   /** "ACTIVE", "PAUSED", "DRAFT" or "CLOSED". */
   readonly status: string;
+  /** A moment, or the local midnight of the calendar day the deadline names (it lasts that whole day). */
   readonly deadline?: Date;
   readonly closedAt?: Date;
   readonly applicantCount: number;
@@ -21,7 +23,7 @@ export const HireJob = {
       title: reqText(json, 'title'),
       employmentType: optText(json, 'employmentType'),
       status: text(json, 'status', 'ACTIVE'),
-      deadline: date(json, 'deadline'),
+      deadline: readDeadline(json.deadline),
       closedAt: date(json, 'closedAt'),
       applicantCount: int(json, 'applicantCount', 0),
     };
@@ -38,6 +40,6 @@ export const HireJob = {
    */
   isExpired: (job: HireJob, clock: TimeSource): boolean => {
     if (job.status === 'CLOSED') return true;
-    return job.deadline !== undefined && job.deadline.getTime() < clock.now().getTime();
+    return job.deadline !== undefined && deadlinePassed(job.deadline, clock.now());
   },
 };

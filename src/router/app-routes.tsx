@@ -101,6 +101,17 @@ const NotificationsScreen = lazyScreen(
   'NotificationsScreen',
 );
 const SettingsScreen = lazyScreen(() => import('#/screens/settings/settings-screen'), 'SettingsScreen');
+const RecruiterHomeScreen = lazyScreen(
+  () => import('#/screens/recruiter/recruiter-home-screen'),
+  'RecruiterHomeScreen',
+);
+const MyPostsScreen = lazyScreen(() => import('#/screens/recruiter/my-posts-screen'), 'MyPostsScreen');
+const JobFormScreen = lazyScreen(() => import('#/screens/recruiter/job-form-screen'), 'JobFormScreen');
+
+function JobEditRoute() {
+  const { id = '' } = useParams();
+  return <JobFormScreen id={id} />;
+}
 
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
@@ -168,7 +179,7 @@ export const pageRoutes: RouteObject[] = [
   page('/dashboard/recruiter/favorites', soon('FavoritesScreen')),
   ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), <SettingsScreen />)),
   page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
-  page('/dashboard/recruiter/my-posts/:id/edit', soon('JobFormScreen')),
+  page('/dashboard/recruiter/my-posts/:id/edit', <JobEditRoute />),
   page('/jobs', <JobsRoute />),
   page('/jobs/govt/:id', <GovtJobDetailRoute />),
   page('/jobs/:id', <JobDetailRoute />),
@@ -206,9 +217,9 @@ export const shells: Record<UserRole, ShellDefinition> = {
   recruiter: {
     id: UserRole.recruiter,
     branches: [
-      { path: '/dashboard/recruiter', element: soonTab('RecruiterHomeScreen') },
-      { path: '/dashboard/recruiter/my-posts', element: soonTab('MyPostsScreen') },
-      { path: '/dashboard/recruiter/post', element: soonTab('JobFormScreen') },
+      { path: '/dashboard/recruiter', element: <RecruiterHomeScreen /> },
+      { path: '/dashboard/recruiter/my-posts', element: <MyPostsScreen /> },
+      { path: '/dashboard/recruiter/post', element: <JobFormScreen /> },
       { path: '/dashboard/recruiter/messages', element: <MessagesScreen /> },
       { path: '/dashboard/recruiter/company-profile', element: soonTab('CompanyEditorScreen') },
     ],

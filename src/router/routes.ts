@@ -51,6 +51,10 @@ export const Routes = {
     '/dashboard/recruiter/messages',
     '/dashboard/recruiter/company-profile',
   ] as readonly string[],
+  recruiterMyPosts: '/dashboard/recruiter/my-posts',
+  recruiterPostJob: '/dashboard/recruiter/post',
+  recruiterCandidates: '/dashboard/recruiter/candidates',
+  recruiterFavorites: '/dashboard/recruiter/favorites',
   onboardingRole: '/onboarding/role',
 
   /** The sign-in page with a notice to show over it (one of the login screen's known notices). */

@@ -23,6 +23,8 @@ export interface TextFieldProps {
   type?: 'text' | 'email' | 'password' | 'tel' | 'url' | 'search' | 'number';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
+  /** How the keyboard starts words and sentences ("sentences" for prose). */
+  autoCapitalize?: 'off' | 'none' | 'on' | 'sentences' | 'words' | 'characters';
   enterKeyHint?: EnterKey;
   disabled?: boolean;
   readOnly?: boolean;
@@ -58,6 +60,7 @@ export function TextField(props: TextFieldProps) {
     type = 'text',
     inputMode,
     autoComplete,
+    autoCapitalize,
     enterKeyHint,
     disabled = false,
     readOnly,
@@ -100,6 +103,7 @@ export function TextField(props: TextFieldProps) {
     name,
     enterKeyHint,
     autoComplete,
+    autoCapitalize,
     'aria-label': ids ? undefined : ariaLabel,
     'aria-invalid': hasError || undefined,
     'aria-describedby': describedBy,

@@ -1,6 +1,6 @@
 import type { DevUser } from '../accounts';
 import type { DevContext } from '../context';
-import { companyOf, jobLocation } from '../routes/hire';
+import { companyNameOf } from '../market/jobs';
 import { feedbackOf, marksOf, resultOf } from './interview-scoring';
 import { type InterviewRecord, interviewStore, jobOf, refresh, type TurnRecord } from './interview-store';
 
@@ -21,8 +21,8 @@ export function sessionJson(ctx: DevContext, interview: InterviewRecord) {
           id: job.id,
           title: job.title,
           employmentType: job.employmentType,
-          location: jobLocation(job),
-          company: { name: companyOf(ctx, job.recruiterId), logoUrl: null },
+          location: job.location,
+          company: { name: companyNameOf(ctx, job), logoUrl: null },
         }
       : null,
     report: result
@@ -66,7 +66,7 @@ export function reportJson(ctx: DevContext, interview: InterviewRecord, viewer: 
       warnings: interview.warnings,
       endReason: interview.endReason,
     },
-    job: job ? { id: job.id, title: job.title, company: companyOf(ctx, job.recruiterId) } : null,
+    job: job ? { id: job.id, title: job.title, company: companyNameOf(ctx, job) } : null,
     candidate: seeker ? { id: seeker.id, name: seeker.name, username: seeker.username } : null,
     report: resultOf(interview),
     turns: interview.turns

@@ -1,6 +1,6 @@
 import type { DevUser } from '../accounts';
 import type { DevContext } from '../context';
-import { companyOf } from '../routes/hire';
+import { companyNameOf } from '../market/jobs';
 import { type InterviewRecord, interviewStore, jobOf } from './interview-store';
 
 /** The turn being asked while the interview is in progress. */
@@ -26,7 +26,7 @@ export function speechText(
         ? 'হ্যালো, আমি ভেস্ক, আপনার এআই ইন্টারভিউয়ার। ইন্টারভিউয়ের সময় আমার কণ্ঠ এমন শোনাবে।'
         : "Hello, I'm Vesk, your AI interviewer. This is how I will sound during your interview.";
     case 'greeting':
-      return `Hi ${firstName(seeker)}, I'm Vesk. Welcome to your interview for ${job?.title ?? 'this role'}${job ? ` at ${companyOf(ctx, job.recruiterId)}` : ''}. Let's begin.`;
+      return `Hi ${firstName(seeker)}, I'm Vesk. Welcome to your interview for ${job?.title ?? 'this role'}${job ? ` at ${companyNameOf(ctx, job)}` : ''}. Let's begin.`;
     case 'transition':
       return turn?.skill ? `Thank you. Let's move on to ${turn.skill}.` : 'Thank you. Let us continue.';
     case 'question':

@@ -1,7 +1,8 @@
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
+import { companyNameOf, jobs } from '../market/jobs';
 import { newId, nowIso, seedTime } from '../relative-time';
-import { companyOf, hireStore } from '../routes/hire';
+import { hireStore } from '../routes/hire';
 import { postHiringMessage } from '../routes/messages';
 import { notify } from '../routes/notifications';
 
@@ -177,7 +178,7 @@ export function createInterview(
 }
 
 export function jobOf(ctx: DevContext, interview: InterviewRecord) {
-  return hireStore(ctx).jobs.find((job) => job.id === interview.jobId);
+  return jobs(ctx).get(interview.jobId);
 }
 
 export function finish(ctx: DevContext, interview: InterviewRecord, reason: string): void {
@@ -194,8 +195,8 @@ export function finish(ctx: DevContext, interview: InterviewRecord, reason: stri
   const application = hire.applications.find((a) => a.id === interview.applicationId);
   if (application?.status === 'VOICE_INTERVIEW') application.status = 'INTERVIEW_SUBMITTED';
   const job = jobOf(ctx, interview);
-  if (!job) return;
-  const company = companyOf(ctx, job.recruiterId);
+  if (!job?.recruiterId) return;
+  const company = companyNameOf(ctx, job);
   postHiringMessage(
     ctx,
     interview.seekerId,

@@ -1,16 +1,29 @@
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
-import { seedTime } from '../relative-time';
+import { deadlinePassed, seedTime } from '../relative-time';
 import { companies } from './companies';
+import { POSTING_DEFAULTS, recruiterPosts } from './recruiter-posts';
 
+/**
+ * One job of the marketplace. The public pages and the recruiter who posted it see the same record: a
+ * post the recruiter creates, edits, pauses or closes shows so in the public lists at once.
+ */
 export interface DevJob {
   id: string;
   companyId: string;
+  /** Who runs the post; none for companies that nobody on the stand-in signs in for. */
+  recruiterId: string | null;
+  /** "ACTIVE", "PAUSED", "DRAFT", "CLOSED", or any other status a moderator may give. */
+  status: string;
   title: string;
   category: string | null;
   employmentType: string | null;
+  /** The salary as the public pages print it. */
   salary: string | null;
   salaryMode: string | null;
+  /** The bounds as the recruiter typed them; empty when not given. */
+  salaryMin: string;
+  salaryMax: string;
   salaryCurrency: string | null;
   salaryType: string | null;
   experience: string | null;
@@ -27,30 +40,77 @@ export interface DevJob {
   benefits: string[];
   description: string | null;
   createdAt: string;
+  /** A moment (ISO text), or a calendar day ("2026-08-01") that lasts until it is over. */
   deadline: string | null;
   closedAt: string | null;
+  applyMethods: string[];
+  interviewDifficulty: string;
+  autoPilotMode: string;
+  interviewThreshold: number;
+}
+
+/** What only the recruiter's own view of a post shows. */
+const RECRUITER_ONLY = [
+  'recruiterId',
+  'status',
+  'salaryMin',
+  'salaryMax',
+  'applyMethods',
+  'interviewDifficulty',
+  'autoPilotMode',
+  'interviewThreshold',
+] as const;
+
+type PublicSeed = Omit<DevJob, (typeof RECRUITER_ONLY)[number]>;
+
+/** "BDT 60,000 - 90,000 / month" or "50k/mo - 70k/mo" as the two bounds the form edits. */
+function salaryBounds(salary: string | null): [string, string] {
+  const bounds = [...(salary ?? '').matchAll(/(\d[\d,]*)(k?)/gi)].map(
+    ([, digits, thousands]) => `${Number(digits!.replace(/,/g, '')) * (thousands ? 1000 : 1)}`,
+  );
+  return bounds.length === 2 ? [bounds[0]!, bounds[1]!] : ['', ''];
 }
 
 export function jobs(ctx: DevContext): Map<string, DevJob> {
   return ctx.store('jobs', () => {
     const now = Date.now();
+    const owners = companies(ctx);
     const map = new Map<string, DevJob>();
-    for (const seed of readFixture<DevJob[]>('jobs.json')) {
+    for (const seed of readFixture<PublicSeed[]>('jobs.json')) {
+      const [salaryMin, salaryMax] = seed.salaryMode === 'range' ? salaryBounds(seed.salary) : ['', ''];
       map.set(seed.id, {
         ...seed,
+        ...POSTING_DEFAULTS,
+        applyMethods: [...POSTING_DEFAULTS.applyMethods],
+        recruiterId: owners.get(seed.companyId)?.ownerId ?? null,
+        status: seed.closedAt !== null ? 'CLOSED' : 'ACTIVE',
+        salaryMin,
+        salaryMax,
         createdAt: seedTime(seed.createdAt, now)!,
         deadline: seedTime(seed.deadline, now),
         closedAt: seedTime(seed.closedAt, now),
       });
     }
+    for (const post of recruiterPosts(ctx, now)) map.set(post.id, post);
     return map;
   });
 }
 
+/** Paused posts and drafts are the recruiter's alone; active and closed ones are public. */
+export function isListed(job: DevJob): boolean {
+  return job.status === 'ACTIVE' || job.status === 'CLOSED';
+}
+
+/** A job that the public pages may show, or none. */
+export function listedJob(ctx: DevContext, id: string): DevJob | undefined {
+  const job = jobs(ctx).get(id);
+  return job && isListed(job) ? job : undefined;
+}
+
 /** "CLOSED" when the recruiter closed it, "EXPIRED" once its deadline has passed, otherwise none. */
 export function archiveReason(job: DevJob, now = Date.now()): string | null {
-  if (job.closedAt !== null) return 'CLOSED';
-  if (job.deadline !== null && Date.parse(job.deadline) < now) return 'EXPIRED';
+  if (job.status === 'CLOSED' || job.closedAt !== null) return 'CLOSED';
+  if (job.deadline !== null && deadlinePassed(job.deadline, now)) return 'EXPIRED';
   return null;
 }
 
@@ -64,6 +124,11 @@ function companyBlock(ctx: DevContext, job: DevJob) {
         isVerified: company.isVerified,
       }
     : null;
+}
+
+/** The name of the company a job belongs to. */
+export function companyNameOf(ctx: DevContext, job: DevJob): string {
+  return companies(ctx).get(job.companyId)?.name || 'Company';
 }
 
 export function jobListJson(ctx: DevContext, job: DevJob): Record<string, unknown> {
@@ -82,6 +147,8 @@ export function jobListJson(ctx: DevContext, job: DevJob): Record<string, unknow
 }
 
 export function jobDetailJson(ctx: DevContext, job: DevJob): Record<string, unknown> {
-  const { companyId: _company, ...fields } = job;
+  const fields: Record<string, unknown> = { ...job };
+  delete fields.companyId;
+  for (const key of RECRUITER_ONLY) delete fields[key];
   return { ...fields, archiveReason: archiveReason(job), company: companyBlock(ctx, job) };
 }

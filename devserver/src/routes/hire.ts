@@ -5,41 +5,14 @@ import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
 import { interviewJsonForApplicant } from '../interviews/interview-json';
 import { createInterview } from '../interviews/interview-store';
+import { companyNameOf, type DevJob, jobs } from '../market/jobs';
+import { matchFor } from '../market/match-scores';
+import { jobLocation, postFromForm, POSTING_DEFAULTS, salaryText } from '../market/recruiter-posts';
 import { newId, nowIso, seedTime } from '../relative-time';
+import { pageOf } from '../request-body';
 import { requireUser } from '../require-user';
 import { postHiringMessage } from './messages';
 import { notify } from './notifications';
-
-export interface HireJobRecord {
-  id: string;
-  recruiterId: string;
-  title: string;
-  category: string;
-  skills: string[];
-  description: string;
-  employmentType: string;
-  salaryMode: string;
-  salaryMin: string;
-  salaryMax: string;
-  salaryCurrency: string;
-  salaryType: string;
-  education: string;
-  experience: string;
-  jobLevel: string;
-  vacancies: number;
-  deadline: string | null;
-  closedAt: string | null;
-  country: string;
-  city: string;
-  isRemote: boolean;
-  benefits: string[];
-  applyMethods: string[];
-  interviewDifficulty: string;
-  autoPilotMode: string;
-  interviewThreshold: number;
-  status: string;
-  createdAt: string;
-}
 
 export interface ApplicationRecord {
   id: string;
@@ -47,30 +20,57 @@ export interface ApplicationRecord {
   seekerId: string;
   status: string;
   appliedAt: string;
-  matchScore: number;
+  /** None until the server has scored the application. */
+  matchScore: number | null;
   matchExplanation: Record<string, unknown> | null;
   cvUrl: string | null;
   interviewId: string | null;
 }
 
 interface HireState {
-  jobs: HireJobRecord[];
   applications: ApplicationRecord[];
 }
 
 export function hireStore(ctx: DevContext): HireState {
   return ctx.store('hire', () => {
     const seed = readFixture<HireState>('hire.json');
-    return {
-      jobs: seed.jobs.map((job) => ({
-        ...job,
-        deadline: seedTime(job.deadline),
-        closedAt: seedTime(job.closedAt),
-        createdAt: seedTime(job.createdAt)!,
-      })),
-      applications: seed.applications.map((a) => ({ ...a, appliedAt: seedTime(a.appliedAt)! })),
-    };
+    return { applications: seed.applications.map((a) => ({ ...a, appliedAt: seedTime(a.appliedAt)! })) };
   });
+}
+
+/** The recruiter's own posts, newest first. */
+export function recruiterJobs(ctx: DevContext, recruiterId: string): DevJob[] {
+  return [...jobs(ctx).values()]
+    .filter((job) => job.recruiterId === recruiterId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+/**
+ * A seeker applied through the public job page: the application reaches the recruiter's applicants too,
+ * to be scored when the recruiter first looks.
+ */
+export function receiveApplication(
+  ctx: DevContext,
+  job: DevJob,
+  application: { id: string; userId: string; appliedAt: string; cvUrl: string | null },
+): void {
+  if (job.recruiterId === null) return;
+  hireStore(ctx).applications.push({
+    id: application.id,
+    jobId: job.id,
+    seekerId: application.userId,
+    status: 'SUBMITTED',
+    appliedAt: application.appliedAt,
+    matchScore: null,
+    matchExplanation: null,
+    cvUrl: application.cvUrl,
+    interviewId: null,
+  });
+}
+
+/** Whether the seeker applied to the job in the recruiter's records (seeded before the public pages knew). */
+export function hasHireApplication(ctx: DevContext, jobId: string, seekerId: string): boolean {
+  return hireStore(ctx).applications.some((a) => a.jobId === jobId && a.seekerId === seekerId);
 }
 
 /** The filter values of the applicants screen and the application statuses each one holds. */
@@ -84,32 +84,64 @@ const DECIDED = new Set(['ASSIGNED', 'REJECTED']);
 const SETTABLE_STATUSES = new Set(['ACTIVE', 'PAUSED', 'CLOSED']);
 const DECISIONS = new Set(['invite', 'accept', 'reject']);
 
-export function companyOf(ctx: DevContext, recruiterId: string): string {
-  return ctx.accounts.users.get(recruiterId)?.companyName ?? 'Company';
+function applicantCount(ctx: DevContext, job: DevJob): number {
+  return hireStore(ctx).applications.filter((a) => a.jobId === job.id).length;
 }
 
-export function jobLocation(job: HireJobRecord): string {
-  return job.isRemote ? 'Remote' : [job.city, job.country].filter(Boolean).join(', ');
-}
+/** What the recruiter's list shows of a post. */
+const LIST_FIELDS = [
+  'id',
+  'title',
+  'employmentType',
+  'status',
+  'deadline',
+  'closedAt',
+  'createdAt',
+  'location',
+] as const;
 
-function listItem(state: HireState, job: HireJobRecord) {
+/** The recruiter's own view of a post: every field of the form, as the server names them. */
+const FORM_FIELDS = [
+  'id',
+  'title',
+  'category',
+  'skills',
+  'description',
+  'employmentType',
+  'salaryMode',
+  'salaryMin',
+  'salaryMax',
+  'salaryCurrency',
+  'salaryType',
+  'education',
+  'experience',
+  'jobLevel',
+  'vacancies',
+  'deadline',
+  'closedAt',
+  'country',
+  'city',
+  'isRemote',
+  'benefits',
+  'applyMethods',
+  'interviewDifficulty',
+  'autoPilotMode',
+  'interviewThreshold',
+  'status',
+  'createdAt',
+] as const;
+
+function postJson(ctx: DevContext, job: DevJob, fields: readonly (keyof DevJob)[]) {
   return {
-    id: job.id,
-    title: job.title,
-    employmentType: job.employmentType,
-    status: job.status,
-    deadline: job.deadline,
-    closedAt: job.closedAt,
-    createdAt: job.createdAt,
-    location: jobLocation(job),
-    applicantCount: state.applications.filter((a) => a.jobId === job.id).length,
+    ...Object.fromEntries(fields.map((key) => [key, job[key]])),
+    applicantCount: applicantCount(ctx, job),
   };
 }
 
-function fullJob(state: HireState, job: HireJobRecord) {
-  const { recruiterId: _recruiter, ...stored } = job;
-  return { ...stored, applicantCount: listItem(state, job).applicantCount };
-}
+const listItem = (ctx: DevContext, job: DevJob) => postJson(ctx, job, LIST_FIELDS);
+const fullJob = (ctx: DevContext, job: DevJob) => postJson(ctx, job, FORM_FIELDS);
+
+const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 function problemsOf(body: Record<string, unknown>): string[] {
   const problems: string[] = [];
@@ -129,8 +161,8 @@ function problemsOf(body: Record<string, unknown>): string[] {
 }
 
 /** The form's body names the role, skills and job type "jobRole", "tags" and "jobType". */
-function applyBody(job: HireJobRecord, body: Record<string, unknown>): void {
-  const textOf = (key: string, fallback: string) =>
+function applyBody(job: DevJob, body: Record<string, unknown>): void {
+  const textOf = <T extends string | null>(key: string, fallback: T): string | T =>
     typeof body[key] === 'string' ? body[key].trim() : fallback;
   job.title = textOf('title', job.title);
   job.category = textOf('jobRole', textOf('category', job.category));
@@ -145,8 +177,6 @@ function applyBody(job: HireJobRecord, body: Record<string, unknown>): void {
   job.employmentType = textOf('jobType', textOf('employmentType', job.employmentType));
   for (const key of [
     'salaryMode',
-    'salaryMin',
-    'salaryMax',
     'salaryCurrency',
     'salaryType',
     'education',
@@ -154,14 +184,16 @@ function applyBody(job: HireJobRecord, body: Record<string, unknown>): void {
     'jobLevel',
     'country',
     'city',
-    'interviewDifficulty',
-    'autoPilotMode',
   ] as const) {
     job[key] = textOf(key, job[key]);
   }
+  for (const key of ['salaryMin', 'salaryMax', 'interviewDifficulty', 'autoPilotMode'] as const) {
+    job[key] = textOf(key, job[key]);
+  }
   if (typeof body.vacancies === 'number') job.vacancies = Math.max(1, Math.trunc(body.vacancies));
+  // A day stays the day the recruiter picked; read as a moment it would be midnight in one zone only.
   if (typeof body.deadline === 'string' && body.deadline !== '')
-    job.deadline = new Date(body.deadline).toISOString();
+    job.deadline = DAY_ONLY.test(body.deadline) ? body.deadline : new Date(body.deadline).toISOString();
   if (typeof body.isRemote === 'boolean') job.isRemote = body.isRemote;
   if (Array.isArray(body.benefits)) job.benefits = body.benefits as string[];
   if (Array.isArray(body.applyMethods) && body.applyMethods.length > 0)
@@ -169,6 +201,20 @@ function applyBody(job: HireJobRecord, body: Record<string, unknown>): void {
   if (typeof body.interviewThreshold === 'number')
     job.interviewThreshold = Math.round(body.interviewThreshold);
   if (body.status === 'DRAFT' || body.status === 'ACTIVE') job.status = body.status;
+  job.salary = salaryText(job);
+  job.location = jobLocation(job);
+}
+
+/** An application's match, scored on first sight when it came in through the public job page. */
+function settleMatch(ctx: DevContext, application: ApplicationRecord): void {
+  if (application.matchScore !== null) return;
+  const seeker = ctx.accounts.users.get(application.seekerId);
+  const job = jobs(ctx).get(application.jobId);
+  if (!seeker || !job) return;
+  const match = matchFor(ctx, seeker, job);
+  if (match.status === 'PENDING') return;
+  application.matchScore = match.score ?? 0;
+  application.matchExplanation = match.explanation && { score: match.score, ...match.explanation };
 }
 
 function applicantJson(ctx: DevContext, application: ApplicationRecord) {
@@ -177,7 +223,7 @@ function applicantJson(ctx: DevContext, application: ApplicationRecord) {
     id: application.id,
     status: application.status,
     appliedAt: application.appliedAt,
-    matchScore: application.matchScore,
+    matchScore: application.matchScore ?? 0,
     matchExplanation: application.matchExplanation,
     cvUrl: application.cvUrl,
     interview: application.interviewId ? interviewJsonForApplicant(ctx, application.interviewId) : null,
@@ -204,8 +250,8 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
   const ownJob = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const user = requireUser(ctx, request, reply, 'RECRUITER');
     if (!user) return undefined;
-    const job = hireStore(ctx).jobs.find((j) => j.id === request.params.id && j.recruiterId === user.id);
-    if (!job) {
+    const job = jobs(ctx).get(request.params.id);
+    if (!job || job.recruiterId !== user.id) {
       sendError(reply, 404, 'Job not found');
       return undefined;
     }
@@ -221,19 +267,12 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
       const limit = positiveInt(request.query.limit, 20, 100);
       if (page === null || limit === null)
         return sendError(reply, 400, 'page and limit must be positive integers');
-      const state = hireStore(ctx);
       const search = request.query.search?.toLowerCase();
-      const mine = state.jobs
-        .filter((job) => job.recruiterId === user.id)
+      const mine = recruiterJobs(ctx, user.id)
         .filter((job) => !request.query.status || job.status === request.query.status)
-        .filter((job) => !search || job.title.toLowerCase().includes(search))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      return {
-        items: mine.slice((page - 1) * limit, page * limit).map((job) => listItem(state, job)),
-        total: mine.length,
-        page,
-        limit,
-      };
+        .filter((job) => !search || job.title.toLowerCase().includes(search));
+      const result = pageOf(mine, page, limit);
+      return { ...result, items: result.items.map((job) => listItem(ctx, job)) };
     },
   );
 
@@ -241,7 +280,7 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
     const found = ownJob(request, reply);
     if (!found) return reply;
     const { job } = found;
-    return fullJob(hireStore(ctx), job);
+    return fullJob(ctx, job);
   });
 
   app.post<{ Body: Record<string, unknown> | null }>('/api/hire/jobs', async (request, reply) => {
@@ -250,7 +289,7 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
     const body = request.body ?? {};
     const problems = problemsOf(body);
     if (problems.length > 0) return sendError(reply, 400, problems);
-    const job: HireJobRecord = {
+    const job = postFromForm(ctx, {
       id: newId('job'),
       recruiterId: user.id,
       title: '',
@@ -273,16 +312,14 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
       city: 'Dhaka',
       isRemote: false,
       benefits: [],
-      applyMethods: ['platform'],
-      interviewDifficulty: 'Medium',
-      autoPilotMode: 'threshold',
-      interviewThreshold: 70,
+      ...POSTING_DEFAULTS,
+      applyMethods: [...POSTING_DEFAULTS.applyMethods],
       status: 'ACTIVE',
       createdAt: nowIso(),
-    };
+    });
     applyBody(job, body);
-    hireStore(ctx).jobs.push(job);
-    return reply.code(201).send(fullJob(hireStore(ctx), job));
+    jobs(ctx).set(job.id, job);
+    return reply.code(201).send(fullJob(ctx, job));
   });
 
   app.put<{ Params: { id: string }; Body: Record<string, unknown> | null }>(
@@ -295,7 +332,7 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
       const problems = problemsOf(body);
       if (problems.length > 0) return sendError(reply, 400, problems);
       applyBody(job, body);
-      return fullJob(hireStore(ctx), job);
+      return fullJob(ctx, job);
     },
   );
 
@@ -319,7 +356,7 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (!found) return reply;
     const { job } = found;
     const state = hireStore(ctx);
-    state.jobs = state.jobs.filter((j) => j !== job);
+    jobs(ctx).delete(job.id);
     state.applications = state.applications.filter((a) => a.jobId !== job.id);
     return reply.code(204).send();
   });
@@ -348,7 +385,10 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
           (a) => !needle || (ctx.accounts.users.get(a.seekerId)?.name ?? '').toLowerCase().includes(needle),
         )
         .slice(0, limit)
-        .map((a) => applicantJson(ctx, a));
+        .map((a) => {
+          settleMatch(ctx, a);
+          return applicantJson(ctx, a);
+        });
       return { job: { id: job.id, title: job.title, status: job.status }, counts, items };
     },
   );
@@ -380,12 +420,12 @@ export function registerHireRoutes(app: FastifyInstance, ctx: DevContext): void 
 function decideOn(
   ctx: DevContext,
   recruiter: DevUser,
-  job: HireJobRecord,
+  job: DevJob,
   application: ApplicationRecord,
   decision: string,
   note: string | undefined,
 ): void {
-  const company = companyOf(ctx, recruiter.id);
+  const company = companyNameOf(ctx, job);
   const meta = { jobTitle: job.title, company, jobId: job.id, ...(note ? { note } : {}) };
   if (decision === 'invite') {
     const interview = createInterview(ctx, {

@@ -3,12 +3,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type DevContext, sendError } from '../context';
 import { companies } from '../market/companies';
 import { noticeListJson, notices } from '../market/govt-notices';
-import { archiveReason, type DevJob, jobDetailJson, jobListJson, jobs } from '../market/jobs';
+import {
+  archiveReason,
+  type DevJob,
+  isListed,
+  jobDetailJson,
+  jobListJson,
+  jobs,
+  listedJob,
+} from '../market/jobs';
 import { matchFor } from '../market/match-scores';
 import { activity, addApplication } from '../market/seeker-activity';
 import { jsonBody, pageOf, paging } from '../request-body';
 import { requireUser } from '../require-user';
 import { CV_RULE, receiveUpload } from '../uploads';
+import { hasHireApplication, receiveApplication } from './hire';
 
 type Query = Record<string, string | undefined>;
 
@@ -19,7 +28,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
   const seeker = (request: FastifyRequest, reply: FastifyReply) => requireUser(ctx, request, reply, 'SEEKER');
 
   const findJob = (reply: FastifyReply, id: string): DevJob | undefined => {
-    const job = jobs(ctx).get(id);
+    const job = listedJob(ctx, id);
     if (!job) sendError(reply, 404, 'Job not found.');
     return job;
   };
@@ -32,6 +41,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
     const wantArchived = archived === 'true';
     const owners = companies(ctx);
     const found = [...jobs(ctx).values()]
+      .filter(isListed)
       .filter((job) => (archiveReason(job) !== null) === wantArchived)
       .filter((job) => {
         if (!company) return true;
@@ -93,7 +103,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
     return {
       ids: saved.map((entry) => (entry.type === 'govt' ? Number(entry.id) : entry.id)),
       privateJobs: saved.flatMap((entry) => {
-        const job = entry.type === 'private' ? jobs(ctx).get(entry.id) : undefined;
+        const job = entry.type === 'private' ? listedJob(ctx, entry.id) : undefined;
         return job ? [jobListJson(ctx, job)] : [];
       }),
       govtJobs: saved.flatMap((entry) => {
@@ -110,7 +120,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
     const type = jsonBody(request).jobType;
     if (type !== 'private' && type !== 'govt')
       return sendError(reply, 400, 'jobType must be "private" or "govt".');
-    const exists = type === 'govt' ? notices(ctx).has(Number(id)) : jobs(ctx).has(id);
+    const exists = type === 'govt' ? notices(ctx).has(Number(id)) : listedJob(ctx, id) !== undefined;
     if (!exists) return sendError(reply, 404, 'Job not found.');
     const all = activity(ctx).saved;
     const saved = all.get(user.id) ?? [];
@@ -129,7 +139,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
       return sendError(reply, 400, 'ids must be a list of up to 100 job ids.');
     }
     return ids.flatMap((id) => {
-      const job = jobs(ctx).get(id);
+      const job = listedJob(ctx, id);
       if (!job) return [];
       const match = matchFor(ctx, user, job);
       return [{ opportunityId: job.id, status: match.status, score: match.score }];
@@ -162,7 +172,10 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
     if (!job) return reply;
     if (archiveReason(job) !== null)
       return sendError(reply, 400, 'This job is no longer accepting applications.');
-    if (activity(ctx).applications.some((a) => a.userId === user.id && a.jobId === job.id)) {
+    if (
+      activity(ctx).applications.some((a) => a.userId === user.id && a.jobId === job.id) ||
+      hasHireApplication(ctx, job.id, user.id)
+    ) {
       return sendError(reply, 409, 'You have already applied to this job.', 'ALREADY_APPLIED');
     }
     let cv: { url: string | null; source: 'profile' | 'upload' };
@@ -181,6 +194,7 @@ export function registerJobRoutes(app: FastifyInstance, ctx: DevContext): void {
       cv = { url: user.cvUrl, source: 'profile' };
     }
     const application = addApplication(ctx, user, job, cv);
+    receiveApplication(ctx, job, application);
     // Applying starts the scoring of this job for the seeker, if it had not started.
     matchFor(ctx, user, job);
     return reply.code(201).send({

@@ -5,7 +5,7 @@ import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
 import { requireUser } from '../require-user';
 import { isSaved } from './favorites';
-import { hireStore } from './hire';
+import { hireStore, recruiterJobs } from './hire';
 
 interface TalentRecord {
   userId: string;
@@ -74,7 +74,7 @@ export function registerTalentRoutes(app: FastifyInstance, ctx: DevContext): voi
     const user = requireUser(ctx, request, reply, 'RECRUITER');
     if (!user) return reply;
     const state = hireStore(ctx);
-    const jobs = state.jobs.filter((job) => job.recruiterId === user.id);
+    const jobs = recruiterJobs(ctx, user.id);
     const ids = new Set(jobs.map((job) => job.id));
     return {
       posts: jobs.length,

@@ -1,4 +1,4 @@
-import { type TouchEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
 import { useSessionController } from '#/state/scope-context';
@@ -7,6 +7,7 @@ import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { openSitePage } from '#/utils/links';
+import { blurFocusedField, useDismissKeyboardOnDrag } from '#/utils/use-dismiss-keyboard-on-drag';
 import { AppBar } from '#/widgets/app-bar';
 import { Divider } from '#/widgets/divider';
 import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
@@ -21,14 +22,6 @@ const SITE_PAGES: readonly (readonly [title: string, path: string])[] = [
   ['Privacy Policy', '/privacy'],
   ['Terms of Service', '/terms'],
 ];
-
-/** A drag this long on the form puts the keyboard away. */
-const DISMISS_DRAG_PX = 12;
-
-function blurFocusedField(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 interface SupportForm {
   name: string;
@@ -49,7 +42,7 @@ export function SupportScreen() {
     subject: '',
     message: '',
   }));
-  const dragStart = useRef<number | null>(null);
+  const dragToDismiss = useDismissKeyboardOnDrag();
   // The keyboard's "next" key walks down the form.
   const email = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const subject = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -85,22 +78,10 @@ export function SupportScreen() {
     disabled: send.busy,
   });
 
-  const onTouchStart = (event: TouchEvent) => {
-    dragStart.current = event.touches[0]?.clientY ?? null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY;
-    if (dragStart.current === null || y === undefined) return;
-    if (Math.abs(y - dragStart.current) > DISMISS_DRAG_PX) {
-      dragStart.current = null;
-      blurFocusedField();
-    }
-  };
-
   return (
     <div className="support-page">
       <AppBar title="Support" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className="support-page__scroll" onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+      <div className="support-page__scroll" {...dragToDismiss}>
         <div className="support-form">
           <h2 className="tv-heading support-form__title" style={{ ['--tv-heading-size' as string]: '28px' }}>
             How can we help?

@@ -94,3 +94,7 @@ export { EventBusyIcon } from './event-busy-icon';
 export { CreditCardIcon } from './credit-card-icon';
 export { LaptopIcon } from './laptop-icon';
 export { WarningIcon } from './warning-icon';
+export { PauseCircleIcon } from './pause-circle-icon';
+export { PlayCircleIcon } from './play-circle-icon';
+export { BlockIcon } from './block-icon';
+export { ChevronLeftIcon } from './chevron-left-icon';

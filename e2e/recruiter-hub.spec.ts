@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { asDemoRecruiter } from './support/recruiter';
+
+const kpi = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) });
+
+test('the hub greets the recruiter with the figures, recent candidates and the latest posts', async ({
+  page,
+  standIn,
+}) => {
+  await asDemoRecruiter(page, standIn);
+  await page.goto('/dashboard/recruiter');
+  await expect(page.getByRole('heading', { name: 'Hello, Arif' })).toBeVisible();
+  await expect(kpi(page, 'Total posts')).toHaveAccessibleName(/^Total posts: \d+$/);
+  await expect(kpi(page, 'Saved candidates')).toHaveAccessibleName('Saved candidates: 2');
+  const posts = page.getByRole('list', { name: 'Recently posted jobs' });
+  await expect(posts.getByRole('listitem')).toHaveCount(5);
+  await expect(page.getByRole('region', { name: 'Recent candidates' }).getByRole('listitem')).toHaveCount(4);
+  await posts.getByRole('button', { name: 'Android Developer (Kotlin)' }).click();
+  await page.waitForURL('**/dashboard/recruiter/my-posts/job_padma_mobile');
+});
+
+test('a failed load of the figures shows "—" on their tiles, and nothing else is said', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault({ path: '/api/recruiter/stats', status: 500, body: { message: 'Stats are resting.' } });
+  await asDemoRecruiter(page, standIn);
+  await page.goto('/dashboard/recruiter');
+  await expect(kpi(page, 'Saved candidates')).toHaveAccessibleName('Saved candidates: 2');
+  await expect(page.getByRole('list', { name: 'Recently posted jobs' }).getByRole('listitem')).toHaveCount(5);
+  await expect(kpi(page, 'Total posts')).toHaveAccessibleName('Total posts: —');
+  await expect(kpi(page, 'Total applicants')).toHaveAccessibleName('Total applicants: —');
+  await expect(page.getByText('Stats are resting.')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
