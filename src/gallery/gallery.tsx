@@ -16,9 +16,11 @@ import { Checkbox } from '#/widgets/checkbox';
 import { Chip } from '#/widgets/chip';
 import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { CompanyAvatar } from '#/widgets/company-avatar';
+import { confirmDialog } from '#/widgets/confirm-dialog';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import { Divider } from '#/widgets/divider';
 import { ErrorRetry } from '#/widgets/error-retry';
+import { ExtendedFab } from '#/widgets/extended-fab';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { FloatingNavBar, type FloatingNavItem } from '#/widgets/floating-nav-bar';
 import { FormatToolbar } from '#/widgets/format-toolbar';
@@ -39,6 +41,7 @@ import { ProfileHero } from '#/widgets/profile-hero';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { SearchField } from '#/widgets/search-field';
 import { SegmentedButton } from '#/widgets/segmented-button';
+import { SelectField } from '#/widgets/select-field';
 import { SnackBar } from '#/widgets/snack-bar';
 import { SocialButton } from '#/widgets/social-button';
 import { SocialIcon } from '#/widgets/social-icon';
@@ -203,6 +206,7 @@ function ButtonsSection() {
         <PrimaryButton label="Sign in" busy busyLabel="Signing in…" onPress={() => {}} />
         <PrimaryButton label="Save changes" busy={busy} busyLabel="Saving…" onPress={() => setBusy(true)} />
         <PrimaryButton label="Disabled" />
+        <PrimaryButton label="Edit profile" icon={Icons.EditIcon} onPress={() => {}} />
         <OutlinedButton icon={Icons.UploadIcon} onPress={() => {}}>
           Upload CV
         </OutlinedButton>
@@ -226,6 +230,9 @@ function ButtonsSection() {
         <IconButton label="Settings" icon={Icons.SettingsIcon} />
         <IconButton label="Delete" icon={Icons.DeleteIcon} disabled />
       </div>
+      <div className="gallery__fab-box">
+        <ExtendedFab label="Add" icon={Icons.AddIcon} onPress={() => {}} />
+      </div>
     </Section>
   );
 }
@@ -239,6 +246,9 @@ function FieldsSection() {
   const [filled, setFilled] = useState('frontend developer');
   const [username, setUsername] = useState('ayesha');
   const [bio, setBio] = useState('');
+  const [roles, setRoles] = useState('');
+  const [summary, setSummary] = useState('');
+  const [level, setLevel] = useState<string | null>(null);
   return (
     <Section id="fields">
       <LabeledField label="Email address">
@@ -284,6 +294,34 @@ function FieldsSection() {
           placeholder="Tell recruiters about yourself"
           multiline={3}
           maxLength={500}
+        />
+      </LabeledField>
+      <LabeledField label="Preferred roles">
+        <TextField
+          value={roles}
+          onChange={setRoles}
+          placeholder="Comma separated, e.g. Frontend Developer, UI Engineer"
+          hintMaxLines={3}
+        />
+      </LabeledField>
+      <LabeledField label="Professional summary">
+        <TextField
+          value={summary}
+          onChange={setSummary}
+          placeholder="Grows with its text from 3 to 6 lines"
+          multiline={3}
+          maxLines={6}
+          autoCapitalize="sentences"
+        />
+      </LabeledField>
+      <LabeledField label="Level">
+        <SelectField
+          value={level}
+          onChange={setLevel}
+          options={[
+            { label: 'Beginner', value: 'beginner' },
+            { label: 'Advanced', value: 'advanced' },
+          ]}
         />
       </LabeledField>
       <div className="gallery__stack">
@@ -601,6 +639,16 @@ function OverlaysSection() {
           }}
         >
           Log out…
+        </OutlinedButton>
+        <OutlinedButton
+          icon={Icons.DeleteIcon}
+          onPress={() => {
+            void confirmDialog({ title: 'Remove this entry?', confirmLabel: 'Remove' }).then((confirmed) =>
+              setResult(confirmed ? 'Removed' : 'Kept'),
+            );
+          }}
+        >
+          Remove…
         </OutlinedButton>
       </div>
       {result && <p className="gallery__result">{result}</p>}

@@ -1,4 +1,5 @@
 import { ArrowForwardIcon } from './icons/arrow-forward-icon';
+import type { Icon } from './icons/icon';
 import { CircularProgress } from './progress';
 
 import './buttons.css';
@@ -12,6 +13,8 @@ export interface PrimaryButtonProps {
   busyLabel?: string;
   /** A forward arrow after the label. */
   arrow?: boolean;
+  /** An icon before the label. */
+  icon?: Icon;
   type?: 'button' | 'submit';
   className?: string;
 }
@@ -23,6 +26,7 @@ export function PrimaryButton({
   busy = false,
   busyLabel,
   arrow = false,
+  icon: Glyph,
   type = 'button',
   className,
 }: PrimaryButtonProps) {
@@ -41,6 +45,7 @@ export function PrimaryButton({
         </>
       ) : (
         <>
+          {Glyph && <Glyph size={18} />}
           <span>{label}</span>
           {arrow && <ArrowForwardIcon size={18} className="tv-button__arrow" />}
         </>

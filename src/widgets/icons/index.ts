@@ -89,3 +89,5 @@ export { GiftIcon } from './gift-icon';
 export { ChecklistIcon } from './checklist-icon';
 export { PremiumIcon } from './premium-icon';
 export { EventBusyIcon } from './event-busy-icon';
+export { TranslateIcon } from './translate-icon';
+export { TargetIcon } from './target-icon';
