@@ -95,6 +95,8 @@ function JobsRoute() {
   return <JobsScreen q={query.get('q') ?? undefined} archived={query.get('type') === 'archive'} />;
 }
 
+const ProfileScreen = lazyScreen(() => import('#/screens/seeker/profile/profile-screen'), 'ProfileScreen');
+
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
   <DashboardPlaceholder>
@@ -187,7 +189,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
       { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
       { path: '/dashboard/seeker/ai-interview', element: soonTab('InterviewsScreen') },
       { path: '/dashboard/seeker/messages', element: soonTab('MessagesScreen') },
-      { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },
+      { path: '/dashboard/seeker/profile', element: <ProfileScreen /> },
     ],
   },
   recruiter: {
