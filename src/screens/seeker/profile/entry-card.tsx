@@ -42,7 +42,7 @@ export function EntryCard({ section, entry, onEdit, onRemove, disabled = false }
   return (
     <article className="entry-card" aria-label={title || section.label}>
       <div className="entry-card__texts">
-        <p className="entry-card__title">{title}</p>
+        {title !== '' && <p className="entry-card__title">{title}</p>}
         {meta !== '' && <p className="entry-card__meta">{meta}</p>}
         {description !== '' && <p className="entry-card__description">{description}</p>}
       </div>
