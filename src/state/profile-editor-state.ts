@@ -12,33 +12,26 @@ import { useInvalidateQuery } from './use-invalidate-query';
 // The writes of the seeker's profile editor, over the profile's own three (`useSeekerProfileController`).
 
 export const profileEditorKeys = {
-  /** The running whole-list save of one list section. */
-  listSave: (listKey: string) => [...seekerKeys.profile(), 'list-save', listKey] as const,
+  /** The running save of one section of the profile editor. */
+  sectionSave: (sectionKey: string) => [...seekerKeys.profile(), 'section-save', sectionKey] as const,
 };
 
 /**
- * Saves a part of the profile (an object section under its key, or top-level keys); the profile shown
- * becomes the one the server answers with, and the completion is loaded again.
+ * Saves one section of the profile: the part given (an object under its key, top-level keys, or a whole
+ * list), after which the profile shown is the one the server answered with and the completion loads
+ * again. `saving` is true, for every screen that edits that section, from the start of a save until the
+ * profile it answered with is shown: while it is, no other change of the section may start, since that
+ * change began from the section as it was before this save and would undo it.
  */
-export function useSaveProfile(): (changes: JsonObject) => Promise<void> {
+export function useProfileSectionSave(sectionKey: string) {
   const controller = useSeekerProfileController();
-  return useCallback((changes) => controller.save(changes), [controller]);
-}
-
-/**
- * Writes one list section back as a whole array. `saving` is true, for every screen that edits that list,
- * from the start of a save until the profile it answered with is shown: while it is, no other change of
- * the list may start, since it would send the list from before this save and undo it.
- */
-export function useProfileListSave(listKey: string) {
-  const save = useSaveProfile();
-  const mutationKey = profileEditorKeys.listSave(listKey);
+  const mutationKey = profileEditorKeys.sectionSave(sectionKey);
   const { mutateAsync } = useMutation({
     mutationKey,
-    mutationFn: (entries: readonly JsonObject[]) => save({ [listKey]: entries.map((e) => ({ ...e })) }),
+    mutationFn: (changes: JsonObject) => controller.save(changes),
   });
   const saving = useIsMutating({ mutationKey }) > 0;
-  return { saveList: mutateAsync, saving };
+  return { save: mutateAsync, saving };
 }
 
 /** The resume's upload and deletion; both change the profile's "cvUrl" and reload the completion. */

@@ -1,6 +1,6 @@
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
-import { useProfileListSave } from '#/state/profile-editor-state';
+import { useProfileSectionSave } from '#/state/profile-editor-state';
 import { useSeekerProfile } from '#/state/seeker-state';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
@@ -29,12 +29,13 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
   const navigation = useNavigation();
   const isShown = useIsMounted();
   const { data } = useSeekerProfile();
-  const { saveList, saving } = useProfileListSave(listKey);
+  const { save, saving } = useProfileSectionSave(section.key);
 
   if (!data) return <AppLoader />;
   const entries = profileEntries(data.toJson(), listKey);
 
-  const _saveList = (list: readonly JsonObject[]) => saveList(list);
+  // Items of the stored array that are no entry were never shown, and are not written back.
+  const _saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
 
   const _openForm = (index?: number) => {
     const editing = index !== undefined;

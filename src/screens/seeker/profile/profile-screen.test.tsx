@@ -236,6 +236,25 @@ describe('the profile tabs', () => {
     expect(screen.queryByRole('heading', { name: 'Add skills' })).not.toBeInTheDocument();
   });
 
+  it('holds a section’s edit button while its save runs, also after its form was left', async () => {
+    const { user, profiles } = await renderScreen();
+    const saved = deferred<ReturnType<typeof profileOf>>();
+    profiles.update.mockReturnValueOnce(saved.promise);
+    await user.click(tab('Links'));
+    await user.click(screen.getByRole('button', { name: 'Edit Links' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Website' }), 'https://n.dev');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('button', { name: 'Edit Links' })).toBeDisabled();
+    // Another section is free meanwhile.
+    await user.click(tab('Personal'));
+    expect(screen.getByRole('button', { name: 'Edit Basic Information' })).toBeEnabled();
+    await user.click(tab('Links'));
+    await act(async () => saved.resolve(profileOf({ ...NUSRAT, socialLinks: { website: 'https://n.dev' } })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Edit Links' })).toBeEnabled());
+    expect(screen.getByText('https://n.dev')).toBeInTheDocument();
+  });
+
   it('keeps the chosen tab when a save changes the profile', async () => {
     const { user } = await renderScreen();
     await user.click(tab('Links'));

@@ -42,7 +42,7 @@ import { _missingLabels } from './missing-labels';
 import { optionLabel, sectionOf } from './profile-sections';
 import { ProfileTabs } from './profile-tabs';
 import { profileText } from './profile-values';
-import { useSectionEditors } from './section-editors';
+import { useObjectEditor } from './section-editors';
 
 import './profile-editor.css';
 
@@ -90,7 +90,7 @@ function Identity({ data }: { data: SeekerProfileData }) {
   const completion = useSeekerCompletion();
   const navigation = useNavigation();
   const changePhoto = useChangeProfilePhoto();
-  const { _openObjectEditor } = useSectionEditors();
+  const personal = useObjectEditor(sectionOf('personal'));
   const isShown = useIsMounted();
   const upload = useAction((photo: PickedFile) => changePhoto(photo.name, photo.file), {
     onSuccess: () => showFormAlert('Profile photo updated', { success: true }),
@@ -108,7 +108,7 @@ function Identity({ data }: { data: SeekerProfileData }) {
   const email = user?.email ?? '';
   const phone = user?.phoneNumber ?? '';
 
-  const _editPersonal = () => _openObjectEditor(sectionOf('personal'), data);
+  const _editPersonal = () => personal._openObjectEditor(data);
 
   const _changePhoto = async () => {
     if (uploading) return;
@@ -189,7 +189,11 @@ function Identity({ data }: { data: SeekerProfileData }) {
         >
           View Profile
         </OutlinedButton>
-        <PrimaryButton label="Edit profile" icon={EditIcon} onPress={_editPersonal} />
+        <PrimaryButton
+          label="Edit profile"
+          icon={EditIcon}
+          onPress={personal.saving ? undefined : _editPersonal}
+        />
       </div>
       {completion.data && <Completion percent={completion.data.percent} missing={_missingLabels(data)} />}
     </section>

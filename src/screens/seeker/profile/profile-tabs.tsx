@@ -24,7 +24,7 @@ import {
 import { profileEntries, profileText, textForm } from './profile-values';
 import { ResumeTab } from './resume-tab';
 import { SectionCard } from './section-card';
-import { useSectionEditors } from './section-editors';
+import { useListEditor, useObjectEditor } from './section-editors';
 
 import './profile-editor.css';
 
@@ -114,15 +114,31 @@ function centreInBar(chip: HTMLElement) {
 }
 
 function SectionTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
-  const { _openObjectEditor, _openListEditor } = useSectionEditors();
   if (section.key === 'personal') return <PersonalTab section={section} data={data} />;
-  const list = section.listKey !== undefined;
+  return section.listKey ? (
+    <ListSectionTab section={section} data={data} />
+  ) : (
+    <ObjectSectionTab section={section} data={data} />
+  );
+}
+
+function ListSectionTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
+  const { _openListEditor } = useListEditor(section);
+  return (
+    <SectionCard title={section.label} icon={AddIcon} editLabel={addTitle(section)} onEdit={_openListEditor}>
+      <SectionPreview section={section} data={data} />
+    </SectionCard>
+  );
+}
+
+function ObjectSectionTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
+  const { _openObjectEditor, saving } = useObjectEditor(section);
   return (
     <SectionCard
       title={section.label}
-      icon={list ? AddIcon : EditIcon}
-      editLabel={list ? addTitle(section) : undefined}
-      onEdit={list ? () => _openListEditor(section) : () => _openObjectEditor(section, data)}
+      icon={EditIcon}
+      onEdit={() => _openObjectEditor(data)}
+      disabled={saving}
     >
       <SectionPreview section={section} data={data} />
     </SectionCard>
@@ -131,12 +147,17 @@ function SectionTab({ section, data }: { section: SectionSpec; data: SeekerProfi
 
 function PersonalTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
   const user = useSession((state) => state.user);
-  const { _openObjectEditor } = useSectionEditors();
+  const { _openObjectEditor, saving } = useObjectEditor(section);
   const profile = data.toJson();
   const availability = section.fields.find((f) => f.key === 'availability')!;
   return (
     <>
-      <SectionCard title="Basic Information" icon={EditIcon} onEdit={() => _openObjectEditor(section, data)}>
+      <SectionCard
+        title="Basic Information"
+        icon={EditIcon}
+        onEdit={() => _openObjectEditor(data)}
+        disabled={saving}
+      >
         <dl className="profile-rows">
           <InfoRow label="Full name" value={profileText(profile, 'fullName')} />
           <InfoRow label="Username" value={user?.username ? `@${user.username}` : ''} />

@@ -13,6 +13,7 @@ export function SectionCard({
   onEdit,
   icon = EditIcon,
   editLabel,
+  disabled = false,
 }: {
   title: string;
   children: ReactNode;
@@ -20,6 +21,8 @@ export function SectionCard({
   icon?: Icon;
   /** The action's tooltip; "Edit " followed by the title when absent. */
   editLabel?: string;
+  /** Greys the action out (while the section is being saved). */
+  disabled?: boolean;
 }) {
   return (
     <section className="profile-card" aria-label={title}>
@@ -32,6 +35,7 @@ export function SectionCard({
             icon={icon}
             iconSize={20}
             onPress={onEdit}
+            disabled={disabled}
           />
         )}
       </div>
