@@ -1,6 +1,6 @@
 import type { Icon } from './icons/icon';
 
-import './buttons.css';
+import './extended-fab.css';
 
 export interface ExtendedFabProps {
   label: string;

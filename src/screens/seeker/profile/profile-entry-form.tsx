@@ -6,6 +6,7 @@ import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { AppBar } from '#/widgets/app-bar';
+import { useDragDismissesKeyboard } from '#/widgets/auth-scaffold';
 import { Chip } from '#/widgets/chip';
 import { useFieldIds } from '#/widgets/field-context';
 import { LabeledField } from '#/widgets/labeled-field';
@@ -13,7 +14,6 @@ import { PrimaryButton } from '#/widgets/primary-button';
 import { SelectField } from '#/widgets/select-field';
 import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
-import { useDragDismissesKeyboard } from '#/widgets/use-drag-dismisses-keyboard';
 
 import {
   _collect,
