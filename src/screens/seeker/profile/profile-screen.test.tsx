@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '#/models/json';
 import { pickedFromBytes } from '#/platform/picked-file';
@@ -11,6 +11,8 @@ import { alertText, deferred, resetScreens } from '../../../../test/render-scree
 import { ProfileScreen } from './profile-screen';
 
 afterEach(resetScreens);
+// The screen loads its body on demand; loaded once here, it is there at once in every test.
+beforeAll(() => import('./profile-body'));
 
 const TWO_MIB = 2 * 1024 * 1024;
 
