@@ -23,6 +23,7 @@ import { confirmLogout } from '#/widgets/confirm-logout';
 import { DatePickerField } from '#/widgets/date-picker-field';
 import { Divider } from '#/widgets/divider';
 import { ErrorRetry } from '#/widgets/error-retry';
+import { ExtendedFab } from '#/widgets/extended-fab';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { FloatingNavBar, type FloatingNavItem } from '#/widgets/floating-nav-bar';
 import { FormatToolbar } from '#/widgets/format-toolbar';
@@ -212,6 +213,7 @@ function ButtonsSection() {
         <PrimaryButton label="Sign in" busy busyLabel="Signing in…" onPress={() => {}} />
         <PrimaryButton label="Save changes" busy={busy} busyLabel="Saving…" onPress={() => setBusy(true)} />
         <PrimaryButton label="Disabled" />
+        <PrimaryButton label="Edit profile" icon={Icons.EditIcon} onPress={() => {}} />
         <OutlinedButton icon={Icons.UploadIcon} onPress={() => {}}>
           Upload CV
         </OutlinedButton>
@@ -235,6 +237,9 @@ function ButtonsSection() {
         <IconButton label="Settings" icon={Icons.SettingsIcon} />
         <IconButton label="Delete" icon={Icons.DeleteIcon} disabled />
       </div>
+      <div className="gallery__fab-box">
+        <ExtendedFab label="Add" icon={Icons.AddIcon} onPress={() => {}} />
+      </div>
     </Section>
   );
 }
@@ -251,6 +256,8 @@ function FieldsSection() {
   const [level, setLevel] = useState<string | null>(null);
   const [currency, setCurrency] = useState('BDT');
   const [deadline, setDeadline] = useState(() => new CalendarDate(2026, 4, 14));
+  const [roles, setRoles] = useState('');
+  const [summary, setSummary] = useState('');
   return (
     <Section id="fields">
       <LabeledField label="Email address">
@@ -323,6 +330,24 @@ function FieldsSection() {
         minValue={new CalendarDate(2026, 3, 15)}
         maxValue={new CalendarDate(2027, 3, 15)}
       />
+      <LabeledField label="Preferred roles">
+        <TextField
+          value={roles}
+          onChange={setRoles}
+          placeholder="Comma separated, e.g. Frontend Developer, UI Engineer"
+          hintMaxLines={3}
+        />
+      </LabeledField>
+      <LabeledField label="Professional summary">
+        <TextField
+          value={summary}
+          onChange={setSummary}
+          placeholder="Grows with its text from 3 to 6 lines"
+          multiline={3}
+          maxLines={6}
+          autoCapitalize="sentences"
+        />
+      </LabeledField>
       <div className="gallery__stack">
         <SearchField value={query} onChange={setQuery} hint="Search jobs, companies…" />
         <SearchField value={filled} onChange={setFilled} hint="Search applicants" />

@@ -112,6 +112,7 @@ function JobEditRoute() {
   const { id = '' } = useParams();
   return <JobFormScreen id={id} />;
 }
+const ProfileScreen = lazyScreen(() => import('#/screens/seeker/profile/profile-screen'), 'ProfileScreen');
 
 /** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
 const soonTab = (name: string): ReactNode => (
@@ -211,7 +212,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
       { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
       { path: '/dashboard/seeker/ai-interview', element: <InterviewsScreen /> },
       { path: '/dashboard/seeker/messages', element: <MessagesScreen /> },
-      { path: '/dashboard/seeker/profile', element: soonTab('ProfileScreen') },
+      { path: '/dashboard/seeker/profile', element: <ProfileScreen /> },
     ],
   },
   recruiter: {

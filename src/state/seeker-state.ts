@@ -139,9 +139,12 @@ export function useSeekerProfileController() {
   const client = useQueryClient();
   const profiles = useProvider(profileApiProvider);
   const afterWrite = useCallback(
-    (next: (current: SeekerProfileData) => SeekerProfileData) => {
-      const current = client.getQueryData<SeekerProfileData>(seekerKeys.profile());
-      if (current) client.setQueryData(seekerKeys.profile(), next(current));
+    async (next: (current: SeekerProfileData | undefined) => SeekerProfileData | undefined) => {
+      // A load that was already on its way may carry the profile from before this write; it must not
+      // land on top of it (the next list save would send the old list back).
+      await client.cancelQueries({ queryKey: seekerKeys.profile(), exact: true });
+      const updated = next(client.getQueryData<SeekerProfileData>(seekerKeys.profile()));
+      if (updated) client.setQueryData(seekerKeys.profile(), updated);
       void client.invalidateQueries({ queryKey: seekerKeys.completion() });
     },
     [client],
@@ -150,18 +153,17 @@ export function useSeekerProfileController() {
     () => ({
       async save(changes: JsonObject): Promise<void> {
         const updated = await profiles.update(changes);
-        client.setQueryData(seekerKeys.profile(), updated);
-        void client.invalidateQueries({ queryKey: seekerKeys.completion() });
+        await afterWrite(() => updated);
       },
       async uploadResume(fileName: string, file: FileSource): Promise<void> {
         const cvUrl = await profiles.uploadResume(fileName, file);
-        afterWrite((profile) => profile.withCv(cvUrl));
+        await afterWrite((profile) => profile?.withCv(cvUrl));
       },
       async deleteResume(): Promise<void> {
         await profiles.deleteResume();
-        afterWrite((profile) => profile.withCv(undefined));
+        await afterWrite((profile) => profile?.withCv(undefined));
       },
     }),
-    [profiles, client, afterWrite],
+    [profiles, afterWrite],
   );
 }

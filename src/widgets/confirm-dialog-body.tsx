@@ -7,9 +7,9 @@ import './surfaces.css';
 
 export interface ConfirmDialogBodyProps {
   /** Shown in a red square above the title. */
-  icon: Icon;
+  icon?: Icon;
   title: string;
-  text: ReactNode;
+  text?: ReactNode;
   /** Anything between the text and the buttons (a field to type a confirmation into). */
   children?: ReactNode;
   confirmLabel: string;
@@ -34,13 +34,18 @@ export function ConfirmDialogBody({
 }: ConfirmDialogBodyProps) {
   return (
     <div className="tv-confirm">
-      <div className="tv-confirm__badge">
-        <Badge size={24} />
-      </div>
-      <Heading slot="title" className="tv-confirm__title">
+      {Badge && (
+        <div className="tv-confirm__badge">
+          <Badge size={24} />
+        </div>
+      )}
+      <Heading
+        slot="title"
+        className={Badge ? 'tv-confirm__title' : 'tv-confirm__title tv-confirm__title--top'}
+      >
         {title}
       </Heading>
-      <p className="tv-confirm__text">{text}</p>
+      {text && <p className="tv-confirm__text">{text}</p>}
       {children}
       <div className="tv-confirm__actions">
         <Button className="tv-confirm__button tv-confirm__button--cancel" onPress={() => onClose(false)}>

@@ -4,9 +4,10 @@ import { showDialog } from './show-dialog';
 
 export interface ConfirmDestructiveOptions {
   /** Shown in a red square above the title. */
-  readonly icon: Icon;
+  readonly icon?: Icon;
   readonly title: string;
-  readonly text: string;
+  /** A sentence under the title on what the choice does. */
+  readonly text?: string;
   /** The red button's label; the other one is "Cancel". */
   readonly confirmLabel: string;
   /** An icon before the red button's label. */

@@ -39,6 +39,7 @@ export function SelectField({
       <select
         id={ids?.inputId}
         aria-label={ids ? undefined : ariaLabel}
+        aria-describedby={ids?.noteId}
         className={
           known
             ? 'tv-field__input tv-select__input'
@@ -46,7 +47,9 @@ export function SelectField({
         }
         value={known ? value : ''}
         disabled={disabled}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => {
+          if (event.target.value !== '') onChange(event.target.value);
+        }}
       >
         {/* Stands for "nothing chosen"; it cannot be chosen back. */}
         <option value="" disabled hidden>

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type HTMLAttributes,
   type InputHTMLAttributes,
   type KeyboardEvent,
@@ -18,6 +19,8 @@ export interface TextFieldProps {
   onChange: (text: string) => void;
   /** Placeholder text. */
   placeholder?: string;
+  /** A one-line field's placeholder wraps over up to this many lines instead of being cut off. */
+  hintMaxLines?: number;
   /** The accessible name when the field stands outside a `LabeledField`. */
   ariaLabel?: string;
   type?: 'text' | 'email' | 'password' | 'tel' | 'url' | 'search' | 'number';
@@ -35,8 +38,10 @@ export interface TextFieldProps {
   error?: string;
   /** Draws the error border without a text. */
   invalid?: boolean;
-  /** Several lines: a growing text area of at least this many rows. */
+  /** Several lines: a text area of at least this many rows. */
   multiline?: number;
+  /** With `multiline`: the text area grows with its text up to this many rows, then scrolls. */
+  maxLines?: number;
   /** Shown inside the field before the text (an icon, a country code). */
   prefix?: ReactNode;
   /** Shown inside the field after the text (an icon button, a unit). */
@@ -56,6 +61,7 @@ export function TextField(props: TextFieldProps) {
     value,
     onChange,
     placeholder,
+    hintMaxLines,
     ariaLabel,
     type = 'text',
     inputMode,
@@ -70,6 +76,7 @@ export function TextField(props: TextFieldProps) {
     error,
     invalid,
     multiline,
+    maxLines,
     prefix,
     suffix,
     onSubmit,
@@ -129,17 +136,21 @@ export function TextField(props: TextFieldProps) {
             {...shared}
             ref={inputRef}
             rows={multiline}
+            style={maxLines ? growingArea(multiline, maxLines) : undefined}
             onChange={(event) => onChange(event.target.value)}
           />
         ) : (
-          <input
-            {...inputProps}
-            {...shared}
-            ref={inputRef}
-            type={type}
-            inputMode={inputMode}
-            onChange={(event) => onChange(event.target.value)}
-          />
+          <WrappedHint hint={hintMaxLines && value === '' ? placeholder : undefined} lines={hintMaxLines}>
+            <input
+              {...inputProps}
+              {...shared}
+              className={hintMaxLines ? 'tv-field__input tv-field__input--hint-shown' : 'tv-field__input'}
+              ref={inputRef}
+              type={type}
+              inputMode={inputMode}
+              onChange={(event) => onChange(event.target.value)}
+            />
+          </WrappedHint>
         )}
         {suffix && <span className="tv-field__suffix">{suffix}</span>}
       </div>
@@ -149,5 +160,36 @@ export function TextField(props: TextFieldProps) {
         </p>
       )}
     </div>
+  );
+}
+
+/** The text area's line height and its padding above and below, as fields.css sets them. */
+const LINE_PX = 22;
+const PADDING_PX = 32;
+
+function growingArea(minLines: number, maxLines: number): CSSProperties {
+  return {
+    fieldSizing: 'content',
+    minHeight: minLines * LINE_PX + PADDING_PX,
+    maxHeight: maxLines * LINE_PX + PADDING_PX,
+    resize: 'none',
+  };
+}
+
+/**
+ * Draws a one-line field's placeholder as wrapping text in the input's place (the input's own, still
+ * there for assistive technology, is transparent); the field grows to fit it while it shows.
+ */
+function WrappedHint({ hint, lines, children }: { hint?: string; lines?: number; children: ReactNode }) {
+  if (!lines) return children;
+  return (
+    <span className="tv-field__stack">
+      {children}
+      {hint && (
+        <span className="tv-field__hint" aria-hidden="true" style={{ WebkitLineClamp: lines }}>
+          {hint}
+        </span>
+      )}
+    </span>
   );
 }

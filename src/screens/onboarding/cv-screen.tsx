@@ -13,6 +13,7 @@ import { useSkipCv, useUploadCv } from '#/state/onboarding-state';
 import { useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
 import { errorMessage } from '#/utils/error-message';
+import { CV_RULE, extensionOf, pickAccepted } from '#/utils/file-rules';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -24,8 +25,6 @@ import { PdfIcon } from '#/widgets/icons/pdf-icon';
 import { UploadFileIcon } from '#/widgets/icons/upload-file-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { StepHeader } from '#/widgets/step-header';
-
-import { CV_RULE, extensionOf, pickAccepted } from './file-rules';
 
 import './onboarding.css';
 

@@ -11,6 +11,7 @@ import { useAuthFlow } from '#/state/auth-flow';
 import { useFetchCurrentUser } from '#/state/auth-state';
 import { useUploadAvatar } from '#/state/onboarding-state';
 import { useAction } from '#/state/use-action';
+import { PHOTO_RULE, pickAccepted } from '#/utils/file-rules';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -24,7 +25,6 @@ import { ListTile } from '#/widgets/list-tile';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { StepHeader } from '#/widgets/step-header';
 
-import { PHOTO_RULE, pickAccepted } from './file-rules';
 import { PhotoAvatar } from './photo-avatar';
 import { useCurrentUser } from './use-current-user';
 

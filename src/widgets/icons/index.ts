@@ -98,3 +98,5 @@ export { PauseCircleIcon } from './pause-circle-icon';
 export { PlayCircleIcon } from './play-circle-icon';
 export { BlockIcon } from './block-icon';
 export { ChevronLeftIcon } from './chevron-left-icon';
+export { TranslateIcon } from './translate-icon';
+export { TargetIcon } from './target-icon';

@@ -2,29 +2,38 @@ import type { PickedFile } from '#/platform/picked-file';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 
-/** What a picked file must be to be uploaded: one of some extensions, and at most so many bytes. */
-export interface FileRule {
-  /** Lower case, without the dot. */
-  readonly extensions: readonly string[];
+/**
+ * What a picked file must be to be uploaded: at most so many bytes, and, when the rule names them, of
+ * one of some extensions (lower case, without the dot).
+ */
+export type FileRule = {
   readonly maxBytes: number;
-  readonly typeMessage: string;
   readonly sizeMessage: string;
-}
+} & (
+  | { readonly extensions: readonly string[]; readonly typeMessage: string }
+  | { readonly extensions?: undefined; readonly typeMessage?: undefined }
+);
 
 const MIB = 1024 * 1024;
 
-export const PHOTO_RULE: FileRule = {
+export const PHOTO_RULE = {
   extensions: ['jpg', 'jpeg', 'png', 'webp'],
   maxBytes: 2 * MIB,
   typeMessage: 'Only JPG, JPEG, PNG or WEBP images are allowed.',
   sizeMessage: 'Image must be 2 MB or smaller.',
-};
+} satisfies FileRule;
 
-export const CV_RULE: FileRule = {
+export const CV_RULE = {
   extensions: ['pdf', 'docx'],
   maxBytes: 10 * MIB,
   typeMessage: 'Only PDF or DOCX files are allowed.',
   sizeMessage: 'File must be 10 MB or smaller.',
+} satisfies FileRule;
+
+/** A new photo of the seeker's own profile: only its size is checked here; its type is the server's to judge. */
+export const PROFILE_PHOTO_RULE: FileRule = {
+  maxBytes: 2 * MIB,
+  sizeMessage: 'Photo must be 2 MB or smaller.',
 };
 
 /** The part of the name after its last ".", lower-cased; empty when the name has no ".". */
@@ -39,7 +48,7 @@ export function extensionOf(name: string): string {
  * upload.
  */
 export function fileProblem(file: PickedFile, rule: FileRule): string | null {
-  if (!rule.extensions.includes(extensionOf(file.name))) return rule.typeMessage;
+  if (rule.extensions && !rule.extensions.includes(extensionOf(file.name))) return rule.typeMessage;
   if (file.size === null || file.size > rule.maxBytes) return rule.sizeMessage;
   return null;
 }

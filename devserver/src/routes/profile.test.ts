@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { controlClient } from '../control-client';
+import { type DevServer, startDevServer } from '../server';
+
+// A stand-in of its own: these changes to the demo seeker would show on every other test's shared one.
+let server: DevServer;
+let token: string;
+beforeAll(async () => {
+  server = await startDevServer({ apiPort: 0, interviewPort: 0, control: true, quiet: true });
+  token = (await controlClient(server.apiUrl, fetch).session('seeker@tasvin.test')).access_token;
+});
+afterAll(() => server.close());
+
+async function call(
+  method: string,
+  body?: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${server.apiUrl}/api/profile`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+describe('the stand-in’s own profile', () => {
+  it('keeps what it is sent, key by key, for the next read', async () => {
+    const before = (await call('GET')).json;
+    const changes = {
+      headline: '',
+      availability: null,
+      socialLinks: { website: 'https://n.dev', behance: 'https://be.net/n' },
+      skills: [{ name: 'Go', level: 'expert', id: 'sk_1' }],
+      jobPreferences: { expected_salary_min: 40000, roles: ['Developer'] },
+    };
+    const saved = await call('PATCH', changes);
+    expect(saved.status).toBe(200);
+    const after = (await call('GET')).json;
+    expect(after).toEqual(saved.json);
+    expect(after).toMatchObject({ ...changes, fullName: before.fullName, location: before.location });
+    // Objects and lists are replaced whole, not merged with what was stored.
+    expect(Object.keys(after.socialLinks as object)).toEqual(['website', 'behance']);
+  });
+
+  it('refuses an entry list holding something that is no entry, and a blank name, changing nothing', async () => {
+    const before = (await call('GET')).json;
+    expect((await call('PATCH', { skills: [{ name: 'A' }, 'B'] })).status).toBe(400);
+    expect((await call('PATCH', { fullName: '  ', headline: 'x' })).status).toBe(400);
+    expect((await call('GET')).json).toEqual(before);
+  });
+});

@@ -1,0 +1,221 @@
+import type { SeekerProfileData } from '#/models/seeker-profile-data';
+import { platform } from '#/platform';
+import type { ImageSource } from '#/platform/image-picker';
+import type { PickedFile } from '#/platform/picked-file';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useChangeProfilePhoto, useRefreshSeekerProfile } from '#/state/profile-editor-state';
+import { useSession } from '#/state/scope-context';
+import { useSeekerCompletion } from '#/state/seeker-state';
+import { useAction } from '#/state/use-action';
+import { errorMessage } from '#/utils/error-message';
+import { pickAccepted, PROFILE_PHOTO_RULE } from '#/utils/file-rules';
+import { showFormAlert } from '#/utils/form-alert';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { OutlinedButton } from '#/widgets/buttons';
+import { CompanyAvatar } from '#/widgets/company-avatar';
+import { EditIcon } from '#/widgets/icons/edit-icon';
+import type { Icon } from '#/widgets/icons/icon';
+import { LocationIcon } from '#/widgets/icons/location-icon';
+import { MailIcon } from '#/widgets/icons/mail-icon';
+import { PhoneIcon } from '#/widgets/icons/phone-icon';
+import { PhotoCameraIcon } from '#/widgets/icons/photo-camera-icon';
+import { PhotoLibraryIcon } from '#/widgets/icons/photo-library-icon';
+import { VerifiedIcon } from '#/widgets/icons/verified-icon';
+import { VisibilityIcon } from '#/widgets/icons/visibility-icon';
+import { ListTile } from '#/widgets/list-tile';
+import { NavBarInset } from '#/widgets/nav-bar-inset';
+import { PrimaryButton } from '#/widgets/primary-button';
+import { CircularProgress, LinearProgress } from '#/widgets/progress';
+import { PullToRefresh } from '#/widgets/pull-to-refresh';
+import { showSheet } from '#/widgets/show-sheet';
+
+import { _missingLabels } from './missing-labels';
+import { optionLabel, sectionOf } from './profile-sections';
+import { ProfileTabs } from './profile-tabs';
+import { profileText } from './profile-values';
+import { useObjectEditor } from './section-editors';
+
+import './profile-editor.css';
+
+/** The identity block above the tabbed editor, in a list that refreshes when pulled. */
+export function ProfileBody({ data }: { data: SeekerProfileData }) {
+  const refresh = useRefreshSeekerProfile();
+  return (
+    <PullToRefresh onRefresh={refresh} className="profile-screen__scroll" label="Your profile">
+      <div style={NavBarInset.aboveNavBar({})}>
+        <Identity data={data} />
+        <ProfileTabs data={data} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** What the picker is asked for: a profile picture needs no more than this. */
+const PICK = { maxWidth: 1024, maxHeight: 1024, quality: 88 } as const;
+
+const availabilityField = sectionOf('personal').fields.find((f) => f.key === 'availability')!;
+
+function Identity({ data }: { data: SeekerProfileData }) {
+  const user = useSession((state) => state.user);
+  const completion = useSeekerCompletion();
+  const navigation = useNavigation();
+  const changePhoto = useChangeProfilePhoto();
+  const personal = useObjectEditor(sectionOf('personal'));
+  const isShown = useIsMounted();
+  const upload = useAction((photo: PickedFile) => changePhoto(photo.name, photo.file), {
+    onSuccess: () => showFormAlert('Profile photo updated', { success: true }),
+    onError: (error) => showFormAlert(errorMessage(error, 'Could not update photo.')),
+  });
+  const uploading = upload.busy;
+
+  const profile = data.toJson();
+  const fullName = profileText(profile, 'fullName').trim();
+  const name = fullName !== '' ? fullName : user?.name ? user.name : 'Your name';
+  const username = user?.username ?? '';
+  const headline = profileText(profile, 'headline');
+  const location = profileText(profile, 'location');
+  const availability = optionLabel(availabilityField, profile.availability);
+  const email = user?.email ?? '';
+  const phone = user?.phoneNumber ?? '';
+
+  const _editPersonal = () => personal._openObjectEditor(data);
+
+  const _changePhoto = async () => {
+    if (uploading) return;
+    // The picker opens from the tap on the sheet's row: a browser opens its chooser only from a tap.
+    const chosen = await showSheet<{ picked: Promise<PickedFile | null> }>(
+      (sheet) => (
+        <PhotoSourceSheet
+          onPick={(source) => sheet.close({ picked: platform().imagePicker.pick({ source, ...PICK }) })}
+        />
+      ),
+      { title: 'Change profile photo', className: 'profile-photo-sheet' },
+    );
+    if (!chosen || !isShown()) return;
+    const photo = await pickAccepted(() => chosen.picked, PROFILE_PHOTO_RULE, isShown);
+    if (photo) await upload.run(photo);
+  };
+
+  return (
+    <section className="profile-identity" aria-label="Identity">
+      <div className="profile-identity__top">
+        <button
+          type="button"
+          className="profile-identity__photo"
+          aria-label="Change profile photo"
+          aria-busy={uploading || undefined}
+          onClick={() => void _changePhoto()}
+        >
+          <CompanyAvatar name={name} url={user?.avatarUrl} size={72} circle />
+          {uploading && (
+            <span className="profile-identity__veil">
+              <CircularProgress size={26} strokeWidth={2.4} color="#FFFFFF" label="Uploading photo" />
+            </span>
+          )}
+          <span className="profile-identity__camera" aria-hidden="true">
+            <PhotoCameraIcon size={14} />
+          </span>
+        </button>
+        <div className="profile-identity__names">
+          <h2 className="profile-identity__name">{name}</h2>
+          {username !== '' && <p className="profile-identity__username">@{username}</p>}
+          {headline.trim() !== '' ? (
+            <p className="profile-identity__headline">{headline}</p>
+          ) : (
+            <p className="profile-identity__headline profile-identity__headline--unset">
+              Add a professional headline
+            </p>
+          )}
+        </div>
+      </div>
+      {(location.trim() !== '' || availability !== '') && (
+        <ul className="profile-identity__chips">
+          {location.trim() !== '' && (
+            <li className="profile-identity__chip">
+              <LocationIcon size={14} />
+              {location}
+            </li>
+          )}
+          {availability !== '' && (
+            <li className="profile-identity__chip profile-identity__chip--primary">{availability}</li>
+          )}
+        </ul>
+      )}
+      {(email !== '' || phone !== '') && (
+        <ul className="profile-identity__contacts">
+          {email !== '' && (
+            <VerifiedLine text={email} verified={user?.emailVerified ?? false} icon={MailIcon} />
+          )}
+          {phone !== '' && (
+            <VerifiedLine text={phone} verified={user?.phoneVerified ?? false} icon={PhoneIcon} />
+          )}
+        </ul>
+      )}
+      <div className="profile-identity__buttons">
+        <OutlinedButton
+          icon={VisibilityIcon}
+          disabled={username === ''}
+          onPress={() => void navigation.push(Routes.publicProfile(username))}
+        >
+          View Profile
+        </OutlinedButton>
+        <PrimaryButton
+          label="Edit profile"
+          icon={EditIcon}
+          onPress={personal.saving ? undefined : _editPersonal}
+        />
+      </div>
+      {completion.data && <Completion percent={completion.data.percent} missing={_missingLabels(data)} />}
+    </section>
+  );
+}
+
+function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
+  return (
+    <div className="profile-photo-sheet__rows">
+      <ListTile leading={PhotoLibraryIcon} title="Choose from gallery" onPress={() => onPick('gallery')} />
+      <ListTile leading={PhotoCameraIcon} title="Take a photo" onPress={() => onPick('camera')} />
+    </div>
+  );
+}
+
+function VerifiedLine({ text, verified, icon: Glyph }: { text: string; verified: boolean; icon: Icon }) {
+  return (
+    <li className="profile-identity__contact">
+      <Glyph size={15} />
+      <span>{text}</span>
+      {verified && (
+        <>
+          <VerifiedIcon size={15} className="profile-identity__verified" />
+          <span className="tv-visually-hidden">Verified</span>
+        </>
+      )}
+    </li>
+  );
+}
+
+function Completion({ percent, missing }: { percent: number; missing: readonly string[] }) {
+  const done = percent >= 100;
+  return (
+    <div className="profile-completion">
+      <div className="profile-completion__row">
+        <span className="profile-completion__label">Profile completion</span>
+        <span
+          className={
+            done ? 'profile-completion__percent profile-completion--done' : 'profile-completion__percent'
+          }
+        >
+          {percent}%
+        </span>
+      </div>
+      <LinearProgress
+        value={percent / 100}
+        height={6}
+        label="Profile completion"
+        className={done ? 'profile-completion__bar profile-completion__bar--done' : 'profile-completion__bar'}
+      />
+      {missing.length > 0 && <p className="profile-completion__missing">Missing: {missing.join(', ')}</p>}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import type { JsonObject } from '#/models/json';
+import { useNavigation } from '#/router/navigation';
+import { useProfileSectionSave } from '#/state/profile-editor-state';
+import { useSeekerProfile } from '#/state/seeker-state';
+import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { AppBar } from '#/widgets/app-bar';
+import { AppLoader } from '#/widgets/app-loader';
+import { confirmDestructive } from '#/widgets/confirm-dialog';
+import { ExtendedFab } from '#/widgets/extended-fab';
+import { AddIcon } from '#/widgets/icons/add-icon';
+import { TabEmptyState } from '#/widgets/tab-empty-state';
+
+import { EntryCard } from './entry-card';
+import { openEntryForm } from './profile-entry-form';
+import { addTitle, editTitle, emptyListTitle, type SectionSpec } from './profile-sections';
+import { profileEntries } from './profile-values';
+
+import './profile-editor.css';
+
+/**
+ * The page that adds, edits and removes the entries of one list section; every change writes the whole
+ * list back. While a save of the list runs, its controls wait: a second change would start from the list
+ * as it was before the first one and undo it.
+ */
+export function ProfileListEditor({ section }: { section: SectionSpec }) {
+  const listKey = section.listKey!;
+  const navigation = useNavigation();
+  const isShown = useIsMounted();
+  const { data } = useSeekerProfile();
+  const { save, saving } = useProfileSectionSave(section.key);
+
+  if (!data) return <AppLoader />;
+  const entries = profileEntries(data.toJson(), listKey);
+
+  // Items of the stored array that are no entry were never shown, and are not written back.
+  const _saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
+
+  const _openForm = (index?: number) => {
+    const editing = index !== undefined;
+    openEntryForm(navigation, {
+      title: editing ? editTitle(section) : addTitle(section),
+      fields: section.fields,
+      initial: editing ? entries[index]! : {},
+      saveLabel: 'Save',
+      onSave: (entry) =>
+        _saveList(editing ? entries.map((e, i) => (i === index ? entry : e)) : [...entries, entry]),
+    });
+  };
+
+  const _delete = async (index: number) => {
+    const confirmed = await confirmDestructive({ title: 'Remove this entry?', confirmLabel: 'Remove' });
+    if (!confirmed || !isShown()) return;
+    try {
+      await _saveList(entries.filter((_, i) => i !== index));
+      if (isShown()) showFormAlert('Removed', { success: true });
+    } catch (error) {
+      if (isShown()) showFormAlert(errorMessage(error));
+    }
+  };
+
+  return (
+    <div className="profile-list">
+      <AppBar title={section.label} onBack={() => navigation.pop()} />
+      {entries.length === 0 ? (
+        <div className="profile-list__body">
+          <TabEmptyState icon={section.icon} title={emptyListTitle(section)} message={section.emptyText} />
+        </div>
+      ) : (
+        <ul className="profile-list__body profile-list__entries" aria-label={section.label}>
+          {entries.map((entry, index) => (
+            <li key={index}>
+              <EntryCard
+                section={section}
+                entry={entry}
+                disabled={saving}
+                onEdit={() => _openForm(index)}
+                onRemove={() => void _delete(index)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      {entries.length < section.maxItems && (
+        <ExtendedFab label="Add" icon={AddIcon} onPress={() => _openForm()} disabled={saving} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { lazy, Suspense } from 'react';
+
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useRetrySeekerProfile } from '#/state/profile-editor-state';
+import { useSeekerProfile } from '#/state/seeker-state';
+import { AppBar } from '#/widgets/app-bar';
+import { AppLoader } from '#/widgets/app-loader';
+import { AsyncView } from '#/widgets/async-view';
+import { IconButton } from '#/widgets/buttons';
+import { SettingsIcon } from '#/widgets/icons/settings-icon';
+
+import './profile-editor.css';
+
+// The body and its editors load beside the profile itself, so the route's own code stays small.
+const ProfileBody = lazy(() => import('./profile-body').then((m) => ({ default: m.ProfileBody })));
+
+/** The seeker's own profile: the identity block above the tabbed editor, at "/dashboard/seeker/profile". */
+export function ProfileScreen() {
+  const navigation = useNavigation();
+  const profile = useSeekerProfile();
+  const retry = useRetrySeekerProfile();
+  return (
+    <div className="profile-screen">
+      <AppBar
+        title="Your profile"
+        actions={
+          <IconButton
+            label="Settings"
+            icon={SettingsIcon}
+            onPress={() => void navigation.push(Routes.settings(UserRole.seeker))}
+          />
+        }
+      />
+      <AsyncView
+        value={profile}
+        onRetry={retry}
+        builder={(data) => (
+          <Suspense fallback={<AppLoader />}>
+            <ProfileBody data={data} />
+          </Suspense>
+        )}
+      />
+    </div>
+  );
+}

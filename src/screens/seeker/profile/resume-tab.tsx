@@ -1,0 +1,107 @@
+import { platform } from '#/platform';
+import type { PickedFile } from '#/platform/picked-file';
+import { useResumeActions } from '#/state/profile-editor-state';
+import { useAction } from '#/state/use-action';
+import { errorMessage } from '#/utils/error-message';
+import { CV_RULE, pickAccepted } from '#/utils/file-rules';
+import { showFormAlert } from '#/utils/form-alert';
+import { openExternal } from '#/utils/links';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { AppLoader } from '#/widgets/app-loader';
+import { IconButton, OutlinedButton } from '#/widgets/buttons';
+import { confirmDestructive } from '#/widgets/confirm-dialog';
+import { DeleteIcon } from '#/widgets/icons/delete-icon';
+import { PdfIcon } from '#/widgets/icons/pdf-icon';
+import { UploadIcon } from '#/widgets/icons/upload-icon';
+
+import { SectionCard } from './section-card';
+
+import './profile-editor.css';
+
+/** Whether the stored CV's address is a web address, the only kind that View hands to another app. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The resume tab: uploads a PDF or DOCX of at most 10 MB, opens the stored one, replaces or deletes it.
+ * Nothing is uploaded before the file has passed the checks; while a request runs, a loader stands in for
+ * the buttons, so no second one can start.
+ */
+export function ResumeTab({ cvUrl }: { cvUrl: string | undefined }) {
+  const { uploadResume, deleteResume } = useResumeActions();
+  const isShown = useIsMounted();
+
+  const upload = useAction((file: PickedFile) => uploadResume(file.name, file.file), {
+    onSuccess: () => showFormAlert('Resume uploaded', { success: true }),
+    onError: (error) => showFormAlert(errorMessage(error, 'Failed to upload resume. Please try again.')),
+  });
+  const remove = useAction(() => deleteResume(), {
+    onSuccess: () => showFormAlert('Resume deleted', { success: true }),
+  });
+  const busy = upload.busy || remove.busy;
+
+  const _upload = async () => {
+    const file = await pickAccepted(
+      () => platform().documentPicker.pick({ extensions: CV_RULE.extensions }),
+      CV_RULE,
+      isShown,
+    );
+    if (file) await upload.run(file);
+  };
+
+  const _delete = async () => {
+    const confirmed = await confirmDestructive({
+      title: 'Delete your resume?',
+      text: 'Recruiters won’t be able to see your CV until you upload a new one.',
+      confirmLabel: 'Delete',
+      icon: DeleteIcon,
+      confirmIcon: DeleteIcon,
+    });
+    if (confirmed && isShown()) await remove.run();
+  };
+
+  return (
+    <SectionCard title="Resume & CV Document">
+      <p className="profile-card__note">PDF or DOCX, max 10 MB.</p>
+      {busy ? (
+        <div className="resume__loader">
+          <AppLoader label={upload.busy ? 'Uploading resume' : 'Deleting resume'} />
+        </div>
+      ) : cvUrl === undefined ? (
+        <OutlinedButton icon={UploadIcon} onPress={() => void _upload()}>
+          Upload resume
+        </OutlinedButton>
+      ) : (
+        <>
+          <div className="resume__file">
+            <span className="resume__file-icon" aria-hidden="true">
+              <PdfIcon size={26} />
+            </span>
+            <span className="resume__file-texts">
+              <span className="resume__file-title">Resume uploaded</span>
+              <span className="resume__file-subtitle">Ready for applications</span>
+            </span>
+          </div>
+          <div className="resume__actions">
+            <OutlinedButton disabled={!isWebAddress(cvUrl)} onPress={() => void openExternal(cvUrl)}>
+              View
+            </OutlinedButton>
+            <OutlinedButton onPress={() => void _upload()}>Replace</OutlinedButton>
+            <IconButton
+              className="profile-danger"
+              label="Delete resume"
+              icon={DeleteIcon}
+              onPress={() => void _delete()}
+            />
+          </div>
+        </>
+      )}
+    </SectionCard>
+  );
+}
