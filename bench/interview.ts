@@ -50,7 +50,7 @@ function instrument() {
   const disconnect = AudioNode.prototype.disconnect;
   AudioNode.prototype.disconnect = function (this: AudioNode, ...args: unknown[]) {
     if (args.length === 0) probe.connected.delete(this);
-    return disconnect.apply(this, args);
+    Reflect.apply(disconnect, this, args);
   };
   const NativeContext = window.AudioContext;
   window.AudioContext = class extends NativeContext {
@@ -138,7 +138,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-function sessionToken(server: DevServer): string {
+export function sessionToken(server: DevServer): string {
   const user = server.ctx.accounts.byEmail('seeker@tasvin.test');
   if (!user) throw new Error('The demo seeker is not seeded');
   return server.ctx.accounts.issueToken(user);
