@@ -147,8 +147,6 @@ export default defineConfig(({ mode }) => ({
     mode === 'gallery'
       ? [react(), faceDetectorAssets()]
       : [react(), envAsset(), galleryRoute(), chunkModules(), faceDetectorAssets()],
-  // The face detector's worker is a module worker: the WebView runs them, and its chunk stays one file.
-  worker: { format: 'es' as const },
   resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),
