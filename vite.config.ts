@@ -1,9 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { extname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+
+import {
+  FACE_DETECTOR_DIR,
+  FACE_DETECTOR_FILES,
+  faceDetectorVersions,
+} from './scripts/face-detector-assets.ts';
 
 /** "#/x" is "src/x" everywhere: the app, the gallery and the tests (vitest.config.ts uses it too). */
 export const SRC_ALIAS = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
@@ -72,6 +78,48 @@ function chunkModules(): Plugin {
   };
 }
 
+const fromRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+
+/**
+ * The face detector's files (see scripts/face-detector-assets.ts), served by the development server and
+ * written by the builds side by side in "face-detector/" under their own names; nothing is fetched from
+ * a CDN.
+ */
+function faceDetectorAssets(): Plugin {
+  return {
+    name: 'tasvin-face-detector-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name =
+          req.url?.startsWith(`/${FACE_DETECTOR_DIR}`) && req.url.slice(FACE_DETECTOR_DIR.length + 1);
+        const file = name ? FACE_DETECTOR_FILES[name] : undefined;
+        if (!file) return next();
+        res.setHeader(
+          'Content-Type',
+          extname(file) === '.wasm' ? 'application/wasm' : 'application/octet-stream',
+        );
+        res.end(readFileSync(fromRoot(file)));
+      });
+    },
+    buildStart() {
+      // The .wasm files must be those the bundled TensorFlow.js was built against.
+      const { library, runtime } = faceDetectorVersions(fromRoot(''));
+      if (library !== runtime)
+        this.error(
+          `The face library bundles TensorFlow.js ${library}, but its WebAssembly files are ${runtime}`,
+        );
+    },
+    generateBundle() {
+      for (const [name, file] of Object.entries(FACE_DETECTOR_FILES))
+        this.emitFile({
+          type: 'asset',
+          fileName: `${FACE_DETECTOR_DIR}${name}`,
+          source: readFileSync(fromRoot(file)),
+        });
+    },
+  };
+}
+
 const APP_BUILD = {
   // The manifests that `npm run size` checks against budgets.json.
   manifest: true,
@@ -90,19 +138,23 @@ const APP_BUILD = {
 const GALLERY_BUILD = {
   outDir: 'dist-gallery',
   emptyOutDir: true,
-  // The kit on one page, and the voice lab that drives the interview's audio without a screen. Neither
-  // is ever shipped, so their size does not matter.
+  // The kit on one page, and the labs that drive the interview's audio and proctoring without a screen.
+  // None is ever shipped, so their size does not matter.
   chunkSizeWarningLimit: 2048,
   rollupOptions: {
     input: [
       fileURLToPath(new URL('./gallery.html', import.meta.url)),
       fileURLToPath(new URL('./voice-lab.html', import.meta.url)),
+      fileURLToPath(new URL('./proctoring-lab.html', import.meta.url)),
     ],
   },
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'gallery' ? [react()] : [react(), envAsset(), galleryRoute(), chunkModules()],
+  plugins:
+    mode === 'gallery'
+      ? [react(), faceDetectorAssets()]
+      : [react(), envAsset(), galleryRoute(), chunkModules(), faceDetectorAssets()],
   resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),

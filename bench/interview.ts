@@ -138,7 +138,7 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-function sessionToken(server: DevServer): string {
+export function sessionToken(server: DevServer): string {
   const user = server.ctx.accounts.byEmail('seeker@tasvin.test');
   if (!user) throw new Error('The demo seeker is not seeded');
   return server.ctx.accounts.issueToken(user);

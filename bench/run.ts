@@ -3,6 +3,7 @@
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
 // the time from navigation to the first card and to the second page. For both it says how the files
 // the browser loaded compare with those that the size step (`npm run size`) counts against budgets.json.
+// Then the interview's audio (bench/interview.ts) and proctoring (bench/proctoring.ts).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -13,7 +14,8 @@ import { chromiumExecutable } from '../e2e/support/chromium';
 import { type AssetKind, assetRow, type AssetSize, assetSize, gzipTotal, kb } from '../scripts/asset-size';
 import type { Manifest } from '../scripts/chunk-closure';
 import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
-import { interviewBench } from './interview';
+import { interviewBench, sessionToken } from './interview';
+import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
 
 const DIST = resolve('dist');
 
@@ -170,6 +172,13 @@ try {
     await interviewBench(browser, server);
   } finally {
     await browser.close();
+  }
+
+  const withCamera = await launch(FAKE_CAMERA_ARGS);
+  try {
+    await proctoringBench(withCamera, server, sessionToken(server));
+  } finally {
+    await withCamera.close();
   }
 } finally {
   await server.close();

@@ -2,20 +2,12 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
-import { type GalleryHost, startGalleryHost } from './support/gallery-host';
+import { type GalleryHost, serveGallery } from './support/gallery-host';
 
 const SHOTS = 'test-results/ui-kit-gallery';
 
 const test = base.extend<object, { gallery: GalleryHost }>({
-  gallery: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const host = await startGalleryHost();
-      await use(host);
-      await host.close();
-    },
-    { scope: 'worker' },
-  ],
+  gallery: [serveGallery, { scope: 'worker' }],
 });
 
 const SECTIONS = [

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { VoiceLabConfig } from '../../src/gallery/voice-lab';
 import { chromiumExecutable } from './chromium';
 import { test as base } from './fixtures';
-import { type GalleryHost, startGalleryHost } from './gallery-host';
+import { type GalleryHost, serveGallery } from './gallery-host';
 
 /**
  * Taps the page's audio output: every node connected to a context's speakers is also connected to an
@@ -69,15 +69,7 @@ export const test = base.extend<
   { openLab: (interviewId: string, language?: string) => Promise<LabPage> },
   { labHost: GalleryHost }
 >({
-  labHost: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const host = await startGalleryHost();
-      await use(host);
-      await host.close();
-    },
-    { scope: 'worker' },
-  ],
+  labHost: [serveGallery, { scope: 'worker' }],
   openLab: async ({ page, standIn, labHost }, use) => {
     await use(async (interviewId, language = 'en-US') => {
       const { access_token: token } = await standIn.session('seeker@tasvin.test');

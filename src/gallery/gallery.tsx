@@ -19,6 +19,7 @@ import { Chip } from '#/widgets/chip';
 import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
+import { confirmLeaveInterview, LeaveStage } from '#/widgets/confirm-leave-interview';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import { DatePickerField } from '#/widgets/date-picker-field';
 import { Divider } from '#/widgets/divider';
@@ -675,6 +676,21 @@ function SurfacesSection() {
   );
 }
 
+const LEAVE_DEMOS = [
+  {
+    stage: LeaveStage.lobby,
+    label: 'Leave the lobby…',
+    left: 'Left the lobby',
+    stayed: 'Stayed in the lobby',
+  },
+  {
+    stage: LeaveStage.room,
+    label: 'Leave the interview…',
+    left: 'Left the interview',
+    stayed: 'Continued the interview',
+  },
+];
+
 function OverlaysSection() {
   const [sheet, setSheet] = useState(false);
   const [result, setResult] = useState('');
@@ -722,6 +738,16 @@ function OverlaysSection() {
         >
           Reset…
         </OutlinedButton>
+        {LEAVE_DEMOS.map(({ stage, label, left, stayed }) => (
+          <OutlinedButton
+            key={stage}
+            onPress={() => {
+              void confirmLeaveInterview(stage).then((confirmed) => setResult(confirmed ? left : stayed));
+            }}
+          >
+            {label}
+          </OutlinedButton>
+        ))}
       </div>
       {result && <p className="gallery__result">{result}</p>}
       <BottomSheet

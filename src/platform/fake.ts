@@ -5,6 +5,8 @@ import { FakeInAppBrowser } from './browser/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDocumentPicker } from './document-picker/fake';
+import { FakeFaceDetectors } from './face-detector/fake';
+import { FakeFrontCameras } from './front-camera/fake';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './image-picker/fake';
@@ -35,6 +37,8 @@ export interface FakePlatform extends Platform {
   readonly clipboard: FakeClipboard;
   readonly pcmRecorders: FakePcmRecorders;
   readonly pcmPlayers: FakePcmPlayers;
+  readonly frontCameras: FakeFrontCameras;
+  readonly faceDetectors: FakeFaceDetectors;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -58,6 +62,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     clipboard: overrides.clipboard ?? new FakeClipboard(),
     pcmRecorders: overrides.pcmRecorders ?? new FakePcmRecorders(),
     pcmPlayers: overrides.pcmPlayers ?? new FakePcmPlayers(),
+    frontCameras: overrides.frontCameras ?? new FakeFrontCameras(),
+    faceDetectors: overrides.faceDetectors ?? new FakeFaceDetectors(),
   };
   installPlatform(fake);
   return fake;

@@ -5,6 +5,8 @@ import type { InAppBrowser } from './browser';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { DocumentPicker } from './document-picker';
+import type { FaceDetectors } from './face-detector';
+import type { FrontCameras } from './front-camera';
 import type { GoogleSignIn } from './google-sign-in';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
@@ -40,6 +42,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly pcmRecorders: PcmRecorders;
   readonly pcmPlayers: PcmPlayers;
+  readonly frontCameras: FrontCameras;
+  readonly faceDetectors: FaceDetectors;
 }
 
 let current: Platform | null = null;

@@ -5,6 +5,8 @@ import { createNativeInAppBrowser } from './browser/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createNativeClock } from './clock/native';
 import { createNativeDocumentPicker } from './document-picker/native';
+import { createNativeFaceDetectors } from './face-detector/native';
+import { createNativeFrontCameras } from './front-camera/native';
 import { createNativeGoogleSignIn } from './google-sign-in/native';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeImagePicker } from './image-picker/native';
@@ -37,5 +39,7 @@ export function createNativePlatform(): Platform {
     clipboard: createNativeClipboard(),
     pcmRecorders: createNativePcmRecorders(),
     pcmPlayers: createNativePcmPlayers(),
+    frontCameras: createNativeFrontCameras(),
+    faceDetectors: createNativeFaceDetectors(),
   };
 }

@@ -5,6 +5,8 @@ import { createWebInAppBrowser } from './browser/web';
 import { createWebClipboard } from './clipboard/web';
 import { createSystemClock } from './clock/web';
 import { createWebDocumentPicker } from './document-picker/web';
+import { createWebFaceDetectors } from './face-detector/web';
+import { createWebFrontCameras } from './front-camera/web';
 import { createWebGoogleSignIn } from './google-sign-in/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebImagePicker } from './image-picker/web';
@@ -37,5 +39,7 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     pcmRecorders: createWebPcmRecorders(),
     pcmPlayers: createWebPcmPlayers(),
+    frontCameras: createWebFrontCameras(),
+    faceDetectors: createWebFaceDetectors(),
   };
 }

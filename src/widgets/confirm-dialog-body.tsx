@@ -13,6 +13,8 @@ export interface ConfirmDialogBodyProps {
   /** Anything between the text and the buttons (a field to type a confirmation into). */
   children?: ReactNode;
   confirmLabel: string;
+  /** The choice that keeps things as they are; "Cancel" unless given. */
+  cancelLabel?: string;
   /** An icon before the confirming label. */
   confirmIcon?: Icon;
   /** The confirming button cannot be pressed yet. */
@@ -28,6 +30,7 @@ export function ConfirmDialogBody({
   text,
   children,
   confirmLabel,
+  cancelLabel = 'Cancel',
   confirmIcon: ConfirmGlyph,
   confirmDisabled = false,
   onClose,
@@ -49,7 +52,7 @@ export function ConfirmDialogBody({
       {children}
       <div className="tv-confirm__actions">
         <Button className="tv-confirm__button tv-confirm__button--cancel" onPress={() => onClose(false)}>
-          Cancel
+          {cancelLabel}
         </Button>
         <Button
           className="tv-confirm__button tv-confirm__button--confirm"

@@ -8,8 +8,10 @@ export interface ConfirmDestructiveOptions {
   readonly title: string;
   /** A sentence under the title on what the choice does. */
   readonly text?: string;
-  /** The red button's label; the other one is "Cancel". */
+  /** The red button's label. */
   readonly confirmLabel: string;
+  /** The other button's label; "Cancel" unless given. */
+  readonly cancelLabel?: string;
   /** An icon before the red button's label. */
   readonly confirmIcon?: Icon;
 }

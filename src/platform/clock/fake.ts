@@ -1,6 +1,7 @@
 import type { Clock } from './index';
 
 interface Timer {
+  /** When it falls due, on the monotonic reading. */
   readonly due: number;
   readonly seq: number;
   readonly callback: () => void;
@@ -8,23 +9,29 @@ interface Timer {
 
 /**
  * A clock that moves only when a test says so. `advance` runs the timers that fall due on the way, in
- * order, including ones that those timers set.
+ * order, including ones that those timers set. Timers and the monotonic reading move with `advance`
+ * only: `set` changes the wall clock, as a user changing the device's time would.
  */
 export class FakeClock implements Clock {
-  private current: number;
+  private wall: number;
+  private elapsed = 0;
   private timers: Timer[] = [];
   private seq = 0;
 
   constructor(start: Date | string = '2026-03-15T10:00:00') {
-    this.current = new Date(start).getTime();
+    this.wall = new Date(start).getTime();
   }
 
   now(): Date {
-    return new Date(this.current);
+    return new Date(this.wall);
+  }
+
+  monotonicMs(): number {
+    return this.elapsed;
   }
 
   after(ms: number, callback: () => void): () => void {
-    const timer = { due: this.current + Math.max(0, ms), seq: this.seq++, callback };
+    const timer = { due: this.elapsed + Math.max(0, ms), seq: this.seq++, callback };
     this.timers.push(timer);
     return () => {
       this.timers = this.timers.filter((t) => t !== timer);
@@ -37,19 +44,24 @@ export class FakeClock implements Clock {
   }
 
   set(time: Date | string): void {
-    this.current = new Date(time).getTime();
+    this.wall = new Date(time).getTime();
   }
 
   advance(ms: number): void {
-    const end = this.current + ms;
+    const end = this.elapsed + ms;
     for (;;) {
       const next = this.timers.filter((t) => t.due <= end).sort((a, b) => a.due - b.due || a.seq - b.seq)[0];
       if (!next) break;
       this.timers = this.timers.filter((t) => t !== next);
-      this.current = Math.max(this.current, next.due);
+      this.moveTo(Math.max(this.elapsed, next.due));
       next.callback();
     }
-    this.current = end;
+    this.moveTo(end);
+  }
+
+  private moveTo(elapsed: number) {
+    this.wall += elapsed - this.elapsed;
+    this.elapsed = elapsed;
   }
 
   /**
@@ -57,9 +69,9 @@ export class FakeClock implements Clock {
    * new timer sees time move as it would.
    */
   async advanceAsync(ms: number, stepMs = 10): Promise<void> {
-    const end = this.current + ms;
-    while (this.current < end) {
-      this.advance(Math.min(stepMs, end - this.current));
+    const end = this.elapsed + ms;
+    while (this.elapsed < end) {
+      this.advance(Math.min(stepMs, end - this.elapsed));
       await settle();
     }
   }

@@ -81,17 +81,19 @@ export class FakeSttSocket implements SttSocket {
 /** A socket factory that hands out fresh fake sockets and keeps them for the test. */
 export function fakeSttSockets(configure?: (socket: FakeSttSocket) => void) {
   const sockets: FakeSttSocket[] = [];
-  const factory: SttSocketFactory = async () => {
-    const socket = new FakeSttSocket();
-    configure?.(socket);
-    sockets.push(socket);
-    return socket;
-  };
-  return {
-    factory,
+  const made = {
+    /** Applied to every socket made from now on. */
+    configure,
+    factory: (async () => {
+      const socket = new FakeSttSocket();
+      made.configure?.(socket);
+      sockets.push(socket);
+      return socket;
+    }) satisfies SttSocketFactory,
     sockets,
     get last() {
       return sockets.at(-1)!;
     },
   };
+  return made;
 }
