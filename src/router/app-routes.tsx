@@ -108,6 +108,21 @@ const RecruiterHomeScreen = lazyScreen(
 const MyPostsScreen = lazyScreen(() => import('#/screens/recruiter/my-posts-screen'), 'MyPostsScreen');
 const JobFormScreen = lazyScreen(() => import('#/screens/recruiter/job-form-screen'), 'JobFormScreen');
 
+const ApplicantsScreen = lazyScreen(
+  () => import('#/screens/recruiter/applicants-screen'),
+  'ApplicantsScreen',
+);
+const CandidatesScreen = lazyScreen(
+  () => import('#/screens/recruiter/candidates-screen'),
+  'CandidatesScreen',
+);
+const FavoritesScreen = lazyScreen(() => import('#/screens/recruiter/favorites-screen'), 'FavoritesScreen');
+
+function ApplicantsRoute() {
+  const { id = '' } = useParams();
+  return <ApplicantsScreen jobId={id} />;
+}
+
 function JobEditRoute() {
   const { id = '' } = useParams();
   return <JobFormScreen id={id} />;
@@ -176,10 +191,10 @@ export const pageRoutes: RouteObject[] = [
   page('/dashboard/seeker/saved', <SavedJobsScreen />),
   page('/dashboard/seeker/notifications', <NotificationsScreen />),
   page('/dashboard/recruiter/notifications', <NotificationsScreen />),
-  page('/dashboard/recruiter/candidates', soon('CandidatesScreen')),
-  page('/dashboard/recruiter/favorites', soon('FavoritesScreen')),
+  page('/dashboard/recruiter/candidates', <CandidatesScreen />),
+  page('/dashboard/recruiter/favorites', <FavoritesScreen />),
   ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), <SettingsScreen />)),
-  page('/dashboard/recruiter/my-posts/:id', soon('ApplicantsScreen')),
+  page('/dashboard/recruiter/my-posts/:id', <ApplicantsRoute />),
   page('/dashboard/recruiter/my-posts/:id/edit', <JobEditRoute />),
   page('/jobs', <JobsRoute />),
   page('/jobs/govt/:id', <GovtJobDetailRoute />),

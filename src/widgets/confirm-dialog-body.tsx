@@ -19,6 +19,8 @@ export interface ConfirmDialogBodyProps {
   confirmIcon?: Icon;
   /** The confirming button cannot be pressed yet. */
   confirmDisabled?: boolean;
+  /** "primary" for a choice that destroys nothing (a confirmation that sends something). */
+  tone?: 'danger' | 'primary';
   /** Runs with true for the confirming button, false for "Cancel". */
   onClose: (confirmed: boolean) => void;
 }
@@ -33,6 +35,7 @@ export function ConfirmDialogBody({
   cancelLabel = 'Cancel',
   confirmIcon: ConfirmGlyph,
   confirmDisabled = false,
+  tone = 'danger',
   onClose,
 }: ConfirmDialogBodyProps) {
   return (
@@ -55,7 +58,7 @@ export function ConfirmDialogBody({
           {cancelLabel}
         </Button>
         <Button
-          className="tv-confirm__button tv-confirm__button--confirm"
+          className={`tv-confirm__button tv-confirm__button--confirm${tone === 'primary' ? ' tv-confirm__button--primary' : ''}`}
           isDisabled={confirmDisabled}
           onPress={() => onClose(true)}
         >

@@ -193,3 +193,67 @@ describe('deadlinePassed', () => {
     expect(deadlinePassed(deadline, typeof now === 'number' ? now : now.getTime())).toBe(passed);
   });
 });
+
+describe('applicants and decisions', () => {
+  const interviewsOf = async (token: string) => {
+    const response = await fetch(`${server.interviewUrl}/api/interviews`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return (await response.json()) as Json[];
+  };
+
+  it('counts every filter, and an invite with a note gives the seeker an interview', async () => {
+    const id = (
+      await call('POST', '/api/hire/jobs', recruiter, { title: 'Stand-in Invite Role', description: 'x' })
+    ).json.id as string;
+    const applied = await call('POST', `/api/jobs/${id}/apply`, seeker, { cvSource: 'profile' });
+    expect([201, 400]).toContain(applied.status);
+    const form = new FormData();
+    form.set('cvSource', 'upload');
+    form.set('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'cv.pdf');
+    if (applied.status !== 201)
+      await fetch(`${server.apiUrl}/api/jobs/${id}/apply`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${seeker}` },
+        body: form,
+      });
+    const page = await get(`/api/hire/jobs/${id}/applicants?limit=50`, recruiter);
+    expect(page.counts).toEqual({ all: 1, review: 1, invited: 0, accepted: 0, rejected: 0 });
+    const [applicant] = items(page);
+    const before = (await interviewsOf(seeker)).length;
+
+    const invited = await call('POST', `/api/hire/jobs/${id}/applicants/${applicant!.id}/invite`, recruiter, {
+      note: 'See you soon',
+    });
+    expect(invited.status).toBe(201);
+    const after = await get(`/api/hire/jobs/${id}/applicants?limit=50`, recruiter);
+    expect(after.counts).toMatchObject({ review: 0, invited: 1 });
+    expect(items(after)[0]).toMatchObject({ status: 'VOICE_INTERVIEW', interview: { status: 'INVITED' } });
+    const interviews = await interviewsOf(seeker);
+    expect(interviews).toHaveLength(before + 1);
+    expect(interviews.some((i) => i.id === (items(after)[0]!.interview as Json).id)).toBe(true);
+
+    // Decided applicants take no second decision; an empty body is a decision without a note.
+    expect(
+      (await call('POST', `/api/hire/jobs/${id}/applicants/${applicant!.id}/accept`, recruiter, {})).status,
+    ).toBe(201);
+    const again = await call('POST', `/api/hire/jobs/${id}/applicants/${applicant!.id}/reject`, recruiter, {});
+    expect(again).toMatchObject({ status: 409, json: { code: 'ALREADY_DECIDED' } });
+  });
+
+  it('finds candidates page by page and keeps favourites', async () => {
+    const first = await get('/api/recruiter/candidates?page=1&limit=20', recruiter);
+    const second = await get('/api/recruiter/candidates?page=2&limit=20', recruiter);
+    expect(first.totalPages).toBe(2);
+    expect(items(first)).toHaveLength(20);
+    expect(items(first).length + items(second).length).toBe(first.total);
+    const found = await get('/api/recruiter/candidates?q=nobody-at-all&page=1&limit=20', recruiter);
+    expect(items(found)).toHaveLength(0);
+    const [sajid] = items(await get('/api/recruiter/candidates?q=Sajid&page=1&limit=20', recruiter));
+    expect(sajid).toMatchObject({ name: 'Sajid Karim', title: 'Backend engineer (Go)', isSaved: false });
+    expect((await call('POST', '/api/favorites', recruiter, { candidateId: sajid!.id })).status).toBe(201);
+    expect(items(await get('/api/favorites', recruiter))[0]).toMatchObject({ candidateId: sajid!.id });
+    await call('DELETE', `/api/favorites/${sajid!.id as string}`, recruiter);
+    expect(items(await get('/api/favorites', recruiter)).some((f) => f.candidateId === sajid!.id)).toBe(false);
+  });
+});
