@@ -17,7 +17,7 @@ import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
-import { candidateSubtitle } from './candidate-subtitle';
+import { candidateName, candidateSubtitle } from './candidate-subtitle';
 import { CandidateTile } from './candidate-tile';
 import { SaveCandidateButton } from './save-candidate-button';
 
@@ -52,7 +52,7 @@ export function CandidatesScreen() {
           {state.candidates.map((candidate) => (
             <div role="listitem" key={candidate.id}>
               <CandidateTile
-                name={candidate.name}
+                name={candidateName(candidate.name)}
                 subtitle={candidateSubtitle(candidate.title, candidate.location)}
                 username={candidate.username}
                 avatarUrl={candidate.avatarUrl}

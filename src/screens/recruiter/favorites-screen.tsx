@@ -21,7 +21,7 @@ import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
-import { candidateSubtitle } from './candidate-subtitle';
+import { candidateName, candidateSubtitle } from './candidate-subtitle';
 import { CandidateTile } from './candidate-tile';
 import { SaveCandidateButton } from './save-candidate-button';
 
@@ -41,7 +41,7 @@ const confirmRemove = (favorite: FavoriteCandidate) =>
   confirmDestructive({
     icon: BookmarkIcon,
     title: 'Remove candidate?',
-    text: `${favorite.name} will be removed from your saved candidates.`,
+    text: `${candidateName(favorite.name)} will be removed from your saved candidates.`,
     confirmLabel: 'Remove',
   });
 
@@ -104,7 +104,7 @@ export function FavoritesScreen() {
           {shown.map((favorite) => (
             <div role="listitem" key={favorite.candidateId}>
               <CandidateTile
-                name={favorite.name}
+                name={candidateName(favorite.name)}
                 subtitle={candidateSubtitle(
                   favorite.title,
                   favorite.createdAt ? `Saved ${timeAgo(favorite.createdAt)}` : '',
