@@ -206,23 +206,21 @@ describe('applicants and decisions', () => {
     const id = (
       await call('POST', '/api/hire/jobs', recruiter, { title: 'Stand-in Invite Role', description: 'x' })
     ).json.id as string;
-    const applied = await call('POST', `/api/jobs/${id}/apply`, seeker, { cvSource: 'profile' });
-    expect([201, 400]).toContain(applied.status);
     const form = new FormData();
     form.set('cvSource', 'upload');
     form.set('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'cv.pdf');
-    if (applied.status !== 201)
-      await fetch(`${server.apiUrl}/api/jobs/${id}/apply`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${seeker}` },
-        body: form,
-      });
+    const applied = await fetch(`${server.apiUrl}/api/jobs/${id}/apply`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${seeker}` },
+      body: form,
+    });
+    expect(applied.status).toBe(201);
     const page = await get(`/api/hire/jobs/${id}/applicants?limit=50`, recruiter);
     expect(page.counts).toEqual({ all: 1, review: 1, invited: 0, accepted: 0, rejected: 0 });
-    const [applicant] = items(page);
+    const applicationId = items(page)[0]!.id as string;
     const before = (await interviewsOf(seeker)).length;
 
-    const invited = await call('POST', `/api/hire/jobs/${id}/applicants/${applicant!.id}/invite`, recruiter, {
+    const invited = await call('POST', `/api/hire/jobs/${id}/applicants/${applicationId}/invite`, recruiter, {
       note: 'See you soon',
     });
     expect(invited.status).toBe(201);
@@ -235,9 +233,14 @@ describe('applicants and decisions', () => {
 
     // Decided applicants take no second decision; an empty body is a decision without a note.
     expect(
-      (await call('POST', `/api/hire/jobs/${id}/applicants/${applicant!.id}/accept`, recruiter, {})).status,
+      (await call('POST', `/api/hire/jobs/${id}/applicants/${applicationId}/accept`, recruiter, {})).status,
     ).toBe(201);
-    const again = await call('POST', `/api/hire/jobs/${id}/applicants/${applicant!.id}/reject`, recruiter, {});
+    const again = await call(
+      'POST',
+      `/api/hire/jobs/${id}/applicants/${applicationId}/reject`,
+      recruiter,
+      {},
+    );
     expect(again).toMatchObject({ status: 409, json: { code: 'ALREADY_DECIDED' } });
   });
 
@@ -254,6 +257,8 @@ describe('applicants and decisions', () => {
     expect((await call('POST', '/api/favorites', recruiter, { candidateId: sajid!.id })).status).toBe(201);
     expect(items(await get('/api/favorites', recruiter))[0]).toMatchObject({ candidateId: sajid!.id });
     await call('DELETE', `/api/favorites/${sajid!.id as string}`, recruiter);
-    expect(items(await get('/api/favorites', recruiter)).some((f) => f.candidateId === sajid!.id)).toBe(false);
+    expect(items(await get('/api/favorites', recruiter)).some((f) => f.candidateId === sajid!.id)).toBe(
+      false,
+    );
   });
 });
