@@ -1,4 +1,4 @@
-import { act, render,screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,7 +9,7 @@ import { reportNeedsPolling } from '#/state/interviews-state';
 import { resetScreens } from '../../../../test/render-screen';
 import { renderSeekerScreen } from '../../../../test/seeker-kit';
 import { InterviewReportScreen } from './interview-report-screen';
-import { QuestionAnswerList,ScoreSummary, SkillBreakdown } from './report-sections';
+import { QuestionAnswerList, ScoreSummary, SkillBreakdown } from './report-sections';
 
 function reportJson(
   over: { interview?: object; report?: object | null; viewerRole?: string; turns?: object[] } = {},
