@@ -65,8 +65,8 @@ describe('the stand-in’s interview reports', () => {
     ]);
     expect(ready.report!.overallScore).toBe(50);
     expect(ready.report!.verdict).toBe('borderline');
-    expect(ready.turns[1].marks).toBe(9);
-    expect(ready.turns[3].marks).toBe(3);
+    expect(ready.turns[1]?.marks).toBe(9);
+    expect(ready.turns[3]?.marks).toBe(3);
   });
 
   it('fails a report on request, and a reset makes the interview an invite again', async () => {
