@@ -24,7 +24,7 @@ test('a completed interview opens its report, and the list is asked again on the
   expect(await asked()).toBe(1);
   await uiux.getByRole('button', { name: 'UI/UX Designer' }).click();
   await page.waitForURL('**/interview/int_uiux_completed/report');
-  await expect(page.getByRole('heading', { name: 'InterviewReportScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AI Interview Report' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'AI Interview', level: 1 })).toBeVisible();

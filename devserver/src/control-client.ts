@@ -62,6 +62,15 @@ export interface ControlClient {
   addConversations(email: string, count: number): Promise<string[]>;
   /** Replaces the user's notifications with `count` of every type, newest first; every third is read. */
   seedNotifications(email: string, count: number): Promise<SeededNotifications>;
+  /**
+   * Puts a completed interview's report into a state until the next reset: "FAILED", "READY", or
+   * "PENDING" until `readyInMs` from now (for good, without it).
+   */
+  interviewReport(
+    interviewId: string,
+    status: 'PENDING' | 'READY' | 'FAILED',
+    readyInMs?: number,
+  ): Promise<void>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -112,5 +121,8 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
     addConversations: async (email, count) =>
       (await call<SeededConversations>('POST', 'conversations', {}, { email, count })).peers,
     seedNotifications: (email, count) => call('POST', 'notifications', {}, { email, count }),
+    interviewReport: async (interviewId, status, readyInMs) => {
+      await call('POST', 'interview-report', {}, { interviewId, status, readyInMs });
+    },
   };
 }

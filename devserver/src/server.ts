@@ -18,7 +18,7 @@ import { registerCompanyRoutes } from './routes/company';
 import { registerFavoriteRoutes } from './routes/favorites';
 import { registerGovtJobRoutes } from './routes/govt-jobs';
 import { registerHireRoutes } from './routes/hire';
-import { registerInterviewRoutes } from './routes/interviews';
+import { registerInterviewControlRoutes, registerInterviewRoutes } from './routes/interviews';
 import { registerJobRoutes } from './routes/jobs';
 import { registerMessageControlRoutes, registerMessageRoutes } from './routes/messages';
 import { registerNotificationControlRoutes, registerNotificationRoutes } from './routes/notifications';
@@ -109,6 +109,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerTtsControlRoutes(api, ctx);
     registerSttControlRoutes(api, ctx);
     registerMessageControlRoutes(api, ctx);
+    registerInterviewControlRoutes(api, ctx);
     registerNotificationControlRoutes(api, ctx);
     registerEchoRoutes(interview);
   }

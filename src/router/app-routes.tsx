@@ -142,6 +142,25 @@ const ApplicationsScreen = lazyScreen(loadSeekerWorkspace, 'ApplicationsScreen')
 const SavedJobsScreen = lazyScreen(loadSeekerWorkspace, 'SavedJobsScreen');
 const InterviewsScreen = lazyScreen(loadSeekerWorkspace, 'InterviewsScreen');
 
+const InterviewDetailScreen = lazyScreen(
+  () => import('#/screens/interview/detail/interview-detail-screen'),
+  'InterviewDetailScreen',
+);
+const InterviewReportScreen = lazyScreen(
+  () => import('#/screens/interview/report/interview-report-screen'),
+  'InterviewReportScreen',
+);
+
+function InterviewDetailRoute() {
+  const { id = '' } = useParams();
+  return <InterviewDetailScreen id={id} />;
+}
+
+function InterviewReportRoute() {
+  const { id = '' } = useParams();
+  return <InterviewReportScreen id={id} />;
+}
+
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
 const RoleScreen = lazyScreen(() => import('#/screens/onboarding/role-screen'), 'RoleScreen');
@@ -201,10 +220,10 @@ export const pageRoutes: RouteObject[] = [
   page('/jobs/:id', <JobDetailRoute />),
   page('/profile/:username', <PublicProfileRoute />),
   page('/company/:username', <CompanyProfileRoute />),
-  page('/dashboard/seeker/ai-interview/:id', soon('InterviewDetailScreen')),
+  page('/dashboard/seeker/ai-interview/:id', <InterviewDetailRoute />),
   page('/interview/:id', soon('InterviewLobbyScreen')),
   page('/interview/:id/room', soon('InterviewRoomScreen')),
-  page('/interview/:id/report', soon('InterviewReportScreen')),
+  page('/interview/:id/report', <InterviewReportRoute />),
   page('/support', <SupportScreen />),
 ];
 

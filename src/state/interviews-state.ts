@@ -1,6 +1,7 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { InterviewReport } from '#/models/interview-report';
 import type { InterviewSession } from '#/models/interview-session';
 
 import { interviewsApiProvider } from './registry/interviews-api';
@@ -11,7 +12,19 @@ import { useInvalidateQuery } from './use-invalidate-query';
 export const interviewKeys = {
   all: ['interviews'] as const,
   list: () => [...interviewKeys.all, 'list'] as const,
+  detail: (id: string) => [...interviewKeys.all, 'detail', id] as const,
+  report: (id: string) => [...interviewKeys.all, 'report', id] as const,
 };
+
+/** How often a completed interview's report is asked for again while the service is still scoring it. */
+export const REPORT_POLL_MS = 5_000;
+
+/** Whether the report is still being prepared: the interview is over and its result is neither in nor failed. */
+export function reportNeedsPolling(report: InterviewReport | undefined): boolean {
+  if (!report || !InterviewReport.isCompleted(report)) return false;
+  const status = report.report?.status;
+  return status !== 'READY' && status !== 'FAILED';
+}
 
 export const interviewQueries = {
   /** `interviewsProvider`: the seeker's AI interviews from the interview service, in the server's order. */
@@ -20,18 +33,51 @@ export const interviewQueries = {
       queryKey: interviewKeys.list(),
       queryFn: () => scope.read(interviewsApiProvider).list(),
     }),
+  /** `interviewProvider`: one interview session, shared by the detail page, the lobby and the room. */
+  detail: (scope: AppScope, id: string) =>
+    queryOptions<InterviewSession>({
+      queryKey: interviewKeys.detail(id),
+      queryFn: () => scope.read(interviewsApiProvider).get(id),
+      gcTime: 0,
+    }),
+  /**
+   * `interviewReportProvider`: an interview's report, asked for again every few seconds while it is being
+   * prepared; a failed reload keeps the last report, so the polling goes on after it.
+   */
+  report: (scope: AppScope, id: string) =>
+    queryOptions<InterviewReport>({
+      queryKey: interviewKeys.report(id),
+      queryFn: () => scope.read(interviewsApiProvider).report(id),
+      gcTime: 0,
+      refetchInterval: (query) => (reportNeedsPolling(query.state.data) ? REPORT_POLL_MS : false),
+    }),
 };
+
+/** One interview session, with the retry of its error view and a pull-to-refresh that ends when it is in. */
+export function useInterview(id: string) {
+  return useReloadable(interviewQueries.detail(useScope(), id));
+}
+
+/** An interview's report, polled while it is prepared and while the page shows it. */
+export function useInterviewReport(id: string) {
+  return useReloadable(interviewQueries.report(useScope(), id));
+}
+
+/** A query with the invalidation its retry runs and a refetch for pull-to-refresh. */
+function useReloadable<T>(options: UseQueryOptions<T, Error, T, readonly unknown[]>) {
+  const query = useQuery(options);
+  const reload = useInvalidateQuery(options.queryKey);
+  const { refetch } = query;
+  const refresh = useCallback(() => refetch(), [refetch]);
+  return { query, reload, refresh };
+}
 
 /**
  * The seeker's interviews, with the list's retry and its pull-to-refresh (which completes when the new
  * answer is in and never fails). `reload` is also what a card runs when the page it opened is closed.
  */
 export function useInterviews() {
-  const query = useQuery(interviewQueries.list(useScope()));
-  const reload = useInvalidateQuery(interviewKeys.list());
-  const { refetch } = query;
-  const refresh = useCallback(() => refetch(), [refetch]);
-  return { query, reload, refresh };
+  return useReloadable(interviewQueries.list(useScope()));
 }
 
 /**

@@ -38,7 +38,8 @@ export function resultOf(interview: InterviewRecord) {
   return {
     status,
     overallScore: overall,
-    verdict: overall >= 75 ? 'Strong hire' : overall >= 60 ? 'Hire' : overall >= 45 ? 'Maybe' : 'No hire',
+    verdict:
+      overall >= 80 ? 'strong_hire' : overall >= 65 ? 'hire' : overall >= 45 ? 'borderline' : 'no_hire',
     summary: `The candidate answered ${interview.turns.filter((t) => wordCount(t.answer) > 0).length} of ${interview.turns.length} questions.`,
     skillScores,
     strengths: skillScores.filter((s) => s.score >= 70).map((s) => `Solid understanding of ${s.skillName}`),

@@ -15,7 +15,7 @@ export interface TurnRecord {
   answer: string | null;
 }
 
-type ReportStatus = 'PENDING' | 'READY' | 'FAILED';
+export type InterviewReportStatus = 'PENDING' | 'READY' | 'FAILED';
 
 export interface InterviewRecord {
   id: string;
@@ -35,7 +35,7 @@ export interface InterviewRecord {
   turns: TurnRecord[];
   /** Index of the turn being asked. */
   current: number;
-  reportStatus: ReportStatus | null;
+  reportStatus: InterviewReportStatus | null;
   reportReadyAt: string | null;
 }
 

@@ -7,6 +7,7 @@ import { speechText } from '../interviews/interview-script';
 import {
   finish,
   type InterviewRecord,
+  type InterviewReportStatus,
   interviewStore,
   INVITE_DAYS,
   jobOf,
@@ -188,4 +189,30 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
     if (!interview) return sendError(reply, 404, 'Interview not found');
     return reportJson(ctx, interview, user);
   });
+}
+
+const REPORT_STATES = ['PENDING', 'READY', 'FAILED'];
+
+/**
+ * Test-only: puts a completed interview's report into a state: "FAILED" as when the evaluation gave up,
+ * "READY" at once, or "PENDING" until `readyInMs` from now (never, without it).
+ */
+export function registerInterviewControlRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: { interviewId?: unknown; status?: unknown; readyInMs?: unknown } | null }>(
+    '/__control/interview-report',
+    async (request, reply) => {
+      const { interviewId, status, readyInMs } = request.body ?? {};
+      const interview = interviewStore(ctx).interviews.find((i) => i.id === interviewId);
+      if (!interview) return sendError(reply, 404, 'Interview not found');
+      if (!isOneOf(status, REPORT_STATES))
+        return sendError(reply, 400, oneOfMessage('status', REPORT_STATES));
+      if (interview.status !== 'COMPLETED') return sendError(reply, 409, 'This interview is not completed.');
+      interview.reportStatus = status as InterviewReportStatus;
+      interview.reportReadyAt =
+        status === 'PENDING' && typeof readyInMs === 'number'
+          ? new Date(Date.now() + readyInMs).toISOString()
+          : null;
+      return { id: interview.id, reportStatus: interview.reportStatus };
+    },
+  );
 }

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { ownStandIn } from '../own-stand-in';
+
+// A stand-in of its own: the interviews this file takes and resets would change what others see.
+const standIn = ownStandIn('seeker@tasvin.test');
+
+const ID = 'int_frontend_invited';
+
+interface ReportAnswer {
+  interview: { status: string };
+  report: {
+    status: string;
+    overallScore?: number;
+    verdict?: string;
+    skillScores: { skillName: string; score: number }[];
+  } | null;
+  turns: { marks: number | null }[];
+}
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const response = await fetch(`${standIn.server.interviewUrl}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${standIn.token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? (JSON.parse(text) as unknown) : null };
+}
+
+const words = (count: number) => Array.from({ length: count }, (_, i) => `word${i}`).join(' ');
+
+/** Takes the invite to its end, giving each turn the answer of `answerFor(position)`. */
+async function take(answerFor: (position: number) => string) {
+  await call('POST', `/api/interviews/${ID}/start`, { language: 'english' });
+  for (let position = 0; ; position++) {
+    const { json } = await call('POST', `/api/interviews/${ID}/answer`, { answer: answerFor(position) });
+    if ((json as { done: boolean }).done) break;
+  }
+  await call('POST', `/api/interviews/${ID}/complete`, { reason: 'finished' });
+}
+
+const report = async () => (await call('GET', `/api/interviews/${ID}/report`)).json as ReportAnswer;
+
+describe('the stand-in’s interview reports', () => {
+  it('is pending right after the interview ends, then scored from the answers it received', async () => {
+    // Long answers to the first skill's questions, short ones to the rest.
+    await take((position) => (position === 0 ? 'Hello.' : position <= 2 ? words(45) : words(3)));
+    const pending = await report();
+    expect(pending.interview.status).toBe('COMPLETED');
+    expect(pending.report).toEqual({ status: 'PENDING' });
+    expect(pending.turns.every((turn) => turn.marks === null)).toBe(true);
+
+    await standIn.control.interviewReport(ID, 'READY');
+    const ready = await report();
+    expect(ready.report!.status).toBe('READY');
+    expect(ready.report!.skillScores.map((s) => [s.skillName, s.score])).toEqual([
+      ['React', 90],
+      ['TypeScript', 30],
+      ['Accessibility', 30],
+    ]);
+    expect(ready.report!.overallScore).toBe(50);
+    expect(ready.report!.verdict).toBe('borderline');
+    expect(ready.turns[1]?.marks).toBe(9);
+    expect(ready.turns[3]?.marks).toBe(3);
+  });
+
+  it('fails a report on request, and a reset makes the interview an invite again', async () => {
+    await take(() => words(30));
+    await standIn.control.interviewReport(ID, 'FAILED');
+    expect((await report()).report).toEqual({ status: 'FAILED' });
+
+    expect((await call('POST', `/api/interviews/${ID}/reset`)).status).toBe(204);
+    const after = await report();
+    expect(after.interview.status).toBe('INVITED');
+    expect(after.report).toBeNull();
+    expect((await call('GET', `/api/interviews/${ID}`)).json).toMatchObject({ status: 'INVITED' });
+  });
+
+  it('turns a pending report ready once its time has come', async () => {
+    await take(() => words(30));
+    await standIn.control.interviewReport(ID, 'PENDING', 50);
+    expect((await report()).report!.status).toBe('PENDING');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect((await report()).report!.verdict).toBe('strong_hire');
+  });
+
+  it('refuses a report state for an interview that is not completed', async () => {
+    await expect(standIn.control.interviewReport(ID, 'READY')).rejects.toThrow(/409/);
+  });
+});

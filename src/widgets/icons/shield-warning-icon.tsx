@@ -1,0 +1,9 @@
+import { icon } from './icon';
+
+export const ShieldWarningIcon = icon(
+  'ShieldWarningIcon',
+  <>
+    <path d="M12 3 4.5 6v5.5c0 4.4 3.1 8.2 7.5 9.5 4.4-1.3 7.5-5.1 7.5-9.5V6Z" />
+    <path d="M12 8v4.5M12 15.8v.2" />
+  </>,
+);
