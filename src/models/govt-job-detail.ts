@@ -1,4 +1,5 @@
 import { readGovtNoticeHeader } from './govt-notice';
+import { deadlinePassed } from './job-deadline';
 import { asObject, int, optObject, optText, strings, textForm } from './json';
 import { teletalkUrl, webAddress } from './teletalk-url';
 
@@ -42,8 +43,8 @@ export const GovtJobDetail = {
     };
   },
 
-  /** A deadline that has come (equal to now included) closes the notice; no deadline never does. */
+  /** A notice is open through the last day of its deadline; no deadline never closes it. */
   isExpired(detail: GovtJobDetail, now: Date): boolean {
-    return detail.deadlineDate !== undefined && detail.deadlineDate.getTime() <= now.getTime();
+    return detail.deadlineDate !== undefined && deadlinePassed(detail.deadlineDate, now);
   },
 };

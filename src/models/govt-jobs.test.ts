@@ -156,10 +156,11 @@ describe('GovtJobDetail.fromJson', () => {
     expect(() => GovtJobDetail.fromJson({ ...notice, circular_details: [] })).toThrow(TypeFailure);
   });
 
-  it('is expired from the first moment of a bare deadline date, local time', () => {
+  it('is open through the whole local day of a bare deadline date and expired the day after', () => {
     const closing = GovtJobDetail.fromJson({ ...notice, deadline_date: '2026-03-01' });
-    expect(GovtJobDetail.isExpired(closing, new Date(2026, 1, 28, 23, 59, 59))).toBe(false);
-    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 1))).toBe(true);
+    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 1))).toBe(false);
+    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 1, 23, 59, 59))).toBe(false);
+    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 2))).toBe(true);
     expect(GovtJobDetail.isExpired(detail, new Date(2100, 0, 1))).toBe(false);
   });
 });

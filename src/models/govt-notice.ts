@@ -1,4 +1,5 @@
 import { type JsonObject, optObject, optText, parseIsoDate, reqText } from './json';
+import { readDeadline } from './job-deadline';
 import { teletalkUrl } from './teletalk-url';
 
 /** Shown when a notice names no organisation: "Bangladesh government institution". */
@@ -33,6 +34,6 @@ export function readGovtNoticeHeader(json: JsonObject): GovtNoticeHeader {
     orgName: nameBn || name || GOVT_ORG_FALLBACK,
     logoUrl: teletalkUrl(optText(org, 'logo')),
     publishedDate: textDate(json, published),
-    deadlineDate: textDate(json, 'deadline_date'),
+    deadlineDate: readDeadline(optText(json, 'deadline_date')),
   };
 }
