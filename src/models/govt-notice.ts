@@ -1,5 +1,5 @@
-import { type JsonObject, optObject, optText, parseIsoDate, reqText } from './json';
 import { readDeadline } from './job-deadline';
+import { type JsonObject, optObject, optText, parseIsoDate, reqText } from './json';
 import { teletalkUrl } from './teletalk-url';
 
 /** Shown when a notice names no organisation: "Bangladesh government institution". */
