@@ -34,7 +34,8 @@ export const GovtJobDetail = {
       advertisementNo: optText(json, 'advertisement_no'),
       advertisementFile: teletalkUrl(optText(json, 'advertisement_file')),
       applicationSite: webAddress(optText(json, 'application_site')),
-      vacancy: textForm(json, 'vacancy'),
+      // As on the list card: a count the portal marks as not specific is no count.
+      vacancy: json.vacancy_not_specific === true ? undefined : textForm(json, 'vacancy'),
       minAge: int(json, 'min_age'),
       maxAge: int(json, 'max_age'),
       jobDescription: strings(circular, 'job_description'),

@@ -130,10 +130,10 @@ describe('GovtJobDetail.fromJson', () => {
     circular_details: { job_description: ['পদের নাম: অফিস সহায়ক', 3], qualifications: 'SSC' },
   });
 
-  it('reads the full notice; the vacancy stands even when it is not specific', () => {
+  it('reads the full notice; a vacancy marked not specific reads as none', () => {
     expect(detail).toMatchObject({
       title: 'Office Assistant',
-      vacancy: '5',
+      vacancy: undefined,
       minAge: 18,
       maxAge: 30,
       advertisementFile: `${base}/media/circulars/18230.pdf`,
@@ -154,6 +154,15 @@ describe('GovtJobDetail.fromJson', () => {
     expect(() => GovtJobDetail.fromJson({ ...notice, application_site: 5 })).toThrow(TypeFailure);
     expect(() => GovtJobDetail.fromJson({ ...notice, min_age: '18' })).toThrow(TypeFailure);
     expect(() => GovtJobDetail.fromJson({ ...notice, circular_details: [] })).toThrow(TypeFailure);
+  });
+
+  it('has no vacancy count when the portal marks it as not specific, as the list card', () => {
+    expect(
+      GovtJobDetail.fromJson({ ...notice, vacancy: 12, vacancy_not_specific: true }).vacancy,
+    ).toBeUndefined();
+    expect(GovtJobDetail.fromJson({ ...notice, vacancy: 12, vacancy_not_specific: false }).vacancy).toBe(
+      '12',
+    );
   });
 
   it('is open through the whole local day of a bare deadline date and expired the day after', () => {

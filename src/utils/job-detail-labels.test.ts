@@ -72,10 +72,11 @@ describe('job detail labels', () => {
 
   it.each([
     [{ isRemote: true, location: 'Dhaka' }, 'Remote'],
-    [{ isRemote: false, location: '' }, ''],
-    [{ isRemote: false, city: 'Sylhet', country: 'Bangladesh' }, 'Sylhet, Bangladesh'],
-    [{ isRemote: false, city: '', country: 'Nepal' }, 'Nepal'],
-    [{ isRemote: false }, 'Bangladesh'],
+    [{ isRemote: false, location: 'Sylhet' }, 'Sylhet'],
+    // Without a location the page reads as the card does.
+    [{ isRemote: false, location: '' }, 'Remote'],
+    [{ isRemote: false, location: '  ' }, 'Remote'],
+    [{ isRemote: false }, 'Remote'],
   ])('jobLocation(%o) is %j', (job, label) => {
     expect(jobLocation(job)).toBe(label);
   });

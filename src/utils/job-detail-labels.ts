@@ -1,6 +1,7 @@
 import { Env } from '#/config/env';
 import { daysToDeadline, deadlinePassed } from '#/models/job-deadline';
 import type { JobDetail } from '#/models/job-detail';
+import { NO_LOCATION } from '#/models/job-list-item';
 import { platform } from '#/platform';
 import { Routes } from '#/router/routes';
 
@@ -34,7 +35,6 @@ export function postedAgo(createdAt: Date | undefined, now: Date = platform().cl
   return `Posted ${formatDate(createdAt)}`;
 }
 
-
 export function remainingLabel(deadline: Date | undefined, now?: Date): string | undefined {
   if (!deadline) return undefined;
   const days = daysToDeadline(deadline, now ?? platform().clock.now());
@@ -60,9 +60,8 @@ export function salaryPeriod(job: Pick<JobDetail, 'salaryMode' | 'salaryType'>):
   return `${job.salaryType ?? 'Monthly'} salary`;
 }
 
-export function jobLocation(job: Pick<JobDetail, 'isRemote' | 'location' | 'city' | 'country'>): string {
+export function jobLocation(job: Pick<JobDetail, 'isRemote' | 'location'>): string {
   if (job.isRemote) return 'Remote';
-  if (job.location !== undefined) return job.location;
-  const parts = [job.city, job.country].filter((part): part is string => Boolean(part));
-  return parts.length > 0 ? parts.join(', ') : 'Bangladesh';
+  // The card has only the location text: the page reads a missing one the same way.
+  return job.location?.trim() ? job.location : NO_LOCATION;
 }
