@@ -40,17 +40,17 @@ const openSheet = async (name: string) => {
 };
 
 describe('PublicProfileScreen', () => {
-  it('fills in what a bare profile lacks, with the empty states of about, skills and services', async () => {
+  it('makes up nothing a bare profile lacks, with the empty states of about, skills and services', async () => {
     renderProfile(profile());
     expect(await screen.findByRole('heading', { name: 'Nusrat Jahan' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: '@nusrat' })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Verified' })).not.toBeInTheDocument();
     const facts = screen.getByRole('region', { name: 'Profile facts' });
-    expect(within(facts).getByText('From').nextSibling).toHaveTextContent('Bangladesh');
+    expect(within(facts).queryByText('From')).not.toBeInTheDocument();
     expect(within(facts).getByText('Member since').nextSibling).toHaveTextContent('Recently');
     expect(within(facts).getByText('Availability').nextSibling).toHaveTextContent('Open to offers');
     expect(within(facts).queryByText('LANGUAGES')).not.toBeInTheDocument();
-    expect(screen.getByText('English, Bengali')).toBeInTheDocument();
+    expect(screen.queryByText(/English|Bengali|Bangladesh/)).not.toBeInTheDocument();
     expect(screen.getByText('No bio added yet')).toBeInTheDocument();
     expect(screen.getByText('No skills listed yet')).toBeInTheDocument();
     expect(screen.getByText('No services listed yet')).toBeInTheDocument();
