@@ -77,3 +77,15 @@ test('a profile that cannot be found shows the error, and its retry loads it aga
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Tahmid Chowdhury' })).toBeVisible();
 });
+
+test('the back key closes a profile sheet and keeps the page', async ({ page }) => {
+  await page.goto('/profile/nusrat');
+  await expect(page.getByRole('heading', { name: 'Nusrat Jahan' })).toBeVisible();
+  await page.getByRole('button', { name: 'More about me' }).click();
+  const sheet = page.getByRole('dialog', { name: 'More about me' });
+  await expect(sheet.getByRole('heading', { name: 'Education' })).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/profile\/nusrat$/);
+  await expect(page.getByRole('heading', { name: 'Nusrat Jahan' })).toBeVisible();
+});
