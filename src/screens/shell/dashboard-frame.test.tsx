@@ -168,6 +168,22 @@ describe('AccountMenu', () => {
     expect(within(menu).getByText('Your account')).toBeInTheDocument();
   });
 
+  it.each([[''], ['   ']])('names an account whose name is %j by its address', async (name) => {
+    const user = AuthUser.fromJson({
+      id: 'e',
+      email: 'rina@example.com',
+      name,
+      role: 'SEEKER',
+      nextStep: 'done',
+    });
+    renderInApp(<AccountMenu />, makeTestApp({ user }));
+    const trigger = await screen.findByRole('button', { name: 'Account menu' });
+    expect(trigger.textContent?.trim()).not.toBe('');
+    const menu = await open();
+    expect(within(menu).getByText('Your account')).toBeInTheDocument();
+    expect(within(menu).getByText('rina@example.com')).toBeInTheDocument();
+  });
+
   it('has no header without a user, and its Settings opens the seeker settings', async () => {
     const { navigator } = renderInApp(<AccountMenu />, makeTestApp({ user: null }));
     const menu = await open();
