@@ -81,9 +81,8 @@ describe('MatchScoreBadge', () => {
   it('asks the cards of one page together, once per tick, and gives up after a minute', async () => {
     vi.useFakeTimers();
     const ids = Array.from({ length: 30 }, (_, i) => `job_${i}`);
-    const matchScores = vi.fn(
-      async (asked: readonly string[]): Promise<MatchScore[]> =>
-        asked.includes('job_0') ? [{ ...score('completed', 90), opportunityId: 'job_0' }] : [],
+    const matchScores = vi.fn(async (asked: readonly string[]): Promise<MatchScore[]> =>
+      asked.includes('job_0') ? [{ ...score('completed', 90), opportunityId: 'job_0' }] : [],
     );
     const { scope } = await testScope({ user: seekerUser, jobs: { matchScores } });
     renderInScope(

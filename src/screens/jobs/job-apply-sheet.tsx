@@ -77,11 +77,7 @@ function JobApplySheet({
   useEffect(() => sheet.setLocked(submitting), [sheet, submitting]);
 
   const pick = async () => {
-    const picked = await pickAccepted(
-      () => pickDocument(CV_RULE.extensions),
-      CV_RULE,
-      isShown,
-    );
+    const picked = await pickAccepted(() => pickDocument(CV_RULE.extensions), CV_RULE, isShown);
     if (!picked) return;
     setFile(picked);
     setSource('upload');
