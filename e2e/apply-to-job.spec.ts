@@ -160,6 +160,12 @@ test('the government notice page is in Bengali, and an expired notice cannot be 
   await page.getByRole('tab', { name: 'শর্তাবলী' }).click();
   await expect(page.getByText('মুক্তিযোদ্ধা ও শারীরিক প্রতিবন্ধী প্রার্থীদের ক্ষেত্রে বয়সসীমা ৩২ বছর')).toBeVisible();
 
+  // A notice whose last day is today is still open.
+  await page.goto('/jobs/govt/18698');
+  await expect(page.getByText('আজ শেষ দিন')).toBeVisible();
+  await expect(page.getByText('মেয়াদ শেষ')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'আবেদন করুন' })).toBeVisible();
+
   await page.goto('/jobs/govt/18321');
   await expect(page.getByText('মেয়াদ শেষ')).toBeVisible();
   await expect(page.getByText('আবেদনের সময় শেষ')).toBeVisible();

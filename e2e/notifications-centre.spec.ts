@@ -124,3 +124,22 @@ test('a notification leading to the messages tab marks itself read and switches 
     (await standIn.requests({ path: '/api/notifications/*' })).filter((r) => r.path.endsWith('/read'));
   await expect.poll(async () => (await marks()).map((r) => r.method)).toEqual(['PATCH']);
 });
+
+test("a second dashboard tab's bell reads the shared count and asks for nothing", async ({
+  page,
+  standIn,
+}) => {
+  const { access_token } = await standIn.session('seeker@tasvin.test');
+  await storeToken(page, access_token);
+  const counts = async () => (await standIn.requests({ path: '/api/notifications/unread-count' })).length;
+  await page.goto('/dashboard/seeker');
+  await expect(page.getByRole('button', { name: /^Notifications/ }).first()).toBeVisible();
+  await expect.poll(counts).toBe(1);
+  await page
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: /^Interview/ })
+    .click();
+  await expect(page.getByRole('button', { name: /^Notifications/ }).last()).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await counts()).toBe(1);
+});

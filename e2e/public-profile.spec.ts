@@ -77,3 +77,23 @@ test('a profile that cannot be found shows the error, and its retry loads it aga
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: 'Tahmid Chowdhury' })).toBeVisible();
 });
+
+test('the back key closes a profile sheet and keeps the page', async ({ page, standIn }) => {
+  const { access_token } = await standIn.session('seeker@tasvin.test');
+  await storeToken(page, access_token);
+  await page.goto('/dashboard/seeker/profile');
+  await page.getByRole('button', { name: 'View Profile' }).click();
+  await page.waitForURL(/\/profile\/[^/]+$/);
+  const profileUrl = page.url();
+  await page.getByRole('button', { name: 'More about me' }).click();
+  const sheet = page.getByRole('dialog', { name: 'More about me' });
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  expect(page.url()).toBe(profileUrl);
+  await expect(page.getByRole('button', { name: 'More about me' })).toBeVisible();
+
+  // The next press leaves the page, as it would without a sheet.
+  await page.goBack();
+  await page.waitForURL('**/dashboard/seeker/profile');
+});

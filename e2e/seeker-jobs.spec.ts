@@ -117,3 +117,27 @@ test('in the dashboard the jobs tab keeps its search and scroll, and a second ta
   await tabs.getByRole('button', { name: 'Find Jobs' }).click();
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
 });
+
+test('thirty cards whose scores are still pending are asked for in one request per tick', async ({
+  page,
+  standIn,
+}) => {
+  // The scorer has nothing yet for any job: every card keeps waiting.
+  await standIn.fault({ path: '/api/jobs/match-scores', status: 200, body: [] });
+  await signIn(page, standIn);
+  // A tall window, so that thirty cards are on screen at once.
+  await page.setViewportSize({ width: 390, height: 5200 });
+  await page.goto('/jobs');
+  await page.getByRole('tab', { name: 'Private' }).click();
+  const pending = page.getByRole('button', { name: /AI match score: calculating/ });
+  await expect.poll(() => pending.count()).toBeGreaterThanOrEqual(30);
+  await page.waitForTimeout(500);
+  const shown = await pending.count();
+
+  const before = (await standIn.requests({ path: '/api/jobs/match-scores' })).length;
+  await page.waitForTimeout(10_500);
+  const ticks = (await standIn.requests({ path: '/api/jobs/match-scores' })).slice(before);
+  expect(ticks.length).toBeGreaterThanOrEqual(2);
+  expect(ticks.length).toBeLessThanOrEqual(3);
+  for (const tick of ticks) expect((tick.body as { ids: string[] }).ids).toHaveLength(shown);
+});

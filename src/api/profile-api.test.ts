@@ -107,7 +107,7 @@ describe('ProfileApi against the stand-in', () => {
     expect(riya).toMatchObject({
       displayName: 'riya',
       availabilityLabel: 'Not looking',
-      languagesLabel: 'English, Bengali',
+      languagesLabel: '',
     });
     await expect(profile.public('no one/here')).rejects.toMatchObject({ statusCode: 404 });
     expect((await last()).path).toBe('/api/profile/public/no%20one%2Fhere');

@@ -103,5 +103,10 @@ describe('SettingsApi.deleteAccount', () => {
     const { api, deviceId } = await setup('tania@tasvin.test');
     await server.fault({ deviceId, path: '/api/settings/account', status: 200, body: {} });
     expect(await api.deleteAccount()).toBe('Account deleted.');
+    // An empty success answer is a deletion as well.
+    await server.fault({ deviceId, path: '/api/settings/account', status: 204, rawBody: '' });
+    expect(await api.deleteAccount()).toBe('Account deleted.');
+    await server.fault({ deviceId, path: '/api/settings/account', status: 200, rawBody: '' });
+    expect(await api.deleteAccount()).toBe('Account deleted.');
   });
 });

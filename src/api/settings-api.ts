@@ -30,8 +30,9 @@ export class SettingsApi {
     return bool(answer, 'twoFactorEnabled', enabled);
   }
 
-  /** Deletes the account; gives the text to show. */
+  /** Deletes the account; gives the text to show. An empty success answer is a deletion too. */
   async deleteAccount(): Promise<string> {
-    return text(await this.client.delete('/api/settings/account'), 'message', 'Account deleted.');
+    const answer = await this.client.delete('/api/settings/account', { expect: 'object-or-empty' });
+    return answer === null ? 'Account deleted.' : text(answer, 'message', 'Account deleted.');
   }
 }

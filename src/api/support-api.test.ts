@@ -44,5 +44,8 @@ describe('SupportApi.contact', () => {
     });
     await server.fault({ deviceId, path: '/api/support/contact', status: 201, body: {} });
     expect(await api.contact(form)).toBe('Message sent.');
+    // An empty success answer is a sent message as well.
+    await server.fault({ deviceId, path: '/api/support/contact', status: 204, rawBody: '' });
+    expect(await api.contact(form)).toBe('Message sent.');
   });
 });

@@ -12,9 +12,13 @@ export interface SupportMessage {
 export class SupportApi {
   constructor(private readonly client: ApiClient) {}
 
-  /** Sends the form; gives the text to show. */
+  /** Sends the form; gives the text to show. An empty success answer is a sent message too. */
   async contact({ email, message, name, subject }: SupportMessage): Promise<string> {
-    const answer = await this.client.post('/api/support/contact', { name, email, subject, message });
-    return text(answer, 'message', 'Message sent.');
+    const answer = await this.client.post(
+      '/api/support/contact',
+      { name, email, subject, message },
+      { expect: 'object-or-empty' },
+    );
+    return answer === null ? 'Message sent.' : text(answer, 'message', 'Message sent.');
   }
 }

@@ -1,5 +1,7 @@
 import { usePageActive } from '#/router/navigation';
 import { type MatchScoreView, useJobMatchScore } from '#/state/job-queries';
+import { errorMessage } from '#/utils/error-message';
+import { showFormAlert } from '#/utils/form-alert';
 import { ErrorOutlineIcon } from '#/widgets/icons/error-outline-icon';
 import { SparkleIcon } from '#/widgets/icons/sparkle-icon';
 import { matchColor } from '#/widgets/match-colors';
@@ -9,7 +11,10 @@ import '#/widgets/job-kit.css';
 
 /** The sheet's code loads with the first tap on a badge, not with the list. */
 function openExplanation(jobId: string): void {
-  void import('./match-explanation-sheet').then(({ showMatchExplanation }) => showMatchExplanation(jobId));
+  import('./match-explanation-sheet').then(
+    ({ showMatchExplanation }) => void showMatchExplanation(jobId),
+    (error: unknown) => showFormAlert(errorMessage(error)),
+  );
 }
 
 function content(view: MatchScoreView) {
@@ -23,6 +28,14 @@ function content(view: MatchScoreView) {
         label: 'AI match score: calculating. Show the match breakdown',
       };
     case 'unavailable':
+      if (view.retry)
+        return {
+          className: 'tv-match-badge tv-match-badge--pending',
+          style: undefined,
+          glyph: <ErrorOutlineIcon size={11} />,
+          text: 'Try again',
+          label: 'AI match score unavailable. Try again',
+        };
       return {
         className: 'tv-match-badge tv-match-badge--pending',
         style: undefined,
@@ -57,7 +70,8 @@ export function MatchScoreBadge({ jobId }: { jobId: string }) {
       aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
-        openExplanation(jobId);
+        if (view.kind === 'unavailable' && view.retry) view.retry();
+        else openExplanation(jobId);
       }}
     >
       {glyph}

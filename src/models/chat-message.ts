@@ -14,6 +14,19 @@ export interface ChatMessage {
 }
 
 export const ChatMessage = {
+  /** Whether two copies of a message show the same: its id, kind, text, time and card details. */
+  sameContent(a: ChatMessage, b: ChatMessage): boolean {
+    return (
+      a === b ||
+      (a.id === b.id &&
+        a.kind === b.kind &&
+        a.body === b.body &&
+        a.senderId === b.senderId &&
+        a.createdAt?.getTime() === b.createdAt?.getTime() &&
+        JSON.stringify(a.metadata) === JSON.stringify(b.metadata))
+    );
+  },
+
   fromJson: (value: unknown): ChatMessage => {
     const json = asObject(value, 'message');
     const metadata = optObject(json, 'metadata');

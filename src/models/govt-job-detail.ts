@@ -1,4 +1,5 @@
 import { readGovtNoticeHeader } from './govt-notice';
+import { deadlinePassed } from './job-deadline';
 import { asObject, int, optObject, optText, strings, textForm } from './json';
 import { teletalkUrl, webAddress } from './teletalk-url';
 
@@ -33,7 +34,8 @@ export const GovtJobDetail = {
       advertisementNo: optText(json, 'advertisement_no'),
       advertisementFile: teletalkUrl(optText(json, 'advertisement_file')),
       applicationSite: webAddress(optText(json, 'application_site')),
-      vacancy: textForm(json, 'vacancy'),
+      // As on the list card: a count the portal marks as not specific is no count.
+      vacancy: json.vacancy_not_specific === true ? undefined : textForm(json, 'vacancy'),
       minAge: int(json, 'min_age'),
       maxAge: int(json, 'max_age'),
       jobDescription: strings(circular, 'job_description'),
@@ -42,8 +44,8 @@ export const GovtJobDetail = {
     };
   },
 
-  /** A deadline that has come (equal to now included) closes the notice; no deadline never does. */
+  /** A notice is open through the last day of its deadline; no deadline never closes it. */
   isExpired(detail: GovtJobDetail, now: Date): boolean {
-    return detail.deadlineDate !== undefined && detail.deadlineDate.getTime() <= now.getTime();
+    return detail.deadlineDate !== undefined && deadlinePassed(detail.deadlineDate, now);
   },
 };

@@ -130,10 +130,10 @@ describe('GovtJobDetail.fromJson', () => {
     circular_details: { job_description: ['পদের নাম: অফিস সহায়ক', 3], qualifications: 'SSC' },
   });
 
-  it('reads the full notice; the vacancy stands even when it is not specific', () => {
+  it('reads the full notice; a vacancy marked not specific reads as none', () => {
     expect(detail).toMatchObject({
       title: 'Office Assistant',
-      vacancy: '5',
+      vacancy: undefined,
       minAge: 18,
       maxAge: 30,
       advertisementFile: `${base}/media/circulars/18230.pdf`,
@@ -156,10 +156,20 @@ describe('GovtJobDetail.fromJson', () => {
     expect(() => GovtJobDetail.fromJson({ ...notice, circular_details: [] })).toThrow(TypeFailure);
   });
 
-  it('is expired from the first moment of a bare deadline date, local time', () => {
+  it('has no vacancy count when the portal marks it as not specific, as the list card', () => {
+    expect(
+      GovtJobDetail.fromJson({ ...notice, vacancy: 12, vacancy_not_specific: true }).vacancy,
+    ).toBeUndefined();
+    expect(GovtJobDetail.fromJson({ ...notice, vacancy: 12, vacancy_not_specific: false }).vacancy).toBe(
+      '12',
+    );
+  });
+
+  it('is open through the whole local day of a bare deadline date and expired the day after', () => {
     const closing = GovtJobDetail.fromJson({ ...notice, deadline_date: '2026-03-01' });
-    expect(GovtJobDetail.isExpired(closing, new Date(2026, 1, 28, 23, 59, 59))).toBe(false);
-    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 1))).toBe(true);
+    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 1))).toBe(false);
+    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 1, 23, 59, 59))).toBe(false);
+    expect(GovtJobDetail.isExpired(closing, new Date(2026, 2, 2))).toBe(true);
     expect(GovtJobDetail.isExpired(detail, new Date(2100, 0, 1))).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { readDeadline } from './job-deadline';
 import { type JsonObject, optObject, optText, parseIsoDate, reqText } from './json';
 import { teletalkUrl } from './teletalk-url';
 
@@ -33,6 +34,6 @@ export function readGovtNoticeHeader(json: JsonObject): GovtNoticeHeader {
     orgName: nameBn || name || GOVT_ORG_FALLBACK,
     logoUrl: teletalkUrl(optText(org, 'logo')),
     publishedDate: textDate(json, published),
-    deadlineDate: textDate(json, 'deadline_date'),
+    deadlineDate: readDeadline(optText(json, 'deadline_date')),
   };
 }

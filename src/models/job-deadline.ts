@@ -36,3 +36,13 @@ export function deadlinePassed(deadline: Date, now: Date): boolean {
   dayAfter.setDate(dayAfter.getDate() + 1);
   return now.getTime() >= dayAfter.getTime();
 }
+
+/**
+ * Whole calendar days from `now` to the deadline's day: 0 on its last day, -1 once the deadline has
+ * passed (a day deadline at the end of its day, a moment as soon as it is behind).
+ */
+export function daysToDeadline(deadline: Date, now: Date): number {
+  if (deadlinePassed(deadline, now)) return -1;
+  const dayOf = (time: Date) => Date.UTC(time.getFullYear(), time.getMonth(), time.getDate());
+  return Math.max(0, Math.round((dayOf(deadline) - dayOf(now)) / 86_400_000));
+}

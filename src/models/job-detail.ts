@@ -1,3 +1,4 @@
+import { readDeadline } from './job-deadline';
 import { JobDetailCompany } from './job-detail-company';
 import { asObject, bool, date, int, optObject, optText, reqText, strings } from './json';
 
@@ -50,7 +51,7 @@ export const JobDetail = {
       education: optText(json, 'education'),
       jobLevel: optText(json, 'jobLevel'),
       vacancies: int(json, 'vacancies', 1),
-      deadline: date(json, 'deadline'),
+      deadline: readDeadline(json.deadline),
       closedAt: date(json, 'closedAt'),
       isRemote: bool(json, 'isRemote'),
       city: optText(json, 'city'),

@@ -2,6 +2,9 @@ import { jobBadge } from './job-badge';
 import { asObject, bool, date, optObject, optText, reqText, textOrIfEmpty } from './json';
 import { salaryLabel } from './salary-label';
 
+/** What a job without a location reads, on its card and on its page alike. */
+export const NO_LOCATION = 'Remote';
+
 /** One private job in a list, as its card shows it. */
 export interface JobListItem {
   readonly id: string;
@@ -29,7 +32,7 @@ export const JobListItem = {
       badge: jobBadge(optText(json, 'employmentType')),
       salary: salaryLabel(optText(json, 'salary')),
       companyName: textOrIfEmpty(company, 'name', 'Company'),
-      location: textOrIfEmpty(json, 'location', 'Remote'),
+      location: textOrIfEmpty(json, 'location', NO_LOCATION),
       logoUrl: optText(company, 'logoUrl'),
       featured: bool(json, 'featured'),
       createdAt: date(json, 'createdAt'),

@@ -18,7 +18,7 @@ describe('PublicProfile.fromJson', () => {
       headline: '',
       availability: 'open',
       availabilityLabel: 'Open to offers',
-      languagesLabel: 'English, Bengali',
+      languagesLabel: '',
       phoneVerified: false,
       skills: [],
       socialLinks: [],

@@ -78,7 +78,7 @@ export const PublicProfile = {
       achievements: entries(json, 'achievements', ProfileAchievement, (a) => a.title !== ''),
       languages,
       socialLinks: ProfileLink.listFromJson(json, 'socialLinks'),
-      languagesLabel: languages.length === 0 ? 'English, Bengali' : languages.map((l) => l.name).join(', '),
+      languagesLabel: languages.map((l) => l.name).join(', '),
       availabilityLabel:
         (Object.hasOwn(AVAILABILITY, availability) && AVAILABILITY[availability]) || 'Open to offers',
     };

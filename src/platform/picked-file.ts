@@ -39,3 +39,8 @@ export function pickedOnDevice(name: string, size: number | undefined, url: stri
 export function pickedFromBytes(name: string, size: number | null, bytes?: BlobPart): PickedFile {
   return { name, size, file: { read: async () => new Blob([bytes ?? new Uint8Array(size ?? 0)]) } };
 }
+
+/** A document the picker gave without a local copy to read its bytes from: it cannot be uploaded. */
+export class NoLocalCopyError extends Error {
+  override readonly name = 'NoLocalCopyError';
+}

@@ -79,9 +79,15 @@ describe('ChatThread', () => {
     expect(ids(thread)).toEqual(['m1', 'm2']);
     expect(api.markRead).toHaveBeenCalledTimes(1);
 
-    // A poll with nothing new changes nothing and marks nothing.
+    // A poll with nothing new changes nothing, tells no watcher (nothing is drawn again) and marks nothing.
+    const shown = thread.value;
+    const watcher = vi.fn();
+    const unwatch = thread.subscribe(watcher);
     await vi.advanceTimersByTimeAsync(5_000);
     await answer([message('m1', '2026-03-15T10:01:00Z'), message('m2', '2026-03-15T10:02:00Z')], false);
+    expect(thread.value).toBe(shown);
+    expect(watcher).not.toHaveBeenCalled();
+    unwatch();
     expect(ids(thread)).toEqual(['m1', 'm2']);
     expect(thread.value.hasMore).toBe(true);
     expect(api.markRead).toHaveBeenCalledTimes(1);

@@ -126,9 +126,11 @@ export class ChatThread extends Listenable<ChatThreadState> {
     if (this.closed) return;
     // The shown ids are taken now, after the answer, so that overlapping requests never double a message.
     const fresh = freshMessages(this.value.messages, page.items);
+    // A poll that brings nothing keeps the very list, so that nothing on screen is drawn again.
+    if (!initial && fresh.length === 0 && !this.value.loading && this.value.error === null) return;
     this.update({
       ...(initial ? { hasMore: page.hasMore } : {}),
-      messages: sortedByTime([...this.value.messages, ...fresh]),
+      messages: fresh.length === 0 ? this.value.messages : sortedByTime([...this.value.messages, ...fresh]),
       loading: false,
       error: null,
     });

@@ -1,33 +1,25 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { GovtJobDetail } from '#/models/govt-job-detail';
 import type { JobApplicationInfo } from '#/models/job-application-info';
 import type { JobDetail } from '#/models/job-detail';
-import type { MatchScore } from '#/models/match-score';
-import { MatchStatus } from '#/models/match-status';
 
+import { matchScorePollerProvider, type MatchScoreView } from './match-score-poller';
 import { govtJobsApiProvider } from './registry/govt-jobs-api';
 import { jobsApiProvider, useJobsApi } from './registry/jobs-api';
 import type { AppScope } from './scope';
-import { useScope } from './scope-context';
+import { useProvider, useScope } from './scope-context';
 import { seekerKeys } from './seeker-state';
 
-/** How long a missing or pending match score waits before it is asked for again. */
-export const MATCH_SCORE_POLL_MS = 5000;
+export type { MatchScoreView };
 
 export const jobKeys = {
   all: ['jobs'] as const,
-  matchScore: (id: string) => [...jobKeys.all, 'match-score', id] as const,
   detail: (id: string) => [...jobKeys.all, 'detail', id] as const,
   application: (id: string) => [...jobKeys.all, 'application', id] as const,
   govtDetail: (id: string) => ['govt-jobs', 'detail', id] as const,
 };
-
-/** The server is still scoring: no entry for the job yet, or one that is pending. */
-export function isMatchPending(score: MatchScore | null | undefined): boolean {
-  return !score || score.status === MatchStatus.pending;
-}
 
 export const jobQueries = {
   /** `jobDetailProvider`: one job in full. */
@@ -48,42 +40,16 @@ export const jobQueries = {
       queryKey: jobKeys.govtDetail(id),
       queryFn: async () => (await scope.read(govtJobsApiProvider).job(id)) ?? null,
     }),
-  /**
-   * `jobMatchScoreProvider`: the seeker's match score of one job, or null while the server has none. Each job asks on its own;
-   * a missing or pending score is asked again 5 s after each answer, a finished one or a failed request
-   * ends that. Only watchers keep it: with none left, the polling stops and the value is dropped.
-   */
-  matchScore: (scope: AppScope, jobId: string) =>
-    queryOptions<MatchScore | null>({
-      queryKey: jobKeys.matchScore(jobId),
-      queryFn: async () => {
-        const scores = await scope.read(jobsApiProvider).matchScores([jobId]);
-        return scores.find((score) => score.opportunityId === jobId) ?? null;
-      },
-      // A score changes only through the polling; a new watcher of a kept value asks nothing.
-      staleTime: Infinity,
-      refetchInterval: (query) =>
-        query.state.status === 'success' && isMatchPending(query.state.data) ? MATCH_SCORE_POLL_MS : false,
-    }),
 };
 
-/** The watched-state of one job's match score, as rows and badges read it. */
-export type MatchScoreView =
-  | { readonly kind: 'calculating' }
-  | { readonly kind: 'unavailable' }
-  | { readonly kind: 'scored'; readonly score: number };
-
 /**
- * The match score of one job, seen as what a badge or a ring shows. `active` false (a page
- * covered by another) keeps the value but stops the polling until it shows again.
+ * `jobMatchScoreProvider`: the match score of one job, seen as what a badge or a ring shows. `active`
+ * false (a page covered by another) keeps the value but stops asking for it until it shows again.
  */
 export function useJobMatchScore(jobId: string, active = true): MatchScoreView {
-  const query = useQuery({ ...jobQueries.matchScore(useScope(), jobId), enabled: active });
-  const score = query.data;
-  if (score?.status === MatchStatus.completed) return { kind: 'scored', score: score.score };
-  // A failed score or a failed request will not turn into a score by waiting: nothing polls any more.
-  if (score?.status === MatchStatus.failed || query.isError) return { kind: 'unavailable' };
-  return { kind: 'calculating' };
+  const poller = useProvider(matchScorePollerProvider);
+  useEffect(() => poller.watch(jobId, active), [poller, jobId, active]);
+  return useSyncExternalStore(poller.subscribe, () => poller.view(jobId));
 }
 
 export function useJobDetail(id: string) {

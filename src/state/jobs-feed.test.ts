@@ -75,15 +75,24 @@ describe('JobsFeed', () => {
     expect(ids(feed)).toEqual(['private:b', 'govt:1', 'private:a', 'private:undated', 'govt:2']);
     expect(feed.state).toMatchObject({ total: 63, totalPages: 3, page: 1, loading: false, error: null });
 
-    // Page 2 asks both feeds for their page 2; the shorter one contributes nothing.
+    // The private feed's last page is in: page 2 and later ask only the government feed.
     const second = feed.loadMore();
-    expect(privateCalls[1]!.query.page).toBe(2);
+    expect(privateCalls).toHaveLength(1);
     expect(govtCalls[1]!.query.page).toBe(2);
-    privateCalls[1]!.resolve(page([], 3, 1));
     govtCalls[1]!.resolve(page([notice('3', '2026-03-01T00:00:00Z')], 60, 3));
     await second;
     expect(ids(feed).slice(5)).toEqual(['govt:3']);
-    expect(feed.state.page).toBe(2);
+    expect(feed.state).toMatchObject({ total: 63, totalPages: 3, page: 2 });
+    const third = feed.loadMore();
+    govtCalls[2]!.resolve(page([notice('4', '2026-02-01T00:00:00Z')], 60, 3));
+    await third;
+    expect(privateCalls).toHaveLength(1);
+    expect(feed.state).toMatchObject({ page: 3, totalPages: 3 });
+
+    // A new search asks both feeds again.
+    void feed.reload({ query: 'nurse' });
+    expect(privateCalls).toHaveLength(2);
+    expect(govtCalls).toHaveLength(4);
   });
 
   it.each([

@@ -73,6 +73,10 @@ class CombinedPageFailure extends Error {
 export class JobsFeed extends Listenable<JobsFeedState> {
   /** Bumped by every reload, so that answers of an older series are recognised and dropped. */
   private series = 0;
+  /** The All tab's page counts of each feed in this series, once known: a feed past its last page is not asked. */
+  private feedPages = { private: Infinity, govt: Infinity };
+  private privateTotal = 0;
+  private govtTotal = 0;
 
   constructor(
     private readonly jobs: Pick<JobsApi, 'list'>,
@@ -90,6 +94,7 @@ export class JobsFeed extends Listenable<JobsFeedState> {
   /** Starts over from page 1 of `tab` with the search `query` (trimmed); the current ones when absent. */
   reload(options: { tab?: JobsTab; query?: string } = {}): Promise<void> {
     this.series += 1;
+    this.feedPages = { private: Infinity, govt: Infinity };
     const { tab = this.state.tab, query = this.state.query } = options;
     this.emit(startOf(tab, query));
     return this.loadMore();
@@ -151,9 +156,25 @@ export class JobsFeed extends Listenable<JobsFeedState> {
       case JobsTab.govt:
         return govtPage();
       case JobsTab.all: {
-        const [privates, govts] = await Promise.all([privatePage(false), govtPage()]).catch(() => {
+        const none: MixedPage = { items: [], total: 0, totalPages: 0 };
+        const series = this.series;
+        const known = this.feedPages;
+        const [privates, govts] = await Promise.all([
+          page > known.private ? { ...none, total: this.privateTotal } : privatePage(false),
+          page > known.govt ? { ...none, total: this.govtTotal } : govtPage(),
+        ]).catch(() => {
           throw new CombinedPageFailure('A feed of the combined page failed');
         });
+        if (series === this.series) {
+          if (page <= known.private) {
+            this.feedPages.private = privates.totalPages;
+            this.privateTotal = privates.total;
+          }
+          if (page <= known.govt) {
+            this.feedPages.govt = govts.totalPages;
+            this.govtTotal = govts.total;
+          }
+        }
         // A stable sort: equal times keep the private jobs first, each feed in its server's order.
         const items = [...privates.items, ...govts.items].sort((a, b) => postedAt(b) - postedAt(a));
         return {

@@ -18,6 +18,7 @@ import { SavedJobsController } from './saved-jobs-controller';
 import { type AppScope, provider } from './scope';
 import { useProvider, useScope, useSession } from './scope-context';
 import type { SessionState } from './session-controller';
+import { useSharedPoll } from './shared-poll';
 
 /** A finished seeker: the session's user (current or kept while reloading) is a seeker who is done. */
 export function isSeekerUser(user: AuthUser | null): boolean {
@@ -72,7 +73,7 @@ export const seekerKeys = {
   unreadMessages: () => ['unread', 'messages'] as const,
 };
 
-/** Counters are fetched again 30 s after each fetch while something shows them. */
+/** Counters are fetched again every 30 s while something shows them, on one cadence for all their watchers. */
 const COUNTER_INTERVAL_MS = 30_000;
 
 export const seekerQueries = {
@@ -95,13 +96,11 @@ export const seekerQueries = {
     queryOptions<number>({
       queryKey: seekerKeys.unreadNotifications(),
       queryFn: () => scope.read(notificationsApiProvider).unreadCount(),
-      refetchInterval: COUNTER_INTERVAL_MS,
     }),
   unreadMessages: (scope: AppScope) =>
     queryOptions<number>({
       queryKey: seekerKeys.unreadMessages(),
       queryFn: () => scope.read(messagesApiProvider).unreadCount(),
-      refetchInterval: COUNTER_INTERVAL_MS,
     }),
 };
 
@@ -115,7 +114,7 @@ export function useSeekerCompletion() {
 
 /** The unread notifications: the last good count while it reloads or after a failure; none before any. */
 export function useUnreadNotificationCount(): number | undefined {
-  return useQuery(seekerQueries.unreadNotifications(useScope())).data;
+  return useSharedPoll(seekerQueries.unreadNotifications(useScope()), COUNTER_INTERVAL_MS).data;
 }
 
 /** The unread notifications: the last good count (0 before any) while it reloads or after a failure. */
@@ -124,7 +123,7 @@ export function useUnreadNotifications(): number {
 }
 
 export function useUnreadMessages(): number {
-  return useQuery(seekerQueries.unreadMessages(useScope())).data ?? 0;
+  return useSharedPoll(seekerQueries.unreadMessages(useScope()), COUNTER_INTERVAL_MS).data ?? 0;
 }
 
 export function useSeekerProfile() {

@@ -1,4 +1,4 @@
-import type { PickedFile } from '#/platform/picked-file';
+import { NoLocalCopyError, type PickedFile } from '#/platform/picked-file';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 
@@ -36,6 +36,12 @@ export const PROFILE_PHOTO_RULE: FileRule = {
   sizeMessage: 'Photo must be 2 MB or smaller.',
 };
 
+/** What a file whose size the device could not tell is refused with, whatever the rule. */
+export const SIZE_UNKNOWN_MESSAGE = "We could not read this file's size. Please choose another file.";
+
+/** What a picked document without a local copy to upload is answered with. */
+export const NO_LOCAL_COPY_MESSAGE = 'Please choose your resume first.';
+
 /** The part of the name after its last ".", lower-cased; empty when the name has no ".". */
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -43,13 +49,14 @@ export function extensionOf(name: string): string {
 }
 
 /**
- * Why the file may not be uploaded, or null. A file whose size the device could not tell is refused like
- * an oversized one: it could be any size, and the server would refuse a large one only after the whole
- * upload.
+ * Why the file may not be uploaded, or null. A file whose size the device could not tell is refused: it
+ * could be any size, and the server would refuse a large one only after the whole upload. It is told
+ * so, rather than that it is too large.
  */
-export function fileProblem(file: PickedFile, rule: FileRule): string | null {
+export function fileProblem(file: Pick<PickedFile, 'name' | 'size'>, rule: FileRule): string | null {
   if (rule.extensions && !rule.extensions.includes(extensionOf(file.name))) return rule.typeMessage;
-  if (file.size === null || file.size > rule.maxBytes) return rule.sizeMessage;
+  if (file.size === null) return SIZE_UNKNOWN_MESSAGE;
+  if (file.size > rule.maxBytes) return rule.sizeMessage;
   return null;
 }
 
@@ -67,7 +74,8 @@ export async function pickAccepted(
   try {
     file = await pick();
   } catch (error) {
-    if (isShown()) showFormAlert(errorMessage(error));
+    if (isShown())
+      showFormAlert(error instanceof NoLocalCopyError ? NO_LOCAL_COPY_MESSAGE : errorMessage(error));
     return null;
   }
   if (!file || !isShown()) return null;

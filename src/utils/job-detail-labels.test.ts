@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { readDeadline } from '#/models/job-deadline';
+
+import { inTimeZone } from '../../test/time-zone';
 import {
-  daysToDeadline,
+  govtRemainingLabel,
   isExpired,
   jobLocation,
   postedAgo,
@@ -26,18 +29,32 @@ describe('job detail labels', () => {
   });
 
   it.each([
-    [minutes(1), 1, '1 day left', false],
-    [minutes(1440), 1, '1 day left', false],
-    [minutes(1441), 2, '2 days left', false],
-    [minutes(0.5), 0, 'Last day to apply', false],
-    [minutes(-30), 0, 'Last day to apply', false],
-    [minutes(-1439), 0, 'Last day to apply', false],
-    [minutes(-1440), -1, 'Deadline passed', true],
-    [minutes(-25 * 60), -1, 'Deadline passed', true],
-  ])('a deadline at %s: %i days, %j, expired %s', (deadline, left, label, expired) => {
-    expect(daysToDeadline(deadline, now)).toBe(left);
+    ['a moment later today', minutes(1), 'Last day to apply', false],
+    ['a moment tomorrow', minutes(1440), '1 day left', false],
+    ['a moment in two days', days(2), '2 days left', false],
+    ['a moment just behind', minutes(-1), 'Deadline passed', true],
+  ])('a deadline at %s: %j, expired %s', (_case, deadline, label, expired) => {
     expect(remainingLabel(deadline, now)).toBe(label);
     expect(isExpired(deadline, now)).toBe(expired);
+  });
+
+  // A bare-date deadline is the whole of that local day, in every zone the phone may be set to.
+  it.each([
+    ['its first minute', [15, 0, 0, 0], 'Last day to apply', 'আজ শেষ দিন', false],
+    ['its last minute', [15, 23, 59, 59], 'Last day to apply', 'আজ শেষ দিন', false],
+    ['the day before', [14, 18, 0, 0], '1 day left', '১ দিন বাকি', false],
+    ['the day after', [16, 0, 0, 0], 'Deadline passed', 'মেয়াদ শেষ', true],
+  ])('a day deadline at %s', (_case, at, label, bangla, expired) => {
+    for (const zone of ['UTC', 'Asia/Dhaka', 'America/Los_Angeles']) {
+      inTimeZone(zone, () => {
+        const deadline = readDeadline('2026-03-15')!;
+        const [day, hour, minute, second] = at;
+        const clock = new Date(2026, 2, day, hour, minute, second);
+        expect(remainingLabel(deadline, clock)).toBe(label);
+        expect(govtRemainingLabel(deadline, clock)).toBe(bangla);
+        expect(isExpired(deadline, clock)).toBe(expired);
+      });
+    }
   });
 
   it('has no remaining label and is not expired without a deadline', () => {
@@ -55,10 +72,11 @@ describe('job detail labels', () => {
 
   it.each([
     [{ isRemote: true, location: 'Dhaka' }, 'Remote'],
-    [{ isRemote: false, location: '' }, ''],
-    [{ isRemote: false, city: 'Sylhet', country: 'Bangladesh' }, 'Sylhet, Bangladesh'],
-    [{ isRemote: false, city: '', country: 'Nepal' }, 'Nepal'],
-    [{ isRemote: false }, 'Bangladesh'],
+    [{ isRemote: false, location: 'Sylhet' }, 'Sylhet'],
+    // Without a location the page reads as the card does.
+    [{ isRemote: false, location: '' }, 'Remote'],
+    [{ isRemote: false, location: '  ' }, 'Remote'],
+    [{ isRemote: false }, 'Remote'],
   ])('jobLocation(%o) is %j', (job, label) => {
     expect(jobLocation(job)).toBe(label);
   });

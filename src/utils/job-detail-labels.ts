@@ -1,9 +1,11 @@
 import { Env } from '#/config/env';
+import { daysToDeadline, deadlinePassed } from '#/models/job-deadline';
 import type { JobDetail } from '#/models/job-detail';
+import { NO_LOCATION } from '#/models/job-list-item';
 import { platform } from '#/platform';
 import { Routes } from '#/router/routes';
 
-import { formatDate } from './format';
+import { formatDate, toBanglaDigits } from './format';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -33,25 +35,24 @@ export function postedAgo(createdAt: Date | undefined, now: Date = platform().cl
   return `Posted ${formatDate(createdAt)}`;
 }
 
-/**
- * Days left to apply, counted in whole minutes and rounded up: from the deadline itself a last day of
- * 24 hours runs (0), after it -1 and less.
- */
-export function daysToDeadline(deadline: Date, now: Date = platform().clock.now()): number {
-  const minutes = Math.trunc((deadline.getTime() - now.getTime()) / MINUTE);
-  return Math.ceil(minutes / 1440) || 0;
-}
-
 export function remainingLabel(deadline: Date | undefined, now?: Date): string | undefined {
   if (!deadline) return undefined;
-  const days = daysToDeadline(deadline, now);
+  const days = daysToDeadline(deadline, now ?? platform().clock.now());
   if (days < 0) return 'Deadline passed';
   if (days === 0) return 'Last day to apply';
   return days === 1 ? '1 day left' : `${days} days left`;
 }
 
+/** A government notice's time left, in Bengali: "আজ শেষ দিন" on its last day. */
+export function govtRemainingLabel(deadline: Date, now: Date = platform().clock.now()): string {
+  const days = daysToDeadline(deadline, now);
+  if (days < 0) return 'মেয়াদ শেষ';
+  if (days === 0) return 'আজ শেষ দিন';
+  return `${toBanglaDigits(String(days))} দিন বাকি`;
+}
+
 export function isExpired(deadline: Date | undefined, now?: Date): boolean {
-  return deadline !== undefined && daysToDeadline(deadline, now) < 0;
+  return deadline !== undefined && deadlinePassed(deadline, now ?? platform().clock.now());
 }
 
 export function salaryPeriod(job: Pick<JobDetail, 'salaryMode' | 'salaryType'>): string {
@@ -59,9 +60,8 @@ export function salaryPeriod(job: Pick<JobDetail, 'salaryMode' | 'salaryType'>):
   return `${job.salaryType ?? 'Monthly'} salary`;
 }
 
-export function jobLocation(job: Pick<JobDetail, 'isRemote' | 'location' | 'city' | 'country'>): string {
+export function jobLocation(job: Pick<JobDetail, 'isRemote' | 'location'>): string {
   if (job.isRemote) return 'Remote';
-  if (job.location !== undefined) return job.location;
-  const parts = [job.city, job.country].filter((part): part is string => Boolean(part));
-  return parts.length > 0 ? parts.join(', ') : 'Bangladesh';
+  // The card has only the location text: the page reads a missing one the same way.
+  return job.location?.trim() ? job.location : NO_LOCATION;
 }

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
 
-import { pushOverlay } from './overlay-stack';
+import { useSystemBackCloses } from './use-system-back-closes';
 
 import './surfaces.css';
 
@@ -61,18 +61,4 @@ export function BottomSheet({
       </Drawer.Portal>
     </Drawer.Root>
   );
-}
-
-/** While the sheet is open, the system back closes it (or, when it may not be dismissed, does nothing). */
-function useSystemBackCloses(open: boolean, dismissible: boolean, onOpenChange: (open: boolean) => void) {
-  const latest = useRef({ dismissible, onOpenChange });
-  useEffect(() => {
-    latest.current = { dismissible, onOpenChange };
-  });
-  useEffect(() => {
-    if (!open) return;
-    return pushOverlay(() => {
-      if (latest.current.dismissible) latest.current.onOpenChange(false);
-    });
-  }, [open]);
 }

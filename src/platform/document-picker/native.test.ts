@@ -1,6 +1,8 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { NoLocalCopyError } from '#/platform/picked-file';
+
 import { createNativeDocumentPicker } from './native';
 
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickFiles: vi.fn() } }));
@@ -29,7 +31,7 @@ describe('the native document picker', () => {
     expect(fetched).toHaveBeenCalledWith('https://localhost/_capacitor_file_/cache/CV.PDF');
   });
 
-  it('reports a size of 0 as unknown, and a file without a local copy as nothing', async () => {
+  it('reports a size of 0 as unknown, and a file without a local copy as a failure of its own', async () => {
     vi.mocked(FilePicker.pickFiles)
       .mockResolvedValueOnce({
         files: [{ name: 'a.pdf', size: 0, mimeType: '', webPath: 'https://x/a.pdf' }],
@@ -37,7 +39,7 @@ describe('the native document picker', () => {
       .mockResolvedValueOnce({ files: [{ name: 'b.pdf', size: 10, mimeType: '' }] });
     const picker = createNativeDocumentPicker();
     await expect(picker.pick({ extensions: ['pdf'] })).resolves.toMatchObject({ size: null });
-    await expect(picker.pick({ extensions: ['pdf'] })).resolves.toBeNull();
+    await expect(picker.pick({ extensions: ['pdf'] })).rejects.toBeInstanceOf(NoLocalCopyError);
   });
 
   it('yields nothing when the user backs out, and passes on other failures', async () => {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 
-import { pickedOnDevice } from '#/platform/picked-file';
+import { NoLocalCopyError, pickedOnDevice } from '#/platform/picked-file';
 
 import type { DocumentPicker } from './index';
 
@@ -39,9 +39,10 @@ export function createNativeDocumentPicker(): DocumentPicker {
         throw error;
       }
       const file = files[0];
+      if (!file) return null;
       // A document that the picker gives without a local file cannot be uploaded.
-      const address = file?.webPath ?? (file?.path ? Capacitor.convertFileSrc(file.path) : undefined);
-      if (!file || !address) return null;
+      const address = file.webPath ?? (file.path ? Capacitor.convertFileSrc(file.path) : undefined);
+      if (!address) throw new NoLocalCopyError(`${file.name} has no local copy`);
       return pickedOnDevice(file.name, file.size, address);
     },
   };

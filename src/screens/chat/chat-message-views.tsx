@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { memo } from 'react';
 
 import { ChatMessage } from '#/models/chat-message';
 import { useNavigation } from '#/router/navigation';
@@ -48,7 +49,15 @@ function MessageText({ text }: { text: string }) {
  * A typed message: the user's own on the right in the brand colour, the peer's on the left. Screen
  * readers, which do not see the sides, hear who wrote it.
  */
-export function ChatBubble({ message, own, sender }: { message: ChatMessage; own: boolean; sender: string }) {
+export const ChatBubble = memo(function ChatBubble({
+  message,
+  own,
+  sender,
+}: {
+  message: ChatMessage;
+  own: boolean;
+  sender: string;
+}) {
   return (
     <div className={own ? 'chat-row chat-row--own' : 'chat-row'}>
       <div className={own ? 'chat-bubble chat-bubble--own' : 'chat-bubble'}>
@@ -61,6 +70,18 @@ export function ChatBubble({ message, own, sender }: { message: ChatMessage; own
         )}
       </div>
     </div>
+  );
+}, sameBubble);
+
+/** A message drawn again only when it is another message, or its content or who wrote it changed. */
+function sameBubble(
+  before: { message: ChatMessage; own?: boolean; sender?: string },
+  after: { message: ChatMessage; own?: boolean; sender?: string },
+): boolean {
+  return (
+    before.own === after.own &&
+    before.sender === after.sender &&
+    ChatMessage.sameContent(before.message, after.message)
   );
 }
 
@@ -84,7 +105,7 @@ function cardAction(message: ChatMessage): { label: string; path: string; filled
 }
 
 /** An invitation, a finished interview or a decision that the server posted into the conversation. */
-export function HiringCard({ message }: { message: ChatMessage }) {
+export const HiringCard = memo(function HiringCard({ message }: { message: ChatMessage }) {
   const navigation = useNavigation();
   const { icon: Glyph, tone } = Object.hasOwn(CARD_LOOKS, message.kind)
     ? CARD_LOOKS[message.kind]!
@@ -120,4 +141,4 @@ export function HiringCard({ message }: { message: ChatMessage }) {
       )}
     </article>
   );
-}
+}, sameBubble);

@@ -5,7 +5,8 @@ import { GovtJobDetail } from '#/models/govt-job-detail';
 import { platform } from '#/platform';
 import { useGovtJobDetail } from '#/state/job-queries';
 import { AppPalette } from '#/theme/app-palette';
-import { daysLeft, formatDate, toBanglaDigits } from '#/utils/format';
+import { formatDate, toBanglaDigits } from '#/utils/format';
+import { govtRemainingLabel } from '#/utils/job-detail-labels';
 import { openExternal } from '#/utils/links';
 import { AppLoader } from '#/widgets/app-loader';
 import { CompanyAvatar } from '#/widgets/company-avatar';
@@ -104,7 +105,7 @@ function GovtJobBody({ job }: { job: GovtJobDetail }) {
       ) : (
         <JobChip
           key="left"
-          label={`${toBanglaDigits(String(daysLeft(job.deadlineDate)))} দিন বাকি`}
+          label={govtRemainingLabel(job.deadlineDate)}
           icon={ClockIcon}
           foreground={palette.warning}
           background={palette.warningSoft}

@@ -6,6 +6,7 @@ import type { PickedFile } from '#/platform/picked-file';
 import { useApplyToJob } from '#/state/job-queries';
 import { pickDocument } from '#/utils/documents';
 import { errorMessage } from '#/utils/error-message';
+import { CV_RULE, pickAccepted } from '#/utils/file-rules';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
@@ -18,10 +19,6 @@ import { type SheetControls, showSheet } from '#/widgets/show-sheet';
 
 import './apply.css';
 
-/** The largest CV an application takes: 10 MB. */
-export const MAX_CV_BYTES = 10 * 1024 * 1024;
-const CV_EXTENSIONS = ['pdf', 'docx'] as const;
-
 type CvSource = 'profile' | 'upload';
 
 export interface ApplySheetArgs {
@@ -31,24 +28,6 @@ export interface ApplySheetArgs {
   hasProfileCv: boolean;
   /** Leads to where the default CV is managed; the sheet has closed by then. */
   openCvSettings: () => void;
-}
-
-/** The extension after the last dot, lower-cased; none without a dot. */
-export function extensionOf(name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? undefined : name.slice(dot + 1).toLowerCase();
-}
-
-/**
- * Why a picked document cannot be sent, or null when it can. A size the device does not report is
- * refused like an oversized one: the limit could not be checked before the upload.
- */
-export function cvProblem(document: Pick<PickedFile, 'name' | 'size'>): string | null {
-  const extension = extensionOf(document.name);
-  if (!extension || !(CV_EXTENSIONS as readonly string[]).includes(extension))
-    return 'Only PDF or DOCX files are allowed.';
-  if (document.size === null || document.size > MAX_CV_BYTES) return 'File must be 10 MB or smaller.';
-  return null;
 }
 
 function CvOption({
@@ -98,13 +77,8 @@ function JobApplySheet({
   useEffect(() => sheet.setLocked(submitting), [sheet, submitting]);
 
   const pick = async () => {
-    const picked = await pickDocument(CV_EXTENSIONS);
-    if (!picked || !isShown()) return;
-    const problem = cvProblem(picked);
-    if (problem) {
-      showFormAlert(problem);
-      return;
-    }
+    const picked = await pickAccepted(() => pickDocument(CV_RULE.extensions), CV_RULE, isShown);
+    if (!picked) return;
     setFile(picked);
     setSource('upload');
   };

@@ -102,11 +102,20 @@ describe('GovtJobCard', () => {
       ['পদ: বিজ্ঞপ্তি অনুযায়ী', 'বিজ্ঞপ্তি অনুযায়ী'],
     ],
     [
-      'zero days when less than an hour is left',
-      notice({ deadlineDate: new Date('2026-03-15T10:30:00') }),
-      ['০ দিন বাকি'],
+      'the last day on a deadline of today',
+      notice({ deadlineDate: new Date('2026-03-15T00:00:00') }),
+      ['আজ শেষ দিন'],
     ],
-    ['expired at the deadline itself', notice({ deadlineDate: new Date(NOW) }), ['মেয়াদ শেষ']],
+    [
+      'expired the day after the deadline',
+      notice({ deadlineDate: new Date('2026-03-14T00:00:00') }),
+      ['মেয়াদ শেষ'],
+    ],
+    [
+      'expired once a deadline moment is behind',
+      notice({ deadlineDate: new Date('2026-03-15T09:59:00') }),
+      ['মেয়াদ শেষ'],
+    ],
   ])('shows %s', async (_, item, texts) => {
     const { card } = await show(<GovtJobCard job={item} onPress={vi.fn()} />);
     for (const text of texts) expect(within(card).getByText(text)).toBeInTheDocument();

@@ -62,6 +62,7 @@ export function JobMatchRing({ jobId }: { jobId: string }) {
       return (
         <MatchRow
           {...common}
+          {...(view.retry && { onPress: view.retry, action: 'Try again' })}
           percent={0}
           centre={<span className="match-row__percent">–</span>}
           title="Match score unavailable"

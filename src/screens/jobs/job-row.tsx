@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { deadlinePassed } from '#/models/job-deadline';
 import { platform } from '#/platform';
 import type { AppPalette } from '#/theme/app-palette';
-import { daysLeft, toBanglaDigits } from '#/utils/format';
+import { govtRemainingLabel } from '#/utils/job-detail-labels';
 import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import type { Icon } from '#/widgets/icons/icon';
@@ -39,13 +40,13 @@ export function JobTag({
 /** The days left to a government deadline, in Bengali; "expired" once it has passed. */
 export function DeadlineText({ deadline, palette }: { deadline: Date; palette: AppPalette }) {
   const now = platform().clock.now();
-  const over = deadline.getTime() <= now.getTime();
+  const over = deadlinePassed(deadline, now);
   return (
     <span
       className="job-row__trailing job-row__deadline"
       style={{ color: over ? palette.danger : palette.warning }}
     >
-      {over ? 'মেয়াদ শেষ' : `${toBanglaDigits(String(daysLeft(deadline, now)))} দিন বাকি`}
+      {govtRemainingLabel(deadline, now)}
     </span>
   );
 }

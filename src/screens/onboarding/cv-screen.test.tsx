@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { pickedFromBytes } from '#/platform/picked-file';
+import { NoLocalCopyError, pickedFromBytes } from '#/platform/picked-file';
 
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
 import { CvScreen } from './cv-screen';
@@ -33,10 +33,21 @@ describe('CvScreen', () => {
   });
 
   it.each([
+    ['a document without a local copy', new NoLocalCopyError('no copy'), 'Please choose your resume first.'],
+    ['a picker that cannot open', new Error('picker broke'), 'Something went wrong. Please try again.'],
+  ])('answers %s with an alert and stays as it was', async (_, failure, message) => {
+    const { choose, picker } = setup();
+    picker.documentPicker.answers.push(failure);
+    await choose();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: /Choose your resume/ })).toBeInTheDocument();
+  });
+
+  it.each([
     ['cv.doc', 2048, 'Only PDF or DOCX files are allowed.'],
     ['notes.txt', 10, 'Only PDF or DOCX files are allowed.'],
     ['big.pdf', TEN_MIB + 1, 'File must be 10 MB or smaller.'],
-    ['unknown.pdf', null, 'File must be 10 MB or smaller.'],
+    ['unknown.pdf', null, "We could not read this file's size. Please choose another file."],
   ])('refuses %s (%s bytes) and stays as it was', async (name, size, message) => {
     const { choose, picker } = setup();
     picker.documentPicker.answers.push(pickedFromBytes(name, size));

@@ -58,7 +58,7 @@ describe('PhotoScreen', () => {
     ['party.gif', 1000, 'Only JPG, JPEG, PNG or WEBP images are allowed.'],
     ['photo', 1000, 'Only JPG, JPEG, PNG or WEBP images are allowed.'],
     ['big.jpg', 2 * MIB + 1, 'Image must be 2 MB or smaller.'],
-    ['unknown.webp', null, 'Image must be 2 MB or smaller.'],
+    ['unknown.webp', null, "We could not read this file's size. Please choose another file."],
   ])('refuses %s (%s bytes) and keeps the earlier pick', async (name, size, message) => {
     const user = userEvent.setup();
     const { picker, storage, auth } = renderStep(<PhotoScreen role={UserRole.seeker} />, { user: atPhoto });

@@ -105,6 +105,37 @@ describe('UsernameScreen', () => {
     expect(onboarding.checkUsername.mock.calls).toEqual([['seeker', `m${'a'.repeat(29)}`]]);
   });
 
+  it.each([
+    ['a typed blank', ' '],
+    ['a 31st character', 'b'],
+    ['a capital of the same letter', ''],
+  ])('keeps the check of an available name through %s', async (_, extra) => {
+    const { typist, field, status, onboarding, continueButton } = setup();
+    onboarding.checkUsername.mockResolvedValue(answer(true));
+    const name = `m${'a'.repeat(29)}`;
+    fireEvent.change(field, { target: { value: name } });
+    await wait(450);
+    expect(continueButton()).toBeEnabled();
+    if (extra === '') fireEvent.change(field, { target: { value: name.toUpperCase() } });
+    else typist.type(field, extra);
+    expect(field).toHaveValue(name);
+    expect(status()).toBe('Username is available');
+    expect(continueButton()).toBeEnabled();
+    await wait(1000);
+    expect(onboarding.checkUsername).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a running check through a typed blank: it asks once, when due', async () => {
+    const { typist, field, status, onboarding } = setup();
+    onboarding.checkUsername.mockResolvedValue(answer(true));
+    typist.type(field, 'mina');
+    await wait(300);
+    typist.type(field, ' ');
+    await wait(150);
+    expect(onboarding.checkUsername.mock.calls).toEqual([['seeker', 'mina']]);
+    expect(status()).toBe('Username is available');
+  });
+
   it('drops blanks and lowers capitals as they are typed, and shows the profile address', async () => {
     const { typist, field } = setup();
     typist.type(field, 'Mina Rahman');

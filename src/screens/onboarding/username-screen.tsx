@@ -101,6 +101,8 @@ export function UsernameScreen({ role }: { role: UserRole }) {
   const onChange = (typed: string) => {
     const next = fieldText(typed);
     setText(next);
+    // A blank or a 31st character leaves the name as it was: its check, running or done, stands.
+    if (next === current.current) return;
     current.current = next;
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;

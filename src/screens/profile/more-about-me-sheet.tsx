@@ -120,7 +120,7 @@ export function MoreAboutMe({ profile }: { profile: PublicProfile }) {
             </p>
           )}
           {profile.headline !== '' && <p className="more-about__headline">{profile.headline}</p>}
-          <ProfileMeta profile={profile} factsOnly />
+          <ProfileMeta profile={profile} />
         </div>
       </div>
       <ContactButton username={profile.username} />

@@ -13,18 +13,10 @@ import { memberSinceLabel } from './member-since-label';
 
 import './public-profile.css';
 
-/** Where the user is from; the country itself when the profile does not say. */
-export function profileLocation(profile: PublicProfile): string {
-  return profile.location === '' ? 'Bangladesh' : profile.location;
-}
-
-/**
- * The location and languages line under a profile's name. `factsOnly` leaves out what the profile does
- * not say, rather than showing the page's defaults for it.
- */
-export function ProfileMeta({ profile, factsOnly = false }: { profile: PublicProfile; factsOnly?: boolean }) {
-  const location = factsOnly ? profile.location : profileLocation(profile);
-  const languages = factsOnly && profile.languages.length === 0 ? '' : profile.languagesLabel;
+/** The location and languages line under a profile's name: only what the profile says, nothing made up. */
+export function ProfileMeta({ profile }: { profile: PublicProfile }) {
+  const location = profile.location;
+  const languages = profile.languagesLabel;
   if (location === '' && languages === '') return null;
   return (
     <p className="profile-meta">
@@ -136,7 +128,7 @@ export function ProfileInfoCard({ profile }: { profile: PublicProfile }) {
   return (
     <SurfaceCard as="section" className="profile-info" aria-label="Profile facts">
       <dl className="profile-info__rows">
-        <InfoRow icon={LocationIcon} label="From" value={profileLocation(profile)} />
+        {profile.location !== '' && <InfoRow icon={LocationIcon} label="From" value={profile.location} />}
         <InfoRow icon={CalendarIcon} label="Member since" value={memberSinceLabel(profile)} />
         <InfoRow icon="dot" label="Availability" value={profile.availabilityLabel} tone="success" />
       </dl>

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useRef, useStat
 import { Drawer } from 'vaul';
 
 import { usePageActive } from '#/router/navigation';
+import { useSystemBackCloses } from '#/widgets/use-system-back-closes';
 
 import './public-profile.css';
 
@@ -49,6 +50,8 @@ export function ProfileSheetHost({ children, className }: { children: ReactNode;
       closed.current = null;
     }
   }, []);
+  // The system back closes the sheet before the page; under a page pushed above, that page goes first.
+  useSystemBackCloses(open && active, true, onOpenChange);
 
   return (
     <ProfileSheetContext.Provider value={show}>

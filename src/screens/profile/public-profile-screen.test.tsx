@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -10,6 +10,7 @@ import { Conversation } from '#/models/conversation';
 import { PublicProfile } from '#/models/public-profile';
 import { messagesApiProvider } from '#/state/registry/messages-api';
 import { profileApiProvider } from '#/state/registry/profile-api';
+import { dismissTopOverlay } from '#/widgets/overlay-stack';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { PublicProfileScreen } from './public-profile-screen';
@@ -40,17 +41,17 @@ const openSheet = async (name: string) => {
 };
 
 describe('PublicProfileScreen', () => {
-  it('fills in what a bare profile lacks, with the empty states of about, skills and services', async () => {
+  it('makes up nothing a bare profile lacks, with the empty states of about, skills and services', async () => {
     renderProfile(profile());
     expect(await screen.findByRole('heading', { name: 'Nusrat Jahan' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: '@nusrat' })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Verified' })).not.toBeInTheDocument();
     const facts = screen.getByRole('region', { name: 'Profile facts' });
-    expect(within(facts).getByText('From').nextSibling).toHaveTextContent('Bangladesh');
+    expect(within(facts).queryByText('From')).not.toBeInTheDocument();
     expect(within(facts).getByText('Member since').nextSibling).toHaveTextContent('Recently');
     expect(within(facts).getByText('Availability').nextSibling).toHaveTextContent('Open to offers');
     expect(within(facts).queryByText('LANGUAGES')).not.toBeInTheDocument();
-    expect(screen.getByText('English, Bengali')).toBeInTheDocument();
+    expect(screen.queryByText(/English|Bengali|Bangladesh/)).not.toBeInTheDocument();
     expect(screen.getByText('No bio added yet')).toBeInTheDocument();
     expect(screen.getByText('No skills listed yet')).toBeInTheDocument();
     expect(screen.getByText('No services listed yet')).toBeInTheDocument();
@@ -170,6 +171,15 @@ describe('More about me', () => {
     expect(within(sheet).getByText('On Tasvin AI since Mar 2025')).toBeInTheDocument();
     expect(within(sheet).getByText('Native/Bilingual')).toBeInTheDocument();
     expect(within(sheet).getByText('LINKS & SOCIAL')).toBeInTheDocument();
+  });
+
+  it('closes a sheet on the system back before the page, one press each', async () => {
+    renderProfile(profile(), { user: signedIn('tahmid') });
+    await openSheet('More about me');
+    act(() => expect(dismissTopOverlay()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'Nusrat Jahan' })).toBeInTheDocument();
+    expect(dismissTopOverlay()).toBe(false);
   });
 
   it('states nothing the profile does not: no badge, languages or place of its own making', async () => {

@@ -57,17 +57,19 @@ export function AccountMenu() {
     }
   };
 
+  // An empty or blank name is no name: the address stands in for it.
+  const name = user?.name?.trim() || undefined;
   return (
     <MenuTrigger>
       <Button className="tv-icon-button" aria-label="Account menu">
-        <CompanyAvatar name={user?.name ?? user?.email ?? ''} url={user?.avatarUrl} size={34} circle />
+        <CompanyAvatar name={name ?? user?.email ?? ''} url={user?.avatarUrl} size={34} circle />
       </Button>
       <Popover className="tv-menu-popover" placement="bottom end" offset={4}>
         <Menu className="tv-menu account-menu" onAction={(key) => handle(key as MenuAction)}>
           {user !== null ? (
             <MenuSection>
               <Header className="account-menu__header">
-                <span className="account-menu__name">{user.name ?? 'Your account'}</span>
+                <span className="account-menu__name">{name ?? 'Your account'}</span>
                 <span className="account-menu__email">{user.email}</span>
               </Header>
             </MenuSection>

@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NotificationBell } from '#/components/notification-bell';
@@ -56,6 +57,50 @@ describe('NotificationBell', () => {
     const { navigator } = renderInApp(<NotificationBell />, makeTestApp({ user, overrides: counters(0) }));
     await userEvent.click(await screen.findByRole('button', { name: 'Notifications' }));
     expect(navigator.currentUri).toBe(path);
+  });
+});
+
+describe('the unread counters', () => {
+  it('poll once per counter however many bells watch: a new bell reads the shared count', async () => {
+    vi.useFakeTimers();
+    try {
+      const unreadCount = vi.fn(() => Promise.resolve(3));
+      const app = makeTestApp({
+        user: seeker,
+        overrides: [
+          fakeOverride(notificationsApiProvider, { unreadCount }),
+          fakeOverride(messagesApiProvider, { unreadCount: () => Promise.resolve(0) }),
+        ],
+      });
+      const second = { show: (_: boolean) => {} };
+      function Bells() {
+        const [both, setBoth] = useState(false);
+        second.show = setBoth;
+        return (
+          <>
+            <NotificationBell />
+            {both && <NotificationBell />}
+          </>
+        );
+      }
+      renderInApp(<Bells />, app);
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(unreadCount).toHaveBeenCalledTimes(1);
+
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      act(() => second.show(true));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(screen.getAllByRole('button', { name: 'Notifications, 3 unread' })).toHaveLength(2);
+      expect(unreadCount).toHaveBeenCalledTimes(1);
+
+      // The cadence started by the first bell holds: 30 s after it began, one request for both bells.
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(unreadCount).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      expect(unreadCount).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -121,6 +166,22 @@ describe('AccountMenu', () => {
     const menu = await open();
     expect(entries(menu)).toEqual(['Browse jobs', 'Settings', 'Support', 'Log out']);
     expect(within(menu).getByText('Your account')).toBeInTheDocument();
+  });
+
+  it.each([[''], ['   ']])('names an account whose name is %j by its address', async (name) => {
+    const user = AuthUser.fromJson({
+      id: 'e',
+      email: 'rina@example.com',
+      name,
+      role: 'SEEKER',
+      nextStep: 'done',
+    });
+    renderInApp(<AccountMenu />, makeTestApp({ user }));
+    const trigger = await screen.findByRole('button', { name: 'Account menu' });
+    expect(trigger.textContent?.trim()).not.toBe('');
+    const menu = await open();
+    expect(within(menu).getByText('Your account')).toBeInTheDocument();
+    expect(within(menu).getByText('rina@example.com')).toBeInTheDocument();
   });
 
   it('has no header without a user, and its Settings opens the seeker settings', async () => {

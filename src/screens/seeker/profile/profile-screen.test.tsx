@@ -290,13 +290,17 @@ describe('changing the photo', () => {
   });
 
   it.each([
-    ['one byte more than 2 MB', TWO_MIB + 1],
-    ['a size the picker cannot tell', null],
-  ])('refuses a photo of %s without uploading', async (_, size) => {
+    ['one byte more than 2 MB', TWO_MIB + 1, 'Photo must be 2 MB or smaller.'],
+    [
+      'a size the picker cannot tell',
+      null,
+      "We could not read this file's size. Please choose another file.",
+    ],
+  ])('refuses a photo of %s without uploading', async (_, size, message) => {
     const { user, picker, storageApi } = await renderScreen();
     picker.imagePicker.answers.push(pickedFromBytes('me.jpg', size));
     await pickPhoto(user, 'Take a photo');
-    await waitFor(() => expect(alertText()).toBe('Photo must be 2 MB or smaller.'));
+    await waitFor(() => expect(alertText()).toBe(message));
     expect(picker.imagePicker.requests[0]!.source).toBe('camera');
     expect(storageApi.avatar).not.toHaveBeenCalled();
   });

@@ -46,7 +46,7 @@ describe('the resume tab', () => {
 
   it.each([
     ['big.pdf', TEN_MIB + 1, 'File must be 10 MB or smaller.'],
-    ['unknown.pdf', null, 'File must be 10 MB or smaller.'],
+    ['unknown.pdf', null, "We could not read this file's size. Please choose another file."],
     ['notes.txt', 10, 'Only PDF or DOCX files are allowed.'],
     ['CV', 10, 'Only PDF or DOCX files are allowed.'],
     ['cv.doc', 10, 'Only PDF or DOCX files are allowed.'],
