@@ -14,6 +14,7 @@ import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
+import { CompletionCard } from '#/widgets/completion-card';
 import { EditIcon } from '#/widgets/icons/edit-icon';
 import type { Icon } from '#/widgets/icons/icon';
 import { LocationIcon } from '#/widgets/icons/location-icon';
@@ -26,7 +27,7 @@ import { VisibilityIcon } from '#/widgets/icons/visibility-icon';
 import { ListTile } from '#/widgets/list-tile';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { CircularProgress, LinearProgress } from '#/widgets/progress';
+import { CircularProgress } from '#/widgets/progress';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { showSheet } from '#/widgets/show-sheet';
 
@@ -166,7 +167,7 @@ function Identity({ data }: { data: SeekerProfileData }) {
           onPress={personal.saving ? undefined : _editPersonal}
         />
       </div>
-      {completion.data && <Completion percent={completion.data.percent} missing={_missingLabels(data)} />}
+      {completion.data && <CompletionCard percent={completion.data.percent} missing={_missingLabels(data)} />}
     </section>
   );
 }
@@ -192,30 +193,5 @@ function VerifiedLine({ text, verified, icon: Glyph }: { text: string; verified:
         </>
       )}
     </li>
-  );
-}
-
-function Completion({ percent, missing }: { percent: number; missing: readonly string[] }) {
-  const done = percent >= 100;
-  return (
-    <div className="profile-completion">
-      <div className="profile-completion__row">
-        <span className="profile-completion__label">Profile completion</span>
-        <span
-          className={
-            done ? 'profile-completion__percent profile-completion--done' : 'profile-completion__percent'
-          }
-        >
-          {percent}%
-        </span>
-      </div>
-      <LinearProgress
-        value={percent / 100}
-        height={6}
-        label="Profile completion"
-        className={done ? 'profile-completion__bar profile-completion__bar--done' : 'profile-completion__bar'}
-      />
-      {missing.length > 0 && <p className="profile-completion__missing">Missing: {missing.join(', ')}</p>}
-    </div>
   );
 }
