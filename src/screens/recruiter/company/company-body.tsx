@@ -40,7 +40,11 @@ const MEDIA = {
 export function CompanyEditorBody({ profile }: { profile: CompanyProfile }) {
   const refresh = useRefreshCompany();
   return (
-    <PullToRefresh onRefresh={refresh} className="company-editor__scroll" label="Company profile">
+    <PullToRefresh
+      onRefresh={refresh}
+      className="tv-page__scroll tv-page__scroll--grey"
+      label="Company profile"
+    >
       <div style={NavBarInset.aboveNavBar({})}>
         <CompanyBody profile={profile} />
       </div>

@@ -23,7 +23,7 @@ export function CompanyEditorScreen() {
   const company = useCompany();
   const retry = useRetryCompany();
   return (
-    <div className="company-editor-screen">
+    <div className="tv-page">
       <AppBar
         title="Company profile"
         actions={

@@ -49,17 +49,21 @@ export function CompanyFormPage({ title, children, collect }: CompanyFormPagePro
   };
 
   return (
-    <div className="company-form">
+    <div className="tv-page">
       <AppBar title={title} onBack={() => navigation.pop()} />
       <div
-        className={saving.busy ? 'company-form__scroll company-form__scroll--saving' : 'company-form__scroll'}
+        className={
+          saving.busy
+            ? 'tv-page__scroll company-form__scroll company-form__scroll--saving'
+            : 'tv-page__scroll company-form__scroll'
+        }
         inert={saving.busy}
         aria-busy={saving.busy || undefined}
         {...dragHandlers}
       >
         {children}
       </div>
-      <div className="company-form__footer">
+      <div className="tv-page__footer">
         <PrimaryButton label="Save changes" busy={saving.busy} busyLabel="Saving…" onPress={_save} />
       </div>
     </div>

@@ -43,7 +43,7 @@ import './profile-editor.css';
 export function ProfileBody({ data }: { data: SeekerProfileData }) {
   const refresh = useRefreshSeekerProfile();
   return (
-    <PullToRefresh onRefresh={refresh} className="profile-screen__scroll" label="Your profile">
+    <PullToRefresh onRefresh={refresh} className="tv-page__scroll tv-page__scroll--grey" label="Your profile">
       <div style={NavBarInset.aboveNavBar({})}>
         <Identity data={data} />
         <ProfileTabs data={data} />
