@@ -40,12 +40,14 @@ import { NavBarInset, NavBarInsetScope } from '#/widgets/nav-bar-inset';
 import { OrDivider } from '#/widgets/or-divider';
 import { OtpForm, type ResendResult } from '#/widgets/otp-form';
 import { PasswordField } from '#/widgets/password-field';
+import { PhotoEditButton } from '#/widgets/photo-edit-button';
 import { PopupMenu } from '#/widgets/popup-menu';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { ProfileHero } from '#/widgets/profile-hero';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { RowButton } from '#/widgets/row-button';
 import { SearchField } from '#/widgets/search-field';
+import { SectionCard } from '#/widgets/section-card';
 import { SegmentedButton } from '#/widgets/segmented-button';
 import { SelectField } from '#/widgets/select-field';
 import { Slider } from '#/widgets/slider';
@@ -608,6 +610,23 @@ function SwipeRows() {
 function SurfacesSection() {
   return (
     <Section id="surfaces">
+      <SectionCard title="About us" onEdit={() => {}}>
+        <p className="gallery__label">A titled card with an edit action.</p>
+      </SectionCard>
+      <div className="gallery__row">
+        <PhotoEditButton
+          label="Change logo"
+          busy={false}
+          busyLabel="Uploading"
+          badgeSize={26}
+          onPress={() => {}}
+        >
+          <CompanyAvatar name="Padma Soft" size={72} />
+        </PhotoEditButton>
+        <PhotoEditButton label="Uploading logo" busy busyLabel="Uploading" badgeSize={26} onPress={() => {}}>
+          <CompanyAvatar name="Padma Soft" size={72} />
+        </PhotoEditButton>
+      </div>
       <CompletionCard percent={78} missing={['banner', 'socialLinks']} />
       <CompletionCard percent={100} missing={[]} />
       <SurfaceCard padding={0}>

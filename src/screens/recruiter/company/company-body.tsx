@@ -19,8 +19,8 @@ import { ShieldOutlineIcon } from '#/widgets/icons/shield-outline-icon';
 import { VerifiedIcon } from '#/widgets/icons/verified-icon';
 import { VisibilityIcon } from '#/widgets/icons/visibility-icon';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
+import { PhotoEditButton } from '#/widgets/photo-edit-button';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { CircularProgress } from '#/widgets/progress';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 
 import { CompanyCover } from './company-cover';
@@ -163,23 +163,18 @@ function CompanyLogo({
   onPress: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="company-logo"
-      aria-label="Change company logo"
-      aria-busy={busy || undefined}
-      onClick={busy ? undefined : onPress}
-    >
-      <CompanyAvatar name={name} url={logoUrl} size={112} />
-      {busy && (
-        <span className="company-logo__veil">
-          <CircularProgress size={24} strokeWidth={2.4} color="#FFFFFF" label="Uploading logo" />
-        </span>
-      )}
-      <span className="company-logo__camera" aria-hidden="true">
-        <PhotoCameraIcon size={16} />
-      </span>
-    </button>
+    <div className="company-logo">
+      <PhotoEditButton
+        className="company-logo__button"
+        label="Change company logo"
+        busy={busy}
+        busyLabel="Uploading logo"
+        badgeSize={34}
+        onPress={onPress}
+      >
+        <CompanyAvatar name={name} url={logoUrl} size={112} />
+      </PhotoEditButton>
+    </div>
   );
 }
 

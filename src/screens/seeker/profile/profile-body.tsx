@@ -26,8 +26,8 @@ import { VerifiedIcon } from '#/widgets/icons/verified-icon';
 import { VisibilityIcon } from '#/widgets/icons/visibility-icon';
 import { ListTile } from '#/widgets/list-tile';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
+import { PhotoEditButton } from '#/widgets/photo-edit-button';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { CircularProgress } from '#/widgets/progress';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { showSheet } from '#/widgets/show-sheet';
 
@@ -101,23 +101,16 @@ function Identity({ data }: { data: SeekerProfileData }) {
   return (
     <section className="profile-identity" aria-label="Identity">
       <div className="profile-identity__top">
-        <button
-          type="button"
+        <PhotoEditButton
           className="profile-identity__photo"
-          aria-label="Change profile photo"
-          aria-busy={uploading || undefined}
-          onClick={() => void _changePhoto()}
+          label="Change profile photo"
+          busy={uploading}
+          busyLabel="Uploading photo"
+          badgeSize={26}
+          onPress={() => void _changePhoto()}
         >
           <CompanyAvatar name={name} url={user?.avatarUrl} size={72} circle />
-          {uploading && (
-            <span className="profile-identity__veil">
-              <CircularProgress size={26} strokeWidth={2.4} color="#FFFFFF" label="Uploading photo" />
-            </span>
-          )}
-          <span className="profile-identity__camera" aria-hidden="true">
-            <PhotoCameraIcon size={14} />
-          </span>
-        </button>
+        </PhotoEditButton>
         <div className="profile-identity__names">
           <h2 className="profile-identity__name">{name}</h2>
           {username !== '' && <p className="profile-identity__username">@{username}</p>}
