@@ -85,11 +85,12 @@ test('the back button closes a pushed page and returns to the page below as it w
   await page.goto('/dashboard/recruiter');
   const tabs = page.getByRole('navigation', { name: 'Dashboard' });
   await tabs.getByRole('button', { name: 'Company' }).click();
-  await page.getByRole('button', { name: 'Account menu' }).click();
-  await page.getByRole('menuitem', { name: 'Support' }).click();
-  await page.waitForURL('**/support');
-  await expect(page.getByRole('heading', { name: 'How can we help?' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Links' }).click();
+  await page.getByRole('button', { name: 'View page' }).click();
+  await page.waitForURL('**/company/padmasoft');
+  await expect(page.getByRole('heading', { name: 'Padma Soft Ltd', level: 1 })).toBeVisible();
   await page.goBack();
   await page.waitForURL('**/dashboard/recruiter/company-profile');
-  await expect(page.getByRole('heading', { name: 'CompanyEditorScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Company profile' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Links' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -18,6 +18,7 @@ import { Checkbox } from '#/widgets/checkbox';
 import { Chip } from '#/widgets/chip';
 import { ChoiceCard, ChoiceGroup } from '#/widgets/choice-card';
 import { CompanyAvatar } from '#/widgets/company-avatar';
+import { CompletionCard } from '#/widgets/completion-card';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { confirmLeaveInterview, LeaveStage } from '#/widgets/confirm-leave-interview';
 import { confirmLogout } from '#/widgets/confirm-logout';
@@ -39,12 +40,14 @@ import { NavBarInset, NavBarInsetScope } from '#/widgets/nav-bar-inset';
 import { OrDivider } from '#/widgets/or-divider';
 import { OtpForm, type ResendResult } from '#/widgets/otp-form';
 import { PasswordField } from '#/widgets/password-field';
+import { PhotoEditButton } from '#/widgets/photo-edit-button';
 import { PopupMenu } from '#/widgets/popup-menu';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { ProfileHero } from '#/widgets/profile-hero';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { RowButton } from '#/widgets/row-button';
 import { SearchField } from '#/widgets/search-field';
+import { SectionCard } from '#/widgets/section-card';
 import { SegmentedButton } from '#/widgets/segmented-button';
 import { SelectField } from '#/widgets/select-field';
 import { Slider } from '#/widgets/slider';
@@ -56,6 +59,7 @@ import { StepHeader } from '#/widgets/step-header';
 import { SurfaceCard } from '#/widgets/surface-card';
 import { SwipeToDelete } from '#/widgets/swipe-to-delete';
 import { Switch } from '#/widgets/switch';
+import { TabChip } from '#/widgets/tab-chip';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 import { TextField } from '#/widgets/text-field';
@@ -259,6 +263,7 @@ function FieldsSection() {
   const [deadline, setDeadline] = useState(() => new CalendarDate(2026, 4, 14));
   const [roles, setRoles] = useState('');
   const [summary, setSummary] = useState('');
+  const [founded, setFounded] = useState<CalendarDate | null>(null);
   return (
     <Section id="fields">
       <LabeledField label="Email address">
@@ -331,6 +336,16 @@ function FieldsSection() {
         minValue={new CalendarDate(2026, 3, 15)}
         maxValue={new CalendarDate(2027, 3, 15)}
       />
+      <DatePickerField
+        label="Year of establishment"
+        value={founded}
+        placeholder="dd/mm/yyyy"
+        onChange={setFounded}
+        onClear={() => setFounded(null)}
+        minValue={new CalendarDate(1800, 1, 1)}
+        maxValue={new CalendarDate(2026, 12, 27)}
+        yearSelect
+      />
       <LabeledField label="Preferred roles">
         <TextField
           value={roles}
@@ -368,6 +383,7 @@ function SelectionSection() {
   const [period, setPeriod] = useState('week');
   const [role, setRole] = useState<string | null>('seeker');
   const [cutoff, setCutoff] = useState(72);
+  const [tabChip, setTabChip] = useState(0);
   return (
     <Section id="selection">
       <Checkbox checked={terms} onChange={setTerms}>
@@ -413,6 +429,18 @@ function SelectionSection() {
       <Label>Slider: a held 72 is drawn on the step below and kept until moved</Label>
       <p className="gallery__result">Cutoff {cutoff}%</p>
       <Slider value={cutoff} min={30} max={95} step={5} onChange={setCutoff} label="Match score cutoff" />
+      <Label>Tab chips</Label>
+      <div className="gallery__row" role="tablist" aria-label="Company sections">
+        {(['Company Info', 'Links'] as const).map((label, index) => (
+          <TabChip
+            key={label}
+            label={label}
+            icon={index === 0 ? Icons.ApartmentIcon : Icons.LinkIcon}
+            selected={index === tabChip}
+            onPress={() => setTabChip(index)}
+          />
+        ))}
+      </div>
       <div style={{ height: 16 }} />
       <ChoiceGroup label="Account type" value={role} onChange={setRole}>
         <ChoiceCard
@@ -582,6 +610,25 @@ function SwipeRows() {
 function SurfacesSection() {
   return (
     <Section id="surfaces">
+      <SectionCard title="About us" onEdit={() => {}}>
+        <p className="gallery__label">A titled card with an edit action.</p>
+      </SectionCard>
+      <div className="gallery__row">
+        <PhotoEditButton
+          label="Change logo"
+          busy={false}
+          busyLabel="Uploading"
+          badgeSize={26}
+          onPress={() => {}}
+        >
+          <CompanyAvatar name="Padma Soft" size={72} />
+        </PhotoEditButton>
+        <PhotoEditButton label="Uploading logo" busy busyLabel="Uploading" badgeSize={26} onPress={() => {}}>
+          <CompanyAvatar name="Padma Soft" size={72} />
+        </PhotoEditButton>
+      </div>
+      <CompletionCard percent={78} missing={['banner', 'socialLinks']} />
+      <CompletionCard percent={100} missing={[]} />
       <SurfaceCard padding={0}>
         <ListTile
           leading={Icons.NotificationsIcon}

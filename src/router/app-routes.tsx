@@ -42,11 +42,6 @@ function PublicProfileRoute() {
   return <PublicProfileScreen username={username} />;
 }
 
-const DashboardPlaceholder = lazyScreen(
-  () => import('#/screens/shell/dashboard-placeholder'),
-  'DashboardPlaceholder',
-);
-
 const WelcomeScreen = lazyScreen(() => import('#/screens/auth/welcome-screen'), 'WelcomeScreen');
 const LoginScreen = lazyScreen(() => import('#/screens/auth/login-screen'), 'LoginScreen');
 const SignupScreen = lazyScreen(() => import('#/screens/auth/signup-screen'), 'SignupScreen');
@@ -127,14 +122,11 @@ function JobEditRoute() {
   const { id = '' } = useParams();
   return <JobFormScreen id={id} />;
 }
-const ProfileScreen = lazyScreen(() => import('#/screens/seeker/profile/profile-screen'), 'ProfileScreen');
-
-/** A dashboard tab that is not built yet, in the dashboard's frame so that the account menu works. */
-const soonTab = (name: string): ReactNode => (
-  <DashboardPlaceholder>
-    <Placeholder name={name} />
-  </DashboardPlaceholder>
+const CompanyEditorScreen = lazyScreen(
+  () => import('#/screens/recruiter/company/company-editor-screen'),
+  'CompanyEditorScreen',
 );
+const ProfileScreen = lazyScreen(() => import('#/screens/seeker/profile/profile-screen'), 'ProfileScreen');
 
 const loadSeekerWorkspace = () => import('#/screens/seeker/seeker-workspace');
 const SeekerHomeScreen = lazyScreen(loadSeekerWorkspace, 'SeekerHomeScreen');
@@ -256,7 +248,7 @@ export const shells: Record<UserRole, ShellDefinition> = {
       { path: '/dashboard/recruiter/my-posts', element: <MyPostsScreen /> },
       { path: '/dashboard/recruiter/post', element: <JobFormScreen /> },
       { path: '/dashboard/recruiter/messages', element: <MessagesScreen /> },
-      { path: '/dashboard/recruiter/company-profile', element: soonTab('CompanyEditorScreen') },
+      { path: '/dashboard/recruiter/company-profile', element: <CompanyEditorScreen /> },
     ],
   },
 };

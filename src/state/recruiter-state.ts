@@ -10,6 +10,7 @@ import {
 import { useCallback, useMemo } from 'react';
 
 import { type HireJobStatus, JOBS_PAGE_SIZE } from '#/api/hire-api';
+import type { FileSource } from '#/core/network/api-client';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { FavoriteCandidate } from '#/models/favorite-candidate';
 import type { HireJob } from '#/models/hire-job';
@@ -19,6 +20,7 @@ import type { RecruiterStats } from '#/models/recruiter-stats';
 import type { TalentCandidate } from '#/models/talent-candidate';
 
 import { CompanyController } from './company-controller';
+import { companyKeys } from './company-profile-state';
 import { companyApiProvider } from './registry/company-api';
 import { favoritesApiProvider } from './registry/favorites-api';
 import { hireApiProvider } from './registry/hire-api';
@@ -227,3 +229,36 @@ export function useCompany() {
   const controller = useCompanyController();
   return useQuery(recruiterQueries.company(useScope(), controller));
 }
+
+/**
+ * The writes of the company editor. Each replaces the company held here; the public page of the
+ * company is then stale, so a visit to it loads it again.
+ */
+export function useCompanyWrites() {
+  const controller = useCompanyController();
+  const client = useQueryClient();
+  return useMemo(() => {
+    const written = (company: CompanyProfile): CompanyProfile => {
+      void client.invalidateQueries({ queryKey: companyKeys.company(company.company.username) });
+      return company;
+    };
+    return {
+      save: async (changes: JsonObject) => written(await controller.save(changes)),
+      uploadLogo: async (fileName: string, file: FileSource) =>
+        written(await controller.uploadLogo(fileName, file)),
+      uploadBanner: async (fileName: string, file: FileSource) =>
+        written(await controller.uploadBanner(fileName, file)),
+    };
+  }, [controller, client]);
+}
+
+/** Pull to refresh of the editor: completes once the company is in again (or failed to load). */
+export function useRefreshCompany(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    () => client.refetchQueries({ queryKey: recruiterKeys.company(), exact: true }),
+    [client],
+  );
+}
+
+export const useRetryCompany = () => useInvalidateQuery(recruiterKeys.company());

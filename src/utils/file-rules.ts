@@ -86,3 +86,14 @@ export async function pickAccepted(
   }
   return file;
 }
+
+/** The company's logo and cover photo, measured after the picker has scaled them. */
+export const COMPANY_LOGO_RULE: FileRule = {
+  maxBytes: 2 * MIB,
+  sizeMessage: 'Logo must be 2 MB or smaller.',
+};
+
+export const COMPANY_COVER_RULE: FileRule = {
+  maxBytes: 5 * MIB,
+  sizeMessage: 'Cover photo must be 5 MB or smaller.',
+};

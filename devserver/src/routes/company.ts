@@ -44,9 +44,13 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: DevContext): vo
     if (!user) return reply;
     const body = jsonBody(request);
     for (const key of TEXT_KEYS) {
+      // A founding date is cleared with null, as the founding form sends it.
+      if (key === 'foundedOn' && body[key] === null) continue;
       if (key in body && typeof body[key] !== 'string')
         return sendError(reply, 400, `${key} must be a text.`);
     }
+    if ('removeBanner' in body && typeof body.removeBanner !== 'boolean')
+      return sendError(reply, 400, 'removeBanner must be true or false.');
     if (typeof body.name === 'string' && body.name.trim() === '')
       return sendError(reply, 400, 'Company name is required.');
     if ('lat' in body && !isCoordinate(body.lat, 90)) return sendError(reply, 400, 'lat must be a latitude.');
@@ -85,6 +89,8 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: DevContext): vo
       const value = body[key];
       if (typeof value === 'string') company[key] = value.trim();
     }
+    if (body.foundedOn === null) company.foundedOn = '';
+    if (body.removeBanner === true) company.bannerUrl = null;
     if ('lat' in body) company.lat = body.lat as number | null;
     if ('lng' in body) company.lng = body.lng as number | null;
     if ('bannerPosition' in body) company.bannerPosition = position as number;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { PublicCompany } from '#/models/public-company';
+import { platformLabel } from '#/models/social-platforms';
 import { CompanySummary } from '#/utils/company-summary';
 import { openExternal } from '#/utils/links';
 import { FormattedText } from '#/widgets/formatted-text';
@@ -144,20 +145,6 @@ export function CompanyContactCard({ summary }: { summary: CompanySummary }) {
   );
 }
 
-const PLATFORM_NAMES: Readonly<Record<string, string>> = {
-  facebook: 'Facebook',
-  linkedin: 'LinkedIn',
-  x: 'X',
-  instagram: 'Instagram',
-  youtube: 'YouTube',
-  github: 'GitHub',
-};
-
-/** The spoken name of a platform: its display name, or the platform's own key when it is none we know. */
-function platformName(platform: string): string {
-  return Object.hasOwn(PLATFORM_NAMES, platform) ? PLATFORM_NAMES[platform]! : platform;
-}
-
 export function CompanySocialLinks({ summary }: { summary: CompanySummary }) {
   return (
     <CompanySectionCard icon={ShareIcon} title="Social Links">
@@ -167,8 +154,8 @@ export function CompanySocialLinks({ summary }: { summary: CompanySummary }) {
             key={index}
             type="button"
             className="tv-icon-button tv-icon-button--outlined"
-            aria-label={platformName(link.platform)}
-            title={platformName(link.platform)}
+            aria-label={platformLabel(link.platform)}
+            title={platformLabel(link.platform)}
             onClick={() => void openExternal(link.url)}
           >
             <SocialIcon platform={link.platform} size={16} />

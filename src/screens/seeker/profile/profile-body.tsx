@@ -14,6 +14,7 @@ import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
+import { CompletionCard } from '#/widgets/completion-card';
 import { EditIcon } from '#/widgets/icons/edit-icon';
 import type { Icon } from '#/widgets/icons/icon';
 import { LocationIcon } from '#/widgets/icons/location-icon';
@@ -25,8 +26,8 @@ import { VerifiedIcon } from '#/widgets/icons/verified-icon';
 import { VisibilityIcon } from '#/widgets/icons/visibility-icon';
 import { ListTile } from '#/widgets/list-tile';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
+import { PhotoEditButton } from '#/widgets/photo-edit-button';
 import { PrimaryButton } from '#/widgets/primary-button';
-import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { showSheet } from '#/widgets/show-sheet';
 
@@ -42,7 +43,7 @@ import './profile-editor.css';
 export function ProfileBody({ data }: { data: SeekerProfileData }) {
   const refresh = useRefreshSeekerProfile();
   return (
-    <PullToRefresh onRefresh={refresh} className="profile-screen__scroll" label="Your profile">
+    <PullToRefresh onRefresh={refresh} className="tv-page__scroll tv-page__scroll--grey" label="Your profile">
       <div style={NavBarInset.aboveNavBar({})}>
         <Identity data={data} />
         <ProfileTabs data={data} />
@@ -100,23 +101,16 @@ function Identity({ data }: { data: SeekerProfileData }) {
   return (
     <section className="profile-identity" aria-label="Identity">
       <div className="profile-identity__top">
-        <button
-          type="button"
+        <PhotoEditButton
           className="profile-identity__photo"
-          aria-label="Change profile photo"
-          aria-busy={uploading || undefined}
-          onClick={() => void _changePhoto()}
+          label="Change profile photo"
+          busy={uploading}
+          busyLabel="Uploading photo"
+          badgeSize={26}
+          onPress={() => void _changePhoto()}
         >
           <CompanyAvatar name={name} url={user?.avatarUrl} size={72} circle />
-          {uploading && (
-            <span className="profile-identity__veil">
-              <CircularProgress size={26} strokeWidth={2.4} color="#FFFFFF" label="Uploading photo" />
-            </span>
-          )}
-          <span className="profile-identity__camera" aria-hidden="true">
-            <PhotoCameraIcon size={14} />
-          </span>
-        </button>
+        </PhotoEditButton>
         <div className="profile-identity__names">
           <h2 className="profile-identity__name">{name}</h2>
           {username !== '' && <p className="profile-identity__username">@{username}</p>}
@@ -166,7 +160,7 @@ function Identity({ data }: { data: SeekerProfileData }) {
           onPress={personal.saving ? undefined : _editPersonal}
         />
       </div>
-      {completion.data && <Completion percent={completion.data.percent} missing={_missingLabels(data)} />}
+      {completion.data && <CompletionCard percent={completion.data.percent} missing={_missingLabels(data)} />}
     </section>
   );
 }
@@ -192,30 +186,5 @@ function VerifiedLine({ text, verified, icon: Glyph }: { text: string; verified:
         </>
       )}
     </li>
-  );
-}
-
-function Completion({ percent, missing }: { percent: number; missing: readonly string[] }) {
-  const done = percent >= 100;
-  return (
-    <div className="profile-completion">
-      <div className="profile-completion__row">
-        <span className="profile-completion__label">Profile completion</span>
-        <span
-          className={
-            done ? 'profile-completion__percent profile-completion--done' : 'profile-completion__percent'
-          }
-        >
-          {percent}%
-        </span>
-      </div>
-      <LinearProgress
-        value={percent / 100}
-        height={6}
-        label="Profile completion"
-        className={done ? 'profile-completion__bar profile-completion__bar--done' : 'profile-completion__bar'}
-      />
-      {missing.length > 0 && <p className="profile-completion__missing">Missing: {missing.join(', ')}</p>}
-    </div>
   );
 }

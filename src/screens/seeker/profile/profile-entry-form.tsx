@@ -128,12 +128,12 @@ export function ProfileEntryForm({
   };
 
   return (
-    <div className="profile-form">
+    <div className="tv-page profile-form">
       <AppBar title={title} onBack={() => navigation.pop()} />
-      <div className="profile-form__scroll" {...dragHandlers}>
+      <div className="tv-page__scroll profile-form__scroll" {...dragHandlers}>
         {fields.map(_buildField)}
       </div>
-      <div className="profile-form__footer">
+      <div className="tv-page__footer">
         <PrimaryButton label={saveLabel} busy={saving} busyLabel="Saving…" onPress={_save} />
       </div>
     </div>

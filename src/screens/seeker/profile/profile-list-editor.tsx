@@ -61,7 +61,7 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
   };
 
   return (
-    <div className="profile-list">
+    <div className="tv-page profile-list">
       <AppBar title={section.label} onBack={() => navigation.pop()} />
       {entries.length === 0 ? (
         <div className="profile-list__body">

@@ -82,7 +82,7 @@ describe('ProfileScreen', () => {
   it('draws a completion of 100 as done even while parts are still named', async () => {
     await renderScreen({ percent: 100 });
     await within(identity()).findByText('100%');
-    expect(within(identity()).getByText('100%')).toHaveClass('profile-completion--done');
+    expect(within(identity()).getByText('100%')).toHaveClass('tv-completion--done');
     expect(within(identity()).getByText(/^Missing: /)).toBeInTheDocument();
   });
 

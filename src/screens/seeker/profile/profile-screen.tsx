@@ -22,7 +22,7 @@ export function ProfileScreen() {
   const profile = useSeekerProfile();
   const retry = useRetrySeekerProfile();
   return (
-    <div className="profile-screen">
+    <div className="tv-page profile-screen">
       <AppBar
         title="Your profile"
         actions={

@@ -9,6 +9,8 @@ import type { Icon } from '#/widgets/icons/icon';
 import { MailIcon } from '#/widgets/icons/mail-icon';
 import { PdfIcon } from '#/widgets/icons/pdf-icon';
 import { PhoneIcon } from '#/widgets/icons/phone-icon';
+import { SectionCard } from '#/widgets/section-card';
+import { TabChip } from '#/widgets/tab-chip';
 
 import { EntryCard } from './entry-card';
 import { ContactRow, InfoRow } from './info-rows';
@@ -23,7 +25,6 @@ import {
 } from './profile-sections';
 import { profileEntries, profileText, textForm } from './profile-values';
 import { ResumeTab } from './resume-tab';
-import { SectionCard } from './section-card';
 import { useListEditor, useObjectEditor } from './section-editors';
 
 import './profile-editor.css';
@@ -55,7 +56,7 @@ export function ProfileTabs({ data }: { data: SeekerProfileData }) {
   const tab = profileTabEntries[index]!;
   return (
     <div className="profile-tabs">
-      <div className="profile-tabs__bar" role="tablist" aria-label="Profile sections">
+      <div className="tv-tab-bar" role="tablist" aria-label="Profile sections">
         {profileTabEntries.map((entry, i) => (
           <TabChip
             key={entry.id}
@@ -66,7 +67,7 @@ export function ProfileTabs({ data }: { data: SeekerProfileData }) {
           />
         ))}
       </div>
-      <div className="profile-tabs__body" role="tabpanel" aria-label={tab.label}>
+      <div className="tv-tab-panel" role="tabpanel" aria-label={tab.label}>
         {tab.id === 'resume' ? (
           <ResumeTab cvUrl={data.cvUrl} />
         ) : (
@@ -75,42 +76,6 @@ export function ProfileTabs({ data }: { data: SeekerProfileData }) {
       </div>
     </div>
   );
-}
-
-function TabChip({
-  label,
-  icon: Glyph,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: Icon;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={selected ? 'profile-tab-chip profile-tab-chip--selected' : 'profile-tab-chip'}
-      onClick={(event) => {
-        centreInBar(event.currentTarget);
-        onPress();
-      }}
-    >
-      <Glyph size={16} />
-      <span>{label}</span>
-    </button>
-  );
-}
-
-/** Scrolls the tab bar sideways so that a chip that was cut off at an edge shows whole. */
-function centreInBar(chip: HTMLElement) {
-  const bar = chip.parentElement;
-  if (!bar) return;
-  const left = chip.offsetLeft - (bar.clientWidth - chip.offsetWidth) / 2;
-  bar.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
 }
 
 function SectionTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {

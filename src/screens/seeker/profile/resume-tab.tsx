@@ -13,8 +13,7 @@ import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { PdfIcon } from '#/widgets/icons/pdf-icon';
 import { UploadIcon } from '#/widgets/icons/upload-icon';
-
-import { SectionCard } from './section-card';
+import { SectionCard } from '#/widgets/section-card';
 
 import './profile-editor.css';
 

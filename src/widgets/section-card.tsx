@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { IconButton } from '#/widgets/buttons';
-import { EditIcon } from '#/widgets/icons/edit-icon';
-import type { Icon } from '#/widgets/icons/icon';
+import { IconButton } from './buttons';
+import { EditIcon } from './icons/edit-icon';
+import type { Icon } from './icons/icon';
 
-import './profile-editor.css';
+import './surfaces.css';
 
 /** A white card with a title, an optional action button, and its content in a column. */
 export function SectionCard({
@@ -14,6 +14,8 @@ export function SectionCard({
   icon = EditIcon,
   editLabel,
   disabled = false,
+  flush = false,
+  className,
 }: {
   title: string;
   children: ReactNode;
@@ -23,14 +25,17 @@ export function SectionCard({
   editLabel?: string;
   /** Greys the action out (while the section is being saved). */
   disabled?: boolean;
+  /** The content runs to the card's edges (a map, a panel), without side margins. */
+  flush?: boolean;
+  className?: string;
 }) {
   return (
-    <section className="profile-card" aria-label={title}>
-      <div className="profile-card__header">
-        <h3 className="profile-card__title">{title}</h3>
+    <section className={className ? `tv-section-card ${className}` : 'tv-section-card'} aria-label={title}>
+      <div className="tv-section-card__header">
+        <h3 className="tv-section-card__title">{title}</h3>
         {onEdit && (
           <IconButton
-            className="profile-card__action"
+            className="tv-section-card__action"
             label={editLabel ?? `Edit ${title}`}
             icon={icon}
             iconSize={20}
@@ -39,7 +44,13 @@ export function SectionCard({
           />
         )}
       </div>
-      <div className="profile-card__content">{children}</div>
+      <div
+        className={
+          flush ? 'tv-section-card__content tv-section-card__content--flush' : 'tv-section-card__content'
+        }
+      >
+        {children}
+      </div>
     </section>
   );
 }

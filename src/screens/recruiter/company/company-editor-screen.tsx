@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+
+import { UserRole } from '#/models/user-role';
+import { useNavigation } from '#/router/navigation';
+import { Routes } from '#/router/routes';
+import { useCompany, useRetryCompany } from '#/state/recruiter-state';
+import { AppBar } from '#/widgets/app-bar';
+import { AppLoader } from '#/widgets/app-loader';
+import { AsyncView } from '#/widgets/async-view';
+import { IconButton } from '#/widgets/buttons';
+import { SettingsIcon } from '#/widgets/icons/settings-icon';
+
+import './company-editor.css';
+
+// The body, its forms and the cover load beside the company itself, so the route's own code stays small.
+const CompanyEditorBody = lazy(() =>
+  import('./company-body').then((m) => ({ default: m.CompanyEditorBody })),
+);
+
+/** The recruiter's editor of the own company page, the last tab at "/dashboard/recruiter/company-profile". */
+export function CompanyEditorScreen() {
+  const navigation = useNavigation();
+  const company = useCompany();
+  const retry = useRetryCompany();
+  return (
+    <div className="tv-page">
+      <AppBar
+        title="Company profile"
+        actions={
+          <IconButton
+            label="Settings"
+            icon={SettingsIcon}
+            onPress={() => void navigation.push(Routes.settings(UserRole.recruiter))}
+          />
+        }
+      />
+      <AsyncView
+        value={company}
+        onRetry={retry}
+        builder={(profile) => (
+          <Suspense fallback={<AppLoader />}>
+            <CompanyEditorBody profile={profile} />
+          </Suspense>
+        )}
+      />
+    </div>
+  );
+}
