@@ -109,3 +109,7 @@ export { FullscreenIcon } from './fullscreen-icon';
 export { HeadphonesIcon } from './headphones-icon';
 export { WifiIcon } from './wifi-icon';
 export { SmartphoneIcon } from './smartphone-icon';
+export { GraphicEqIcon } from './graphic-eq-icon';
+export { PowerIcon } from './power-icon';
+export { VideocamOffIcon } from './videocam-off-icon';
+export { VolumeUpIcon } from './volume-up-icon';
