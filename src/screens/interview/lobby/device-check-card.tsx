@@ -93,7 +93,7 @@ export function DeviceCheckCard({ onChange, micBusy, controller }: DeviceCheckCa
         ))}
       </ul>
       {state === 'denied' && (
-        <p className="device-denied" role="alert">
+        <p className="device-denied">
           Camera or microphone access was blocked. Allow both in your phone&apos;s app settings, then try
           again.
         </p>
