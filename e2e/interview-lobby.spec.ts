@@ -74,4 +74,18 @@ test.describe('with camera and microphone allowed', () => {
     await expect(page.getByRole('button', { name: 'Audio preview' })).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('Voice preview is temporarily unavailable.')).toHaveCount(0);
   });
+
+  test('the back gesture asks before leaving the lobby', async ({ page }) => {
+    await page.goto('/dashboard/seeker/ai-interview/int_frontend_invited');
+    await page.getByRole('button', { name: 'Go to lobby' }).click();
+    await expect(page.getByRole('heading', { name: 'Prepare for your interview' })).toBeVisible();
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Leave the lobby?' });
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/interview\/int_frontend_invited$/);
+    await page.goBack();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Leave lobby' }).click();
+    await expect(page.getByRole('button', { name: 'Go to lobby' })).toBeVisible();
+  });
 });

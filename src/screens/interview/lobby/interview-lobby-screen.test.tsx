@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { InterviewsApi } from '#/api/interviews-api';
 import { ApiError } from '#/core/network/api-error';
 import type { InterviewSession } from '#/models/interview-session';
+import { NavigatorView } from '#/router/navigation';
+import { uriOf } from '#/router/navigator';
 import { InterviewSpeech } from '#/services/interview/interview-speech';
 
 import { resetScreens } from '../../../../test/render-screen';
@@ -178,10 +180,24 @@ describe('InterviewLobbyScreen', () => {
     expect(await screen.findByText('Prepare for your interview')).toBeInTheDocument();
   });
 
-  it('asks before leaving, and stays when told to', async () => {
+  it('asks before leaving, by "Leave" and by the back gesture, and stays when told to', async () => {
     const user = userEvent.setup();
-    const { navigator } = show();
-    await user.click(await screen.findByRole('button', { name: 'Leave' }));
+    // As a page of the navigator, so that the back gesture reaches it.
+    const { navigator } = renderSeekerScreen(
+      <NavigatorView
+        renderPage={(page) =>
+          uriOf(page) === '/interview/int_1' ? <InterviewLobbyScreen id="int_1" /> : <p>Interview detail</p>
+        }
+      />,
+      { interviews: { get: async () => interview() }, uri: DETAIL },
+    );
+    act(() => void navigator.push('/interview/int_1'));
+    await screen.findByRole('button', { name: 'Leave' });
+    act(() => void navigator.back());
+    await user.click(await screen.findByRole('button', { name: 'Stay' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(navigator.currentUri).toBe('/interview/int_1');
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
     await user.click(await screen.findByRole('button', { name: 'Stay' }));
     expect(navigator.currentUri).toBe('/interview/int_1');
     await user.click(screen.getByRole('button', { name: 'Leave' }));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { InterviewSession } from '#/models/interview-session';
-import { useNavigation, usePageActive } from '#/router/navigation';
+import { useBackHandler, useNavigation, usePageActive } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useInterviewSpeechFactory, useSttClientFactory } from '#/state/interview-voice';
 import { useInterview, useStartInterview } from '#/state/interviews-state';
@@ -109,8 +109,12 @@ function Lobby({ session }: { session: InterviewSession }) {
   };
 
   const leave = async () => {
-    if ((await confirmLeaveInterview(LeaveStage.lobby)) && shown.current) navigation.pop();
+    if (!(await confirmLeaveInterview(LeaveStage.lobby)) || !shown.current) return;
+    // Opened straight from a link, the lobby has no page below it to return to.
+    if (!navigation.pop()) navigation.go(Routes.start);
   };
+  // The back gesture asks first, as "Leave" does.
+  useBackHandler(() => void leave());
 
   return (
     <main className="interview-page">
