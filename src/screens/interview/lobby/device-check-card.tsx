@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { CameraController } from '#/platform/front-camera';
+import { useOwned } from '#/utils/use-owned';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CancelIcon } from '#/widgets/icons/cancel-icon';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
@@ -33,8 +34,19 @@ const BUTTONS = {
 
 /** Turns camera and microphone on before the interview, with the live picture and a microphone meter. */
 export function DeviceCheckCard({ onChange, micBusy, controller }: DeviceCheckCardProps) {
-  const [check] = useState(() => new DeviceCheck(micBusy, onChange));
-  useEffect(() => () => check.dispose(), [check]);
+  const check = useOwned(() => new DeviceCheck(micBusy, onChange));
+  return check && <DeviceCheckView check={check} onChange={onChange} controller={controller} />;
+}
+
+function DeviceCheckView({
+  check,
+  onChange,
+  controller,
+}: {
+  check: DeviceCheck;
+  onChange: (ready: boolean) => void;
+  controller: DeviceCheckController;
+}) {
   useEffect(() => {
     check.setOnChange(onChange);
   }, [check, onChange]);

@@ -3,10 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { InterviewSession } from '#/models/interview-session';
 import { useBackHandler, useNavigation, usePageActive } from '#/router/navigation';
 import { Routes } from '#/router/routes';
+import type { InterviewSpeech } from '#/services/interview/interview-speech';
 import { useInterviewSpeechFactory, useSttClientFactory } from '#/state/interview-voice';
 import { useInterview, useStartInterview } from '#/state/interviews-state';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
+import { useOwned } from '#/utils/use-owned';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';
@@ -69,11 +71,15 @@ function useExpiredExit(session: InterviewSession | undefined) {
 }
 
 function Lobby({ session }: { session: InterviewSession }) {
+  // Disposed when the lobby closes, which ends a preview still playing.
+  const speech = useOwned(useInterviewSpeechFactory(session.id));
+  return speech && <LobbyBody session={session} speech={speech} />;
+}
+
+function LobbyBody({ session, speech }: { session: InterviewSession; speech: InterviewSpeech }) {
   const navigation = useNavigation();
-  const makeSpeech = useInterviewSpeechFactory(session.id);
   const makeClient = useSttClientFactory(session.id);
   const startInterview = useStartInterview();
-  const [speech] = useState(makeSpeech);
   const [micBusy] = useState(() => new MicBusy());
   const [controller] = useState(() => new DeviceCheckController());
   const [picked, setPicked] = useState(session.language);
@@ -84,10 +90,8 @@ function Lobby({ session }: { session: InterviewSession }) {
     shown.current = true;
     return () => {
       shown.current = false;
-      speech.dispose();
-      micBusy.dispose();
     };
-  }, [speech, micBusy]);
+  }, []);
 
   const rejoin = session.status === 'IN_PROGRESS';
   // A rejoin goes on in the language the interview began in.

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { SttTranscript } from '#/services/interview/stt-client';
 import { showFormAlert } from '#/utils/form-alert';
+import { useOwned } from '#/utils/use-owned';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { MicIcon } from '#/widgets/icons/mic-icon';
 import { CircularProgress } from '#/widgets/progress';
@@ -33,15 +34,18 @@ const noTranscript = () => SttTranscript.empty;
 
 /** Lets the candidate see their own words transcribed live before the interview. */
 export function SpeechTestCard({ language, disabled, onBusy, makeClient }: SpeechTestCardProps) {
-  const [test] = useState(
-    () =>
-      new SpeechTest({
-        makeClient,
-        onBusy,
-        onAlert: (message) => showFormAlert(message),
-      }),
+  const test = useOwned(
+    () => new SpeechTest({ makeClient, onBusy, onAlert: (message) => showFormAlert(message) }),
   );
-  useEffect(() => () => test.dispose(), [test]);
+  return test && <SpeechTestView test={test} language={language} disabled={disabled} onBusy={onBusy} />;
+}
+
+function SpeechTestView({
+  test,
+  language,
+  disabled,
+  onBusy,
+}: Omit<SpeechTestCardProps, 'makeClient'> & { test: SpeechTest }) {
   useEffect(() => {
     test.setOnBusy(onBusy);
   }, [test, onBusy]);
