@@ -169,6 +169,15 @@ describe('InterviewLobbyScreen', () => {
     await check(show(session));
   });
 
+  it('leaves for the start page when an expired invite was opened with no page below it', async () => {
+    const { navigator } = renderSeekerScreen(<InterviewLobbyScreen id="int_1" />, {
+      interviews: { get: async () => interview({ status: 'EXPIRED' }) },
+      uri: '/interview/int_1',
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('This interview invite has expired.');
+    await waitFor(() => expect(navigator.currentUri).not.toBe('/interview/int_1'));
+  });
+
   it('shows a failed load with its retry', async () => {
     const get = vi
       .fn<() => Promise<InterviewSession>>()

@@ -58,7 +58,10 @@ export function InterviewLobbyScreen({ id }: { id: string }) {
   return <InterviewPage title="AI Interview">{body}</InterviewPage>;
 }
 
-/** An expired invite cannot be taken: say so once and close the lobby. */
+/**
+ * An expired invite cannot be taken: say so once and close the lobby. Opened straight from a link, the
+ * lobby has no page below it, and the start page takes its place.
+ */
 function useExpiredExit(session: InterviewSession | undefined) {
   const navigation = useNavigation();
   const active = usePageActive();
@@ -66,7 +69,7 @@ function useExpiredExit(session: InterviewSession | undefined) {
   useEffect(() => {
     if (!active || !expired) return;
     showFormAlert(INVITE_EXPIRED);
-    navigation.pop();
+    if (!navigation.pop()) navigation.go(Routes.start);
   }, [active, expired, navigation]);
 }
 
@@ -114,7 +117,6 @@ function LobbyBody({ session, speech }: { session: InterviewSession; speech: Int
 
   const leave = async () => {
     if (!(await confirmLeaveInterview(LeaveStage.lobby)) || !shown.current) return;
-    // Opened straight from a link, the lobby has no page below it to return to.
     if (!navigation.pop()) navigation.go(Routes.start);
   };
   // The back gesture asks first, as "Leave" does.
