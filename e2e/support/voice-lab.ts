@@ -11,7 +11,7 @@ import { type GalleryHost, serveGallery } from './gallery-host';
  * Taps the page's audio output: every node connected to a context's speakers is also connected to an
  * analyser of that context, so a test can tell whether anything audible is playing.
  */
-function tapAudioOutput() {
+export function tapAudioOutput() {
   const taps = new Map<BaseAudioContext, AnalyserNode>();
   const connect = AudioNode.prototype.connect as (this: AudioNode, ...args: unknown[]) => unknown;
   AudioNode.prototype.connect = function (this: AudioNode, ...args: unknown[]) {

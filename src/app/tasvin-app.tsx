@@ -65,7 +65,7 @@ function useBackButton(navigator: AppNavigator) {
     () =>
       platform().appShell.onBackButton(() => {
         if (dismissTopOverlay()) return;
-        if (!navigator.pop()) platform().appShell.exit();
+        if (!navigator.back()) platform().appShell.exit();
       }),
     [navigator],
   );

@@ -148,6 +148,16 @@ function InterviewDetailRoute() {
   return <InterviewDetailScreen id={id} />;
 }
 
+const InterviewLobbyScreen = lazyScreen(
+  () => import('#/screens/interview/lobby/interview-lobby-screen'),
+  'InterviewLobbyScreen',
+);
+
+function InterviewLobbyRoute() {
+  const { id = '' } = useParams();
+  return <InterviewLobbyScreen id={id} />;
+}
+
 function InterviewReportRoute() {
   const { id = '' } = useParams();
   return <InterviewReportScreen id={id} />;
@@ -213,7 +223,7 @@ export const pageRoutes: RouteObject[] = [
   page('/profile/:username', <PublicProfileRoute />),
   page('/company/:username', <CompanyProfileRoute />),
   page('/dashboard/seeker/ai-interview/:id', <InterviewDetailRoute />),
-  page('/interview/:id', soon('InterviewLobbyScreen')),
+  page('/interview/:id', <InterviewLobbyRoute />),
   page('/interview/:id/room', soon('InterviewRoomScreen')),
   page('/interview/:id/report', <InterviewReportRoute />),
   page('/support', <SupportScreen />),

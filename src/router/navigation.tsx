@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import { dismissTopOverlay } from '#/widgets/overlay-stack';
 
@@ -53,6 +61,20 @@ export function useNavigation(): Navigation {
 /** Whether the page this component is on is the one on top (pages below stay mounted). */
 export function usePageActive(): boolean {
   return useContext(PageContext).active;
+}
+
+/**
+ * Makes the system's back (gesture, button, the browser's back) run `handler` instead of closing the page
+ * this component is on, for pages that ask before they close.
+ */
+export function useBackHandler(handler: () => void): void {
+  const navigator = useNavigator();
+  const { key } = useContext(PageContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.handleBack(key, () => latest.current()), [navigator, key]);
 }
 
 /** Marks a part of a page as shown or not (a dashboard tab behind another): inactive when either is. */
@@ -128,7 +150,7 @@ export function useHistorySync(navigator: AppNavigator): void {
     const onPopState = () => {
       // Back was pressed: the trap entry is gone and the entry below it shows. An open dialog or sheet
       // takes the press before the page under it.
-      if (!dismissTopOverlay() && navigator.canPop()) navigator.pop();
+      if (!dismissTopOverlay() && navigator.canPop()) navigator.back();
       write();
       arm();
     };

@@ -90,3 +90,24 @@ describe('AppNavigator stack', () => {
     expect(nav.pages.map(uriOf)).toEqual(['/welcome']);
   });
 });
+
+describe('AppNavigator back', () => {
+  it('lets the top page answer back itself, and pops when it has no handler or has given it up', () => {
+    const nav = new AppNavigator(config(), '/jobs');
+    void nav.push('/interview/1');
+    const asked: string[] = [];
+    const lobby = nav.top!.key;
+    const giveUp = nav.handleBack(lobby, () => asked.push('leave?'));
+    expect(nav.back()).toBe(true);
+    expect(asked).toEqual(['leave?']);
+    expect(nav.pages.map(uriOf)).toEqual(['/jobs', '/interview/1']);
+    // A handler of a page below does not hold the top one.
+    void nav.push('/jobs/2');
+    expect(nav.back()).toBe(true);
+    expect(nav.pages.map(uriOf)).toEqual(['/jobs', '/interview/1']);
+    giveUp();
+    expect(nav.back()).toBe(true);
+    expect(nav.pages.map(uriOf)).toEqual(['/jobs']);
+    expect(nav.back()).toBe(false);
+  });
+});

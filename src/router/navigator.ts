@@ -50,6 +50,8 @@ type Resolved = { uri: string; route: RouteKind } | { error: string; uri: string
 export class AppNavigator extends Listenable<NavigatorState> {
   private seq = 0;
   private readonly waiting = new Map<string, (result: unknown) => void>();
+  /** Pages that answer "back" themselves (a page that asks before it closes), by page key. */
+  private readonly backHandlers = new Map<string, () => void>();
 
   constructor(
     private readonly config: NavigatorConfig,
@@ -133,6 +135,26 @@ export class AppNavigator extends Listenable<NavigatorState> {
 
   canPop(): boolean {
     return this.pages.length > 1;
+  }
+
+  /**
+   * What the system's back does: the top page's own handler when it has one (true), else `pop`.
+   */
+  back(): boolean {
+    const handler = this.top && this.backHandlers.get(this.top.key);
+    if (handler) {
+      handler();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** Lets the page `key` answer "back" itself; gives the function that takes the handler away again. */
+  handleBack(key: string, handler: () => void): () => void {
+    this.backHandlers.set(key, handler);
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
   }
 
   /** Closes the top page; false when there is nothing below it. */

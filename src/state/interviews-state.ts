@@ -95,3 +95,25 @@ export function useResetInterview(): (id: string) => Promise<void> {
     [api, client],
   );
 }
+
+/**
+ * Starts (or rejoins) an interview in `language`. `beforeReload` runs between the service's answer and
+ * the reload of the session, so that the lobby can let go of camera and microphone before the room
+ * that needs them opens.
+ */
+export function useStartInterview(): (
+  id: string,
+  language: string,
+  beforeReload?: () => Promise<void>,
+) => Promise<void> {
+  const api = useProvider(interviewsApiProvider);
+  const client = useQueryClient();
+  return useCallback(
+    async (id, language, beforeReload) => {
+      await api.start(id, language);
+      await beforeReload?.();
+      await client.invalidateQueries({ queryKey: interviewKeys.detail(id), exact: true });
+    },
+    [api, client],
+  );
+}

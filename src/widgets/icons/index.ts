@@ -119,3 +119,7 @@ export { AddLocationIcon } from './add-location-icon';
 export { DirectionsIcon } from './directions-icon';
 export { AddPhotoIcon } from './add-photo-icon';
 export { CityIcon } from './city-icon';
+export { GraphicEqIcon } from './graphic-eq-icon';
+export { PowerIcon } from './power-icon';
+export { VideocamOffIcon } from './videocam-off-icon';
+export { VolumeUpIcon } from './volume-up-icon';
