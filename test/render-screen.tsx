@@ -22,6 +22,8 @@ export const TEST_ENV = {
   googleServerClientId: 'server-client.apps.googleusercontent.com',
   googleIosClientId: '',
   linkedinClientId: 'linkedin-client',
+  mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
+  geocoderUrl: 'https://geocoder.test',
 };
 
 /** A promise the test settles by hand. */

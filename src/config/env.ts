@@ -1,6 +1,6 @@
 import type { Assets } from '#/platform/assets';
 
-import { parseEnv, requireHttpsUrl } from './parse-env';
+import { ConfigError, parseEnv, requireHttpsUrl } from './parse-env';
 
 export { ConfigError, parseEnv, requireHttpsUrl } from './parse-env';
 
@@ -12,9 +12,28 @@ interface EnvValues {
   googleServerClientId: string;
   googleIosClientId: string;
   linkedinClientId: string;
+  mapTileUrl: string;
+  geocoderUrl: string;
 }
 
 const values: Partial<EnvValues> = {};
+
+/** The public OpenStreetMap services, used when ".env" names none of its own. */
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const DEFAULT_GEOCODER_URL = 'https://nominatim.openstreetmap.org';
+
+/** An optional address: the default when the key is absent or empty, else it must pass the https check. */
+function optionalHttpsUrl(parsed: Map<string, string>, key: string, fallback: string): string {
+  return (parsed.get(key) ?? '') === '' ? fallback : requireHttpsUrl(parsed, key);
+}
+
+/** A tile template must place the tile: one that lacks a placeholder would draw one picture everywhere. */
+function tileTemplate(parsed: Map<string, string>): string {
+  const template = optionalHttpsUrl(parsed, 'MAP_TILE_URL', DEFAULT_MAP_TILE_URL);
+  if (!['{z}', '{x}', '{y}'].every((slot) => template.includes(slot)))
+    throw new ConfigError(`MAP_TILE_URL in .env must hold {z}, {x} and {y}, got "${template}"`);
+  return template;
+}
 
 function read<K extends keyof EnvValues>(key: K): EnvValues[K] {
   const value = values[key];
@@ -37,6 +56,8 @@ export const Env = {
     values.googleServerClientId = parsed.get('GOOGLE_SERVER_CLIENT_ID') ?? '';
     values.googleIosClientId = parsed.get('GOOGLE_IOS_CLIENT_ID') ?? '';
     values.linkedinClientId = parsed.get('LINKEDIN_CLIENT_ID') ?? '';
+    values.mapTileUrl = tileTemplate(parsed);
+    values.geocoderUrl = optionalHttpsUrl(parsed, 'GEOCODER_URL', DEFAULT_GEOCODER_URL);
   },
 
   get apiUrl() {
@@ -59,6 +80,14 @@ export const Env = {
   },
   get linkedinClientId() {
     return read('linkedinClientId');
+  },
+  /** The office map's raster tiles: an https template with {z}, {x} and {y}. */
+  get mapTileUrl() {
+    return read('mapTileUrl');
+  },
+  /** The base address of the geocoding service (search and reverse lookups), without a trailing "/". */
+  get geocoderUrl() {
+    return read('geocoderUrl');
   },
   get linkedinRedirectUri() {
     return `${read('siteUrl')}/api/auth/linkedin/mobile`;

@@ -7,10 +7,12 @@ import { FakeClock } from './clock/fake';
 import { FakeDocumentPicker } from './document-picker/fake';
 import { FakeFaceDetectors } from './face-detector/fake';
 import { FakeFrontCameras } from './front-camera/fake';
+import { FakeGeocoder } from './geocoder/fake';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './image-picker/fake';
 import { installPlatform, type Platform } from './index';
+import { FakeDeviceLocation } from './location/fake';
 import { FakePcmPlayers } from './pcm-player/fake';
 import { FakePcmRecorders } from './pcm-recorder/fake';
 import { FakeSecureRandom } from './random/fake';
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   readonly pcmPlayers: FakePcmPlayers;
   readonly frontCameras: FakeFrontCameras;
   readonly faceDetectors: FakeFaceDetectors;
+  readonly geocoder: FakeGeocoder;
+  readonly location: FakeDeviceLocation;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -64,6 +68,8 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     pcmPlayers: overrides.pcmPlayers ?? new FakePcmPlayers(),
     frontCameras: overrides.frontCameras ?? new FakeFrontCameras(),
     faceDetectors: overrides.faceDetectors ?? new FakeFaceDetectors(),
+    geocoder: overrides.geocoder ?? new FakeGeocoder(),
+    location: overrides.location ?? new FakeDeviceLocation(),
   };
   installPlatform(fake);
   return fake;

@@ -7,9 +7,11 @@ import type { Clock } from './clock';
 import type { DocumentPicker } from './document-picker';
 import type { FaceDetectors } from './face-detector';
 import type { FrontCameras } from './front-camera';
+import type { Geocoder } from './geocoder';
 import type { GoogleSignIn } from './google-sign-in';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
+import type { DeviceLocation } from './location';
 import type { PcmPlayers } from './pcm-player';
 import type { PcmRecorders } from './pcm-recorder';
 import type { SecureRandom } from './random';
@@ -44,6 +46,8 @@ export interface Platform {
   readonly pcmPlayers: PcmPlayers;
   readonly frontCameras: FrontCameras;
   readonly faceDetectors: FaceDetectors;
+  readonly geocoder: Geocoder;
+  readonly location: DeviceLocation;
 }
 
 let current: Platform | null = null;

@@ -7,10 +7,12 @@ import { createNativeClock } from './clock/native';
 import { createNativeDocumentPicker } from './document-picker/native';
 import { createNativeFaceDetectors } from './face-detector/native';
 import { createNativeFrontCameras } from './front-camera/native';
+import { createNativeGeocoder } from './geocoder/native';
 import { createNativeGoogleSignIn } from './google-sign-in/native';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeImagePicker } from './image-picker/native';
 import type { Platform } from './index';
+import { createNativeDeviceLocation } from './location/native';
 import { createNativePcmPlayers } from './pcm-player/native';
 import { createNativePcmRecorders } from './pcm-recorder/native';
 import { createNativeSecureRandom } from './random/native';
@@ -41,5 +43,7 @@ export function createNativePlatform(): Platform {
     pcmPlayers: createNativePcmPlayers(),
     frontCameras: createNativeFrontCameras(),
     faceDetectors: createNativeFaceDetectors(),
+    geocoder: createNativeGeocoder(),
+    location: createNativeDeviceLocation(),
   };
 }

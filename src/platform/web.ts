@@ -7,10 +7,12 @@ import { createSystemClock } from './clock/web';
 import { createWebDocumentPicker } from './document-picker/web';
 import { createWebFaceDetectors } from './face-detector/web';
 import { createWebFrontCameras } from './front-camera/web';
+import { createWebGeocoder } from './geocoder/web';
 import { createWebGoogleSignIn } from './google-sign-in/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebImagePicker } from './image-picker/web';
 import type { Platform } from './index';
+import { createWebDeviceLocation } from './location/web';
 import { createWebPcmPlayers } from './pcm-player/web';
 import { createWebPcmRecorders } from './pcm-recorder/web';
 import { createWebSecureRandom } from './random/web';
@@ -41,5 +43,7 @@ export function createWebPlatform(): Platform {
     pcmPlayers: createWebPcmPlayers(),
     frontCameras: createWebFrontCameras(),
     faceDetectors: createWebFaceDetectors(),
+    geocoder: createWebGeocoder(),
+    location: createWebDeviceLocation(),
   };
 }

@@ -2,6 +2,8 @@ import type { CompanySocialLink } from '#/models/company-social-link';
 import type { PublicCompany } from '#/models/public-company';
 import { safeExternalUrl } from '#/models/safe-external-url';
 
+import { coordinateText } from './coordinate-text';
+
 /** What the public company page shows of a company, worked out once per company. */
 export interface CompanySummary {
   /** City and country, else the place named on the map. */
@@ -38,11 +40,6 @@ export function taglineOf(text: string): string {
   if (flat === '') return '';
   const sentence = FIRST_SENTENCE.exec(flat)?.[0] ?? flat;
   return sentence.length <= TAGLINE_MAX ? sentence : `${sentence.slice(0, TAGLINE_MAX).trim()}...`;
-}
-
-/** The shortest text that reads back as the number, a whole number with one decimal zero ("90.0"). */
-function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 function mapUrlOf(company: PublicCompany, fullAddress: string): string {

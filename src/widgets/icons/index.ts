@@ -123,3 +123,4 @@ export { GraphicEqIcon } from './graphic-eq-icon';
 export { PowerIcon } from './power-icon';
 export { VideocamOffIcon } from './videocam-off-icon';
 export { VolumeUpIcon } from './volume-up-icon';
+export { MyLocationIcon } from './my-location-icon';

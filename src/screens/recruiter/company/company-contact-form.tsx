@@ -1,75 +1,200 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { type MapPoint, OfficeMap } from '#/components/office-map/office-map';
 import type { CompanyProfile } from '#/models/company-profile';
-import type { JsonObject } from '#/models/json';
+import { currentDevicePosition } from '#/utils/device-location';
+import { showFormAlert } from '#/utils/form-alert';
+import { type OfficeLocation, reverseGeocodeOffice, searchOfficeLocations } from '#/utils/office-geocoding';
+import { useIsMounted } from '#/utils/use-is-mounted';
+import { IconButton } from '#/widgets/buttons';
+import { LocationIcon } from '#/widgets/icons/location-icon';
+import { MyLocationIcon } from '#/widgets/icons/my-location-icon';
+import { SearchIcon } from '#/widgets/icons/search-icon';
 import { LabeledField } from '#/widgets/labeled-field';
+import { CircularProgress } from '#/widgets/progress';
+import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
 import { CompanyFormPage } from './company-form-page';
+import { _ensureAccess } from './ensure-location-access';
+import {
+  _collect,
+  ADDRESS_MAX,
+  type ContactValues,
+  initialContact,
+  withPlace,
+} from './office-location-values';
 
-const MAP_LOCATION_MAX = 200;
+const LOCATION_FAILED = 'Could not get your location. Please try again.';
+
+const samePoint = (a: MapPoint | null, b: MapPoint) =>
+  a !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 
 /**
- * The office's place, address and licence numbers. The pin stays as stored: it is placed on the map,
- * which this form does not show yet. The licence numbers are the company's to change only until it is
- * verified.
+ * The office's pin, place, address and licence numbers. The pin comes from the device's position, a
+ * place search or a tap on the map; each fills the texts, which stay editable. Places are searched on
+ * the search key or button only: the geocoding service allows no search while typing.
  */
 export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
-  const { company } = profile;
-  const verified = company.isVerified;
-  const [texts, setTexts] = useState({
-    mapLocation: company.mapLocation,
-    address: company.address,
-    city: company.city,
-    country: company.country === '' ? 'Bangladesh' : company.country,
-    tradeLicense: profile.tradeLicense,
-    rlNo: profile.rlNo,
-  });
-  const field = (key: keyof typeof texts) => ({
-    value: texts[key],
-    onChange: (text: string) => setTexts((current) => ({ ...current, [key]: text })),
+  const verified = profile.company.isVerified;
+  const isShown = useIsMounted();
+  const [values, setValues] = useState<ContactValues>(() => initialContact(profile));
+  const [_suggestions, setSuggestions] = useState<readonly OfficeLocation[]>([]);
+  const [_searching, setSearching] = useState(false);
+  const [_useDevice, setUseDevice] = useState(false);
+  const [_locating, setLocating] = useState(false);
+  const [_accuracy, setAccuracy] = useState<number | null>(null);
+  // Where the pin is now, read by work that finishes later (a map tap's lookup).
+  const pin = useRef<MapPoint | null>(
+    values.lat !== null && values.lng !== null ? { latitude: values.lat, longitude: values.lng } : null,
+  );
+
+  const set = (change: Partial<ContactValues>) => setValues((current) => ({ ...current, ...change }));
+  const text = (key: 'address' | 'city' | 'country' | 'tradeLicense' | 'rlNo') => ({
+    value: values[key],
+    onChange: (typed: string) => set({ [key]: typed }),
   });
 
-  const _collect = (): JsonObject => ({
-    mapLocation: texts.mapLocation.trim().slice(0, MAP_LOCATION_MAX),
-    address: texts.address.trim(),
-    city: texts.city.trim(),
-    country: texts.country.trim(),
-    lat: company.lat ?? null,
-    lng: company.lng ?? null,
-    ...(verified ? {} : { tradeLicense: texts.tradeLicense.trim(), rlNo: texts.rlNo.trim() }),
-  });
+  const _runSearch = async (query: string) => {
+    setSearching(true);
+    const places = await searchOfficeLocations(query);
+    if (!isShown()) return;
+    setSuggestions(places);
+    setSearching(false);
+  };
+
+  const _choose = (place: OfficeLocation, fromDevice = false) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setUseDevice(fromDevice);
+    if (!fromDevice) setAccuracy(null);
+    pin.current = { latitude: place.latitude, longitude: place.longitude };
+    setValues((current) => withPlace(current, place));
+    setSuggestions([]);
+  };
+
+  const _pickOnMap = async (point: MapPoint) => {
+    pin.current = point;
+    set({ lat: point.latitude, lng: point.longitude });
+    setUseDevice(false);
+    setAccuracy(null);
+    const place = await reverseGeocodeOffice(point.latitude, point.longitude);
+    // A later tap, choice or device fix has moved the pin: this place is no longer the pin's.
+    if (isShown() && samePoint(pin.current, point)) _choose(place);
+  };
+
+  const _toggleDevice = async (on: boolean) => {
+    if (!on) {
+      setUseDevice(false);
+      return;
+    }
+    setLocating(true);
+    try {
+      if (!(await _ensureAccess(isShown))) return;
+      const position = await currentDevicePosition();
+      const place = await reverseGeocodeOffice(position.latitude, position.longitude);
+      if (!isShown()) return;
+      setAccuracy(position.accuracy);
+      _choose(place, true);
+    } catch {
+      if (isShown()) showFormAlert(LOCATION_FAILED);
+    } finally {
+      if (isShown()) setLocating(false);
+    }
+  };
+
+  const deviceNote = _locating
+    ? 'Finding your exact location…'
+    : _useDevice
+      ? `Pinned from your device${_accuracy === null ? '' : ` · accurate to ${Math.round(_accuracy)} m`}`
+      : 'Turn on to pin your office with GPS';
 
   return (
-    <CompanyFormPage title="Edit contact & location" collect={_collect}>
+    <CompanyFormPage title="Edit contact & location" collect={() => _collect(values, verified)}>
       <LabeledField label="Map location">
-        <TextField {...field('mapLocation')} placeholder="e.g. Gulshan 1, Dhaka" maxLength={250} />
+        <div className="office-form__place">
+          <div className={_useDevice ? 'office-device office-device--on' : 'office-device'}>
+            <span className="office-device__icon" aria-hidden="true">
+              {_locating ? <CircularProgress size={24} /> : <MyLocationIcon size={24} />}
+            </span>
+            <Switch
+              checked={_useDevice}
+              isDisabled={_locating}
+              onChange={(on) => void _toggleDevice(on)}
+              description={deviceNote}
+            >
+              Use my current location
+            </Switch>
+          </div>
+          <TextField
+            type="search"
+            value={values.search}
+            onChange={(typed) => set({ search: typed, mapLocation: '' })}
+            placeholder="Or search office location…"
+            enterKeyHint="search"
+            autoComplete="off"
+            onSubmit={(typed) => void _runSearch(typed)}
+            prefix={<SearchIcon size={20} />}
+            suffix={
+              _searching ? (
+                <CircularProgress size={16} label="Searching places" className="office-form__searching" />
+              ) : (
+                <IconButton
+                  label="Search places"
+                  icon={SearchIcon}
+                  iconSize={20}
+                  onPress={() => void _runSearch(values.search)}
+                />
+              )
+            }
+          />
+          {_suggestions.length > 0 && (
+            <ul className="office-suggestions" aria-label="Places found">
+              {_suggestions.map((place, index) => (
+                <li key={`${index} ${place.latitude},${place.longitude}`}>
+                  <button type="button" className="office-suggestion" onClick={() => _choose(place)}>
+                    <LocationIcon size={20} className="office-suggestion__icon" />
+                    <span className="office-suggestion__texts">
+                      <span className="office-suggestion__label">{place.label}</span>
+                      <span className="office-suggestion__name">{place.displayName}</span>
+                    </span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          <OfficeMap
+            latitude={values.lat}
+            longitude={values.lng}
+            height={240}
+            onPress={(point) => void _pickOnMap(point)}
+          />
+        </div>
       </LabeledField>
-      <LabeledField label="Office address" trailing={`${texts.address.length}/500`}>
+      <LabeledField label="Office address" trailing={`${values.address.length}/${ADDRESS_MAX}`}>
         <TextField
-          {...field('address')}
+          {...text('address')}
           placeholder="Full office address"
           multiline={3}
           maxLines={5}
-          maxLength={500}
+          maxLength={ADDRESS_MAX}
           enterKeyHint="enter"
         />
       </LabeledField>
       <div className="company-form__pair">
         <LabeledField label="City">
-          <TextField {...field('city')} placeholder="e.g. Dhaka" maxLength={100} />
+          <TextField {...text('city')} placeholder="e.g. Dhaka" maxLength={100} />
         </LabeledField>
         <LabeledField label="Country">
-          <TextField {...field('country')} placeholder="e.g. Bangladesh" maxLength={100} />
+          <TextField {...text('country')} placeholder="e.g. Bangladesh" maxLength={100} />
         </LabeledField>
       </div>
       {!verified && (
         <>
           <LabeledField label="Trade license no.">
-            <TextField {...field('tradeLicense')} maxLength={60} autoCapitalize="characters" />
+            <TextField {...text('tradeLicense')} maxLength={60} autoCapitalize="characters" />
           </LabeledField>
           <LabeledField label="RL no. (agencies)">
-            <TextField {...field('rlNo')} maxLength={60} autoCapitalize="characters" />
+            <TextField {...text('rlNo')} maxLength={60} autoCapitalize="characters" />
           </LabeledField>
         </>
       )}

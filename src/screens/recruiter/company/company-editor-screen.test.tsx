@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { CompanyApi } from '#/api/company-api';
 import { ApiError } from '#/core/network/api-error';
+import { Env } from '#/config/env';
 import { AuthUser } from '#/models/auth-user';
 import { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
@@ -12,7 +13,7 @@ import { NavigatorView } from '#/router/navigation';
 import { companyApiProvider } from '#/state/registry/company-api';
 
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from '../../../../test/render-app';
-import { alertText, resetScreens } from '../../../../test/render-screen';
+import { alertText, resetScreens, TEST_ENV } from '../../../../test/render-screen';
 import { CompanyEditorScreen } from './company-editor-screen';
 
 afterEach(resetScreens);
@@ -50,6 +51,7 @@ function renderEditor(json: JsonObject = PADMA, loadError?: unknown) {
     uploadBanner: vi.fn(async (_name: string) => 'https://media.test/new.jpg'),
   };
   if (loadError !== undefined) api.mine.mockRejectedValueOnce(loadError);
+  Env.setForTests(TEST_ENV);
   const app = makeTestApp({
     user: AuthUser.fromJson({
       id: 'r',

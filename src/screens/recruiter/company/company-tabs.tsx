@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { OfficeMap } from '#/components/office-map/office-map';
 import type { CompanyProfile } from '#/models/company-profile';
 import { platformLabel, WEBSITE_PLATFORM } from '#/models/social-platforms';
 import { useNavigation } from '#/router/navigation';
@@ -247,20 +248,18 @@ function ContactTab({ profile }: { profile: CompanyProfile }) {
   const { company } = profile;
   const editContact = open(CompanyContactForm);
   const mapUrl = CompanySummary.of(company).mapUrl;
-  // The map itself comes with the location form; until then a pinned office shows its coordinates.
   const pinned = company.lat !== undefined && company.lng !== undefined;
   return (
     <>
       <Section title="Office location" onEdit={editContact} flush>
-        <button type="button" className="company-pin" onClick={editContact}>
-          <AddLocationIcon size={28} />
-          <span>{pinned ? 'Move your office pin' : 'Pin your office on the map'}</span>
-          {pinned && (
-            <span className="company-pin__at">
-              {company.lat}, {company.lng}
-            </span>
-          )}
-        </button>
+        {pinned ? (
+          <OfficeMap latitude={company.lat} longitude={company.lng} height={180} />
+        ) : (
+          <button type="button" className="company-pin" onClick={editContact}>
+            <AddLocationIcon size={28} />
+            <span>Pin your office on the map</span>
+          </button>
+        )}
         <div className="company-section__inset">
           <InfoTile icon={MapIcon} label="map location" value={company.mapLocation} />
           <InfoTile icon={LocationIcon} label="office address" value={company.address} />
