@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { CompanyApi } from '#/api/company-api';
-import { ApiError } from '#/core/network/api-error';
 import { Env } from '#/config/env';
+import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
