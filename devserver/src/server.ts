@@ -20,6 +20,7 @@ import { registerGovtJobRoutes } from './routes/govt-jobs';
 import { registerHireRoutes } from './routes/hire';
 import { registerInterviewControlRoutes, registerInterviewRoutes } from './routes/interviews';
 import { registerJobRoutes } from './routes/jobs';
+import { registerMapRoutes } from './routes/map';
 import { registerMessageControlRoutes, registerMessageRoutes } from './routes/messages';
 import { registerNotificationControlRoutes, registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -103,6 +104,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerProfileRoutes(api, ctx);
   registerCompanyRoutes(api, ctx);
   registerUploadRoutes(api, ctx);
+  registerMapRoutes(api);
   if (options.control) {
     registerControlRoutes(api, ctx);
     registerAuthControlRoutes(api, ctx);
@@ -131,6 +133,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       `SITE_URL=${urls.site}`,
       `INTERVIEW_API_URL=${urls.interview}`,
       `INTERVIEW_URL=${urls.interview}`,
+      `MAP_TILE_URL=${urls.api}/tiles/{z}/{x}/{y}.png`,
+      `GEOCODER_URL=${urls.api}/geocoder`,
       '',
     ].join('\n');
 
