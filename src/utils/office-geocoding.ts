@@ -120,7 +120,9 @@ export class OfficeGeocoder {
       const answer = await this.cached(key, '/reverse', { format: 'jsonv2', lat, lon, addressdetails: '1' });
       // The service answers with its nearest address point; the office stays where it was put.
       const place = isJsonObject(answer) ? _fromNominatim({ ...answer, lat, lon }) : null;
-      if (place) return place;
+      // Where it knows no address (out at sea) it answers an object with only an "error": that is no
+      // place, and an empty label must not replace the address.
+      if (place && place.displayName !== '') return place;
     } catch {
       // Unreachable or unreadable: the point names itself.
     }

@@ -74,7 +74,14 @@ export default function OfficeMapView({
         maxZoom={20}
       >
         <TileLayer url={tileUrl} tileSize={256} maxNativeZoom={19} maxZoom={20} />
-        {pin && <Marker position={[pin.latitude, pin.longitude]} icon={PIN_ICON} interactive={false} />}
+        {pin && (
+          <Marker
+            position={[pin.latitude, pin.longitude]}
+            icon={PIN_ICON}
+            interactive={false}
+            keyboard={false}
+          />
+        )}
         <FollowPin pin={pin} />
         {onPress && <Taps onPress={onPress} />}
       </MapContainer>
