@@ -51,4 +51,27 @@ describe('Env.load', () => {
   it('treats a read before loading as a programming error', () => {
     expect(() => Env.siteUrl).toThrow('Env.siteUrl was read before Env.load finished');
   });
+
+  it('uses the public map services unless .env names its own, which must be https', async () => {
+    await Env.load(new FakeAssets({ '.env': `${REQUIRED}\nMAP_TILE_URL=\n` }));
+    expect(Env.mapTileUrl).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+    expect(Env.geocoderUrl).toBe('https://nominatim.openstreetmap.org');
+
+    await Env.load(
+      new FakeAssets({
+        '.env': `${REQUIRED}\nMAP_TILE_URL=https://maps.test/t/{z}/{x}/{y}.png\nGEOCODER_URL=https://geo.test/`,
+      }),
+    );
+    expect([Env.mapTileUrl, Env.geocoderUrl]).toEqual([
+      'https://maps.test/t/{z}/{x}/{y}.png',
+      'https://geo.test',
+    ]);
+  });
+
+  it.each([
+    ['GEOCODER_URL=http://geo.test', 'GEOCODER_URL in .env must be an https URL, got "http://geo.test"'],
+    ['MAP_TILE_URL=https://maps.test/tile.png', 'MAP_TILE_URL in .env must hold {z}, {x} and {y}'],
+  ])('stops start-up on %s', async (line, message) => {
+    await expect(Env.load(new FakeAssets({ '.env': `${REQUIRED}\n${line}` }))).rejects.toThrow(message);
+  });
 });
