@@ -10,15 +10,25 @@ describe('the Android manifest', () => {
     (match) => match[1],
   );
 
-  it.each(['INTERNET', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'CAMERA'])('declares %s', (permission) => {
+  it.each([
+    'INTERNET',
+    'RECORD_AUDIO',
+    'MODIFY_AUDIO_SETTINGS',
+    'CAMERA',
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_FINE_LOCATION',
+  ])('declares %s', (permission) => {
     expect(declared).toContain(permission);
   });
 
   // CAMERA alone would make the store offer the app only to devices with a camera.
-  it.each(['android.hardware.camera', 'android.hardware.camera.front'])('does not require %s', (feature) => {
-    const features = [
-      ...manifest.matchAll(/<uses-feature android:name="([\w.]+)" android:required="(\w+)"/g),
-    ];
-    expect(features.find((match) => match[1] === feature)?.[2]).toBe('false');
-  });
+  it.each(['android.hardware.camera', 'android.hardware.camera.front', 'android.hardware.location.gps'])(
+    'does not require %s',
+    (feature) => {
+      const features = [
+        ...manifest.matchAll(/<uses-feature android:name="([\w.]+)" android:required="(\w+)"/g),
+      ];
+      expect(features.find((match) => match[1] === feature)?.[2]).toBe('false');
+    },
+  );
 });
