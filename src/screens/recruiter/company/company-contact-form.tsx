@@ -7,6 +7,7 @@ import { showFormAlert } from '#/utils/form-alert';
 import { type OfficeLocation, reverseGeocodeOffice, searchOfficeLocations } from '#/utils/office-geocoding';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { IconButton } from '#/widgets/buttons';
+import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
 import { LocationIcon } from '#/widgets/icons/location-icon';
 import { MyLocationIcon } from '#/widgets/icons/my-location-icon';
 import { SearchIcon } from '#/widgets/icons/search-icon';
@@ -140,7 +141,7 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
               ) : (
                 <IconButton
                   label="Search places"
-                  icon={SearchIcon}
+                  icon={ArrowForwardIcon}
                   iconSize={20}
                   onPress={() => void _runSearch(values.search)}
                 />
