@@ -69,7 +69,7 @@ function renderEditor(json: JsonObject = PADMA, loadError?: unknown) {
     app,
     makeTestNavigator('/dashboard/recruiter/company-profile'),
   );
-  return { user: userEvent.setup(), api, picker: app.platform.imagePicker, ...view };
+  return { user: userEvent.setup(), api, picker: app.platform.imagePicker, platform: app.platform, ...view };
 }
 
 const cover = () => screen.getByTestId('company-cover');
@@ -289,6 +289,78 @@ describe('the section forms', () => {
         { platform: 'linkedin', url: 'https://www.linkedin.com/company/padma' },
         { platform: 'x', url: 'javascript:alert(1)' },
       ],
+    });
+  });
+});
+
+describe('the office location form', () => {
+  async function openLocationForm(json: JsonObject = PADMA) {
+    const opened = renderEditor(json);
+    await opened.user.click(await screen.findByRole('tab', { name: 'Contact & Location' }));
+    await opened.user.click(screen.getByRole('button', { name: 'Pin your office on the map' }));
+    expect(await screen.findByRole('heading', { name: 'Edit contact & location' })).toBeInTheDocument();
+    return { ...opened, device: screen.getByRole('switch', { name: 'Use my current location' }) };
+  }
+
+  it('says when no position comes, and leaves the switch off', async () => {
+    const { user, platform, device } = await openLocationForm();
+    platform.location.position = new Error('Could not obtain location in time.');
+    await user.click(device);
+    await waitFor(() => expect(alertText()).toBe('Could not get your location. Please try again.'));
+    expect(device).not.toBeChecked();
+    expect(device).toBeEnabled();
+    expect(platform.geocoder.requests).toEqual([]);
+  });
+
+  it('offers the location settings while the service is off, and asks for no permission', async () => {
+    const { user, platform, device } = await openLocationForm();
+    platform.location.enabled = false;
+    await user.click(device);
+    const dialog = await screen.findByRole('alertdialog', { name: 'Turn on location' });
+    expect(dialog).toHaveTextContent(
+      'Your device location is off. Turn it on to pin your office exactly where you are.',
+    );
+    await user.click(within(dialog).getByRole('button', { name: 'Open settings' }));
+    await waitFor(() => expect(device).toBeEnabled());
+    expect(platform.location.calls).toEqual(['serviceEnabled', 'openLocationSettings']);
+    expect(device).not.toBeChecked();
+  });
+
+  it('asks nothing for one character and clears the places already listed', async () => {
+    const { user, platform } = await openLocationForm();
+    platform.geocoder.respond = () => [
+      { lat: '23.8583', lon: '90.2667', address: { town: 'Savar', country: 'Bangladesh' } },
+    ];
+    const search = screen.getByRole('searchbox', { name: 'Map location' });
+    await user.type(search, 'Sa{Enter}');
+    expect(await screen.findByRole('button', { name: /Savar, Bangladesh/ })).toBeInTheDocument();
+    await user.clear(search);
+    await user.type(search, ' S {Enter}');
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Places found' })).not.toBeInTheDocument());
+    expect(platform.geocoder.requests).toHaveLength(1);
+  });
+
+  it('keeps the typed city when the chosen place names none; text typed after a choice is saved as the place', async () => {
+    const { user, platform, api } = await openLocationForm({ ...PADMA, city: 'Ashulia' });
+    platform.geocoder.respond = () => [
+      { lat: '23.8583', lon: '90.2667', display_name: 'Savar Upazila', address: { country: 'Bangladesh' } },
+    ];
+    await user.type(screen.getByRole('searchbox', { name: 'Map location' }), 'Savar{Enter}');
+    await user.click(await screen.findByRole('button', { name: /Savar Upazila/ }));
+    expect(screen.getByRole('textbox', { name: 'City' })).toHaveValue('Ashulia');
+    expect(screen.getByRole('textbox', { name: 'Office address' })).toHaveValue('Savar Upazila');
+    await user.type(screen.getByRole('searchbox', { name: 'Map location' }), ' Bazar ');
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(alertText()).toBe('Company profile updated'));
+    expect(api.update).toHaveBeenCalledWith({
+      mapLocation: 'Bangladesh Bazar',
+      address: 'Savar Upazila',
+      city: 'Ashulia',
+      country: 'Bangladesh',
+      lat: 23.8583,
+      lng: 90.2667,
+      tradeLicense: '',
+      rlNo: '',
     });
   });
 });
