@@ -1,7 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { type Location, MemoryRouter, useRoutes } from 'react-router';
 
+import { Env } from '#/config/env';
 import { platform } from '#/platform';
+import { appLinkLocation } from '#/router/app-link';
 import { pageRoutes, shells } from '#/router/app-routes';
 import {
   NavigatorProvider,
@@ -50,6 +52,7 @@ function AppFrame() {
   const navigator = useProvider(routerProvider);
   useHistorySync(navigator);
   useBackButton(navigator);
+  useAppLinks(navigator);
   useExpiryNotice();
   return (
     <NavigatorProvider navigator={navigator}>
@@ -68,6 +71,18 @@ function useBackButton(navigator: AppNavigator) {
       platform().appShell.onBackButton(() => {
         if (dismissTopOverlay()) return;
         if (!navigator.back()) platform().appShell.exit();
+      }),
+    [navigator],
+  );
+}
+
+/** Links to the site's job, company and profile pages open in the app, under the guard. */
+function useAppLinks(navigator: AppNavigator) {
+  useEffect(
+    () =>
+      platform().appShell.onUrlOpen((url) => {
+        const location = appLinkLocation(url, Env.siteUrl);
+        if (location !== null) navigator.openLink(location);
       }),
     [navigator],
   );
