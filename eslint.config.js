@@ -146,7 +146,7 @@ export default tseslint.config(
             {
               target: './src/models',
               from: './src',
-              except: ['./models', './core/type-failure.ts'],
+              except: ['./models', './core/type-failure.ts', './core/json-depth.ts'],
               message: 'Models import only the shared JSON readers.',
             },
             {

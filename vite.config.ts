@@ -78,6 +78,21 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * The development server's page needs what the built app must not have: React's refresh preamble is an
+ * inline script, and hot updates come over ws://. The page's policy is widened for `vite` only.
+ */
+function devContentPolicy(): Plugin {
+  return {
+    name: 'tasvin-dev-content-policy',
+    apply: 'serve',
+    transformIndexHtml: (html) =>
+      html
+        .replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")
+        .replace("connect-src 'self'", "connect-src 'self' ws:"),
+  };
+}
+
 const fromRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 /**
@@ -154,7 +169,7 @@ export default defineConfig(({ mode }) => ({
   plugins:
     mode === 'gallery'
       ? [react(), faceDetectorAssets()]
-      : [react(), envAsset(), galleryRoute(), chunkModules(), faceDetectorAssets()],
+      : [react(), envAsset(), galleryRoute(), chunkModules(), faceDetectorAssets(), devContentPolicy()],
   resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),

@@ -94,3 +94,15 @@ test('the back button closes a pushed page and returns to the page below as it w
   await expect(page.getByRole('heading', { name: 'Company profile' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Links' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('an unknown link opened during start-up ends where the guard sends it, not on the error page', async ({
+  page,
+  standIn,
+}) => {
+  const { access_token } = await standIn.session('seeker@tasvin.test');
+  await storeToken(page, access_token);
+  await standIn.fault({ path: '/api/auth/me', delayMs: 1500, times: 1 });
+  await page.goto('/no-such-page');
+  await page.waitForURL('**/dashboard/seeker');
+  await expect(page.getByRole('button', { name: /^Messages/ })).toBeVisible();
+});

@@ -1,4 +1,6 @@
+import { breakSecureStore, storeUnreadableToken } from './support/broken-store';
 import { expect, test } from './support/fixtures';
+import { storedToken } from './support/session';
 
 test('the built app starts against the stand-in and shows the splash screen', async ({ page }) => {
   const errors: string[] = [];
@@ -29,4 +31,45 @@ test('a missing .env asset stops start-up with the read failure', async ({ page 
   await page.route('**/.env', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Asset ".env" could not be read');
+});
+
+test('"Try again" on the start-up failure starts the app once the asset can be read', async ({ page }) => {
+  let failing = true;
+  await page.route('**/.env', (route) =>
+    failing ? route.fulfill({ status: 503, body: 'Unavailable' }) : route.fallback(),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Asset ".env" could not be read');
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForURL('**/welcome');
+});
+
+test('a stored token that cannot be read is removed, and the app starts signed out and usable', async ({
+  page,
+}) => {
+  await storeUnreadableToken(page);
+  await page.goto('/');
+  await page.waitForURL('**/welcome');
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('tasvin.secure.access_token');
+
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('textbox', { name: 'Email address' }).fill('seeker@tasvin.test');
+  await page.getByLabel('Password', { exact: true }).fill('Tasvin#2026');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL('**/dashboard/seeker');
+  expect(await storedToken(page)).toMatch(/^tok_/);
+});
+
+test('a secure store that fails on every call still starts the app, signed out, with public pages', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await breakSecureStore(page);
+  await page.goto('/');
+  await page.waitForURL('**/welcome');
+  await page.goto('/jobs/job_001');
+  await expect(page.getByRole('heading', { name: 'Senior React Developer', level: 1 })).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { type APIRequestContext, expect, test as base } from '@playwright/test';
 
 import { type ControlClient, controlClient, type ControlFetch } from '../../devserver/src/control-client';
 import { type DevServer, startDevServer } from '../../devserver/src/server';
+import { watchContentPolicy } from './csp';
 
 /** The worker's stand-in and its control routes (see the control client). */
 export interface StandIn extends ControlClient {
@@ -48,6 +49,12 @@ export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
     },
     { auto: true },
   ],
+  // Every journey fails on a Content Security Policy violation of its page.
+  page: async ({ page }, use) => {
+    const violations = await watchContentPolicy(page);
+    await use(page);
+    expect(violations, 'Content Security Policy violations').toEqual([]);
+  },
   baseURL: async ({ server }, use) => {
     await use(server.appUrl!);
   },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TypeFailure } from '#/core/type-failure';
 import type { TtsStreamLine } from '#/models/tts-stream-line';
 
-import { ttsLines } from './tts-lines';
+import { MAX_SPEECH_LINE, ttsLines } from './tts-lines';
 
 const encoder = new TextEncoder();
 
@@ -52,6 +52,15 @@ describe('ttsLines', () => {
     ['a line that is not an object', pieces('[1,2]\n')],
     ['malformed UTF-8', pieces(Uint8Array.from([0x7b, 0xff, 0x7d, 0x0a]))],
     ['a stream cut inside a character', pieces(encoder.encode('{"a":"ভ').subarray(0, 7))],
+    [
+      'a line longer than the limit, sent in pieces without a break',
+      pieces(
+        '{"event":"chunk","pcm":"',
+        ...Array.from({ length: 20 }, () => 'A'.repeat(MAX_SPEECH_LINE / 16)),
+      ),
+    ],
+    ['a complete line longer than the limit', pieces(`{"pad":"${' '.repeat(MAX_SPEECH_LINE)}"}\n`)],
+    ['a last line longer than the limit', pieces(`{"pad":"${' '.repeat(MAX_SPEECH_LINE)}"}`)],
   ])('fails with a type failure on %s', async (_case, stream) => {
     await expect(read(stream)).rejects.toBeInstanceOf(TypeFailure);
   });

@@ -1,7 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { type Location, MemoryRouter, useRoutes } from 'react-router';
 
+import { Env } from '#/config/env';
 import { platform } from '#/platform';
+import { appLinkLocation } from '#/router/app-link';
 import { pageRoutes, shells } from '#/router/app-routes';
 import {
   NavigatorProvider,
@@ -14,10 +16,11 @@ import { type AppNavigator, type PageEntry, pathOf } from '#/router/navigator';
 import { RouterErrorPage } from '#/router/router-error-page';
 import { routerProvider } from '#/router/router-provider';
 import type { AppScope } from '#/state/scope';
-import { ScopeProvider, useProvider } from '#/state/scope-context';
+import { ScopeProvider, useProvider, useSessionController } from '#/state/scope-context';
 import { AppTheme } from '#/theme/app-theme';
 import { AppThemeProvider } from '#/theme/app-theme-provider';
 import { useSystemBarStyle } from '#/theme/use-system-bar-style';
+import { showFormAlert } from '#/utils/form-alert';
 import { AppLoader } from '#/widgets/app-loader';
 import { AppOverlays } from '#/widgets/app-overlays';
 import { dismissTopOverlay } from '#/widgets/overlay-stack';
@@ -49,6 +52,8 @@ function AppFrame() {
   const navigator = useProvider(routerProvider);
   useHistorySync(navigator);
   useBackButton(navigator);
+  useAppLinks(navigator);
+  useExpiryNotice();
   return (
     <NavigatorProvider navigator={navigator}>
       <NavigatorView renderPage={(page) => <PageView page={page} />} />
@@ -68,6 +73,32 @@ function useBackButton(navigator: AppNavigator) {
         if (!navigator.back()) platform().appShell.exit();
       }),
     [navigator],
+  );
+}
+
+/** Links to the site's job, company and profile pages open in the app, under the guard. */
+function useAppLinks(navigator: AppNavigator) {
+  useEffect(
+    () =>
+      platform().appShell.onUrlOpen((url) => {
+        const location = appLinkLocation(url, Env.siteUrl);
+        if (location !== null) navigator.openLink(location);
+      }),
+    [navigator],
+  );
+}
+
+const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+
+/** When the server ends the session, the guard takes the app to the welcome page; this says why. */
+function useExpiryNotice() {
+  const session = useSessionController();
+  useEffect(
+    () =>
+      session.store.subscribe((state, previous) => {
+        if (state.expired && !previous.expired) showFormAlert(SESSION_EXPIRED);
+      }),
+    [session],
   );
 }
 

@@ -45,7 +45,8 @@ describe('requireHttpsUrl', () => {
     ['https://example.com/base/', 'https://example.com/base'],
     ['HTTPS://Example.com/', 'HTTPS://Example.com'],
     ['https://localhost:8443', 'https://localhost:8443'],
-    ['https://user@host.example/x', 'https://user@host.example/x'],
+    ['https://[::1]:8443/api', 'https://[::1]:8443/api'],
+    ['https://api.example.com/v1/@scope', 'https://api.example.com/v1/@scope'],
   ])('accepts %j as %j', (value, expected) => {
     expect(requireHttpsUrl(map(value), 'SITE_URL')).toBe(expected);
   });
@@ -60,6 +61,17 @@ describe('requireHttpsUrl', () => {
     ['https://:443/x', 'https://:443/x'],
     ['example.com', 'example.com'],
     ['ftp://example.com', 'ftp://example.com'],
+    // Addresses whose text names another host than the one requests would go to.
+    ['https://user@host.example/x', 'https://user@host.example/x'],
+    ['https://api.example.com:secret@evil.example', 'https://api.example.com:secret@evil.example'],
+    ['https://evil.example\\@api.example.com', 'https://evil.example\\@api.example.com'],
+    ['https://evil.example%5C@api.example.com', 'https://evil.example%5C@api.example.com'],
+    ['https://api.example.com\\path', 'https://api.example.com\\path'],
+    ['https://api.ex\tample.com', 'https://api.ex\tample.com'],
+    ['https://api.example.com?x=1', 'https://api.example.com?x=1'],
+    ['https://api.example.com/?', 'https://api.example.com/?'],
+    ['https://api.example.com/#top', 'https://api.example.com/#top'],
+    ['https://api.example.com#', 'https://api.example.com#'],
   ])('refuses %j', (value, shown) => {
     expect(() => requireHttpsUrl(map(value), 'SITE_URL')).toThrow(
       `SITE_URL in .env must be an https URL, got "${shown}"`,

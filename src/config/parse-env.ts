@@ -41,23 +41,32 @@ export function requireHttpsUrl(values: Map<string, string>, key: string): strin
 }
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+/**
+ * White space and control characters (which the URL parser drops from inside an address) and "\" (which
+ * it reads as "/" in https addresses): with any of them, what a person reads is not where requests go.
+ */
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
+const MISLEADING = /[\u0000-\u0020\u007f\\]/;
 
-function isHttpsUrl(value: string): boolean {
+/**
+ * Whether `value` is a plain https base address: a host named after "//", no user name or password, no
+ * query and no fragment. The host is judged from the parsed address, never from the text, so
+ * "https://evil.example\@api.example.com" and "https://api.example.com@evil.example" are both refused.
+ */
+export function isHttpsUrl(value: string): boolean {
   const scheme = SCHEME.exec(value);
   if (!scheme || scheme[1]!.toLowerCase() !== 'https') return false;
   // The WHATWG parser repairs "https:host" and "https:///host" into addresses with a host; an address
   // only counts when it names its host after "//" itself.
   const rest = value.slice(scheme[0].length);
-  if (!rest.startsWith('//')) return false;
-  const authority = rest.slice(2).split(/[/?#]/, 1)[0]!;
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostAndPort.startsWith('[')
-    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
-    : hostAndPort.split(':')[0]!;
-  if (host === '') return false;
+  if (!rest.startsWith('//') || rest.startsWith('///') || MISLEADING.test(value)) return false;
+  // An empty "?" or "#" leaves nothing in the parsed parts, so the text is asked as well.
+  if (value.includes('?') || value.includes('#')) return false;
+  let url: URL;
   try {
-    return new URL(value).hostname !== '';
+    url = new URL(value);
   } catch {
     return false;
   }
+  return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
 }

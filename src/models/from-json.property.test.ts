@@ -134,6 +134,31 @@ describe('fromJson on arbitrary JSON', () => {
     });
   });
 
+  // Thousands of levels, as a hostile or broken server could send: deeper than any call stack allows
+  // to walk recursively.
+  const deep = (depth: number, leaf: unknown, wrap: (inner: unknown) => unknown) => {
+    let value = leaf;
+    for (let level = 0; level < depth; level++) value = wrap(value);
+    return value;
+  };
+  const deepValues = (keys: string[]) =>
+    fc
+      .tuple(
+        fc.constantFrom(...keys),
+        fc.constantFrom('object', 'array'),
+        fc.integer({ min: 5000, max: 20000 }),
+      )
+      .map(([key, kind, depth]) => ({
+        [key]: deep(depth, 'x', kind === 'array' ? (inner) => [inner] : (inner) => ({ [key]: inner })),
+      }));
+
+  it.each(readers)(
+    '%s fails JSON nested thousands of levels deep with its type failure',
+    (_name, read, keys) => {
+      fc.assert(fc.property(deepValues(keys), onlyTypeFailures(read)), { numRuns: 20 });
+    },
+  );
+
   it('the text derivations never throw', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {

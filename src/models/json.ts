@@ -13,6 +13,7 @@ import { TypeFailure } from '#/core/type-failure';
 export type JsonObject = Record<string, unknown>;
 
 export { TypeFailure };
+export { MAX_JSON_DEPTH, nestedDeeperThan } from '#/core/json-depth';
 
 /** Anything that tells the current time (the platform clock); models take it rather than read a clock. */
 export interface TimeSource {

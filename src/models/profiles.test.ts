@@ -177,7 +177,7 @@ describe('safeExternalUrl', () => {
     ['  example.com/me  ', 'https://example.com/me'],
     ['HTTPS://Example.com', 'HTTPS://Example.com'],
     ['ftp://files.example.com', ''],
-    ['mailto:me@example.com', 'https://mailto:me@example.com'],
+    ['mailto:me@example.com', ''],
     ['JavaScript:alert(1)', ''],
     ['data:text/html,hi', ''],
     ['/relative/path', ''],

@@ -1,4 +1,15 @@
-import { asObject, isObject, type JsonObject, list, optObject, optText, text } from './json';
+import {
+  asObject,
+  isObject,
+  type JsonObject,
+  list,
+  MAX_JSON_DEPTH,
+  nestedDeeperThan,
+  optObject,
+  optText,
+  text,
+  TypeFailure,
+} from './json';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -13,7 +24,10 @@ export class SeekerProfileData {
 
   /** Wraps the object without reading it. */
   static fromJson(value: unknown): SeekerProfileData {
-    return new SeekerProfileData(copy(asObject(value, 'profile')));
+    const profile = asObject(value, 'profile');
+    // Copying walks the whole object; one nested thousands of levels deep would overflow the stack.
+    if (nestedDeeperThan(profile)) throw new TypeFailure(`"profile" is nested deeper than ${MAX_JSON_DEPTH}`);
+    return new SeekerProfileData(copy(profile));
   }
 
   get cvUrl(): string | undefined {

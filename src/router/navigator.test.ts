@@ -44,6 +44,37 @@ describe('AppNavigator redirects', () => {
   });
 });
 
+describe('AppNavigator refresh', () => {
+  it('judges an error page again, so a link unknown during start-up ends where the guard sends it', () => {
+    const redirects: Record<string, string> = {};
+    const nav = new AppNavigator(config(redirects), '/missing/page');
+    expect(nav.top?.type).toBe('error');
+    nav.refresh();
+    expect(nav.top?.type).toBe('error');
+    redirects['/missing/page'] = '/welcome';
+    nav.refresh();
+    expect(nav.top).toMatchObject({ type: 'route', uri: '/welcome' });
+  });
+});
+
+describe('AppNavigator links from outside', () => {
+  it('replaces the splash page during start-up and opens above any other page', async () => {
+    const nav = new AppNavigator(config(), '/');
+    nav.openLink('/jobs/1');
+    expect(nav.pages.map(uriOf)).toEqual(['/jobs/1']);
+    nav.openLink('/company/acme');
+    expect(nav.pages.map(uriOf)).toEqual(['/jobs/1', '/company/acme']);
+    expect(nav.pop()).toBe(true);
+    expect(nav.currentUri).toBe('/jobs/1');
+  });
+
+  it('passes each link through the redirect like any navigation', () => {
+    const nav = new AppNavigator(config({ '/dash': '/welcome' }), '/');
+    nav.openLink('/dash');
+    expect(nav.currentUri).toBe('/welcome');
+  });
+});
+
 describe('AppNavigator stack', () => {
   it('pushes above the current page and completes the push with the pop result', async () => {
     const nav = new AppNavigator(config(), '/jobs');

@@ -180,14 +180,22 @@ export class AppNavigator extends Listenable<NavigatorState> {
     this.setPages([...this.pages.slice(0, -1), { ...top, current: index, branches }]);
   }
 
-  /** Judges the open location again (the session or the splash state changed). */
+  /**
+   * Judges the open location again (the session or the splash state changed). The error page too: a
+   * link that matched nothing while the session loaded ends where the guard now sends it.
+   */
   refresh(): void {
     const top = this.top;
-    if (!top || top.type === 'error' || top.type === 'element') {
-      if (top?.type === 'element') this.recheck(top.uri);
-      return;
-    }
-    this.recheck(uriOf(top));
+    if (top) this.recheck(uriOf(top));
+  }
+
+  /**
+   * Opens a link from outside the app (an App Link). During start-up it takes the place of the splash
+   * page, as a link that started the app would; later it opens above what is shown, so back returns.
+   */
+  openLink(uri: string): void {
+    if (this.pages.length <= 1 && pathOf(this.currentUri) === '/') this.go(uri);
+    else void this.push(uri);
   }
 
   private recheck(uri: string): void {

@@ -143,6 +143,40 @@ describe('SessionController', () => {
     expect(controller.state.user).toBeNull();
   });
 
+  it('keeps the token of a sign-in that finished while a late 401 to the start-up check was coming', async () => {
+    const { scope, store, storage, deviceId } = await makeScope({ access_token: 'revoked-token' });
+    await server.fault({ deviceId, path: '/api/auth/me', delayMs: 300, times: 1 });
+    const controller = scope.read(sessionProvider);
+    const user = AuthUser.fromJson({ id: 'u', email: 'new@b.test', role: 'SEEKER', nextStep: 'done' });
+    await controller.start({ accessToken: 'fresh-token', user });
+    await new Promise((r) => setTimeout(r, 500));
+    expect(storage.accessToken).toBe('fresh-token');
+    expect(store.values.get('access_token')).toBe('fresh-token');
+    expect(controller.state.user?.email).toBe('new@b.test');
+  });
+
+  it('starts signed out when the rejected token cannot be deleted from the store', async () => {
+    const { scope, store, storage } = await makeScope({ access_token: 'revoked-token' });
+    store.failNext('remove', new Error('keystore locked'), 'access_token');
+    const state = await settled(scope.read(sessionProvider));
+    expect(state).toMatchObject({ status: 'data', user: null });
+    expect(storage.accessToken).toBeNull();
+  });
+
+  it('ends signed out when logging out fails in the store, and reports the failure', async () => {
+    const { access_token } = await server.session('seeker@tasvin.test');
+    const { scope, store, storage, deviceId } = await makeScope({ access_token });
+    const controller = scope.read(sessionProvider);
+    await settled(controller);
+    store.failNext('remove', new Error('keystore locked'), 'access_token');
+    await expect(controller.logout()).rejects.toThrow('keystore locked');
+    expect(controller.state).toMatchObject({ status: 'data', user: null });
+    expect(storage.accessToken).toBeNull();
+    await scope.read(jobsApiProvider).list({ page: 1 });
+    const [logged] = await server.requests({ deviceId, path: '/api/jobs' });
+    expect(logged!.headers.authorization).toBeUndefined();
+  });
+
   it('does nothing on expire while no user is known', async () => {
     const { access_token } = await server.session('seeker@tasvin.test');
     const { scope, storage } = await makeScope({ access_token });

@@ -16,11 +16,14 @@ export interface SessionState {
   readonly hasValue: boolean;
   readonly user: AuthUser | null;
   readonly error: unknown;
+  /** Set when the server ended the session (a 401 in the middle of it), not the user. */
+  readonly expired?: boolean;
 }
 
 export const SessionState = {
   loading: { status: 'loading', hasValue: false, user: null, error: null } as SessionState,
   signedOut: { status: 'data', hasValue: true, user: null, error: null } as SessionState,
+  expired: { status: 'data', hasValue: true, user: null, error: null, expired: true } as SessionState,
   of(user: AuthUser | null): SessionState {
     return { status: 'data', hasValue: true, user, error: null };
   },
@@ -76,16 +79,27 @@ export class SessionController {
     await this.runBuild();
   }
 
-  async logout(): Promise<void> {
-    this.generation += 1;
-    await this.storage.clearToken();
-    this.set(SessionState.signedOut);
+  /**
+   * Ends signed out on screen whatever the store does: the token is gone from memory at once, and a
+   * failed deletion still reaches the caller, which tells the user.
+   */
+  logout(): Promise<void> {
+    return this.end(SessionState.signedOut);
   }
 
   /** The HTTP clients' 401 hook: signs out while a user is known, without waiting. */
   expire(): void {
     if (this.state.user === null) return;
-    this.logout().catch((error: unknown) => logError('sign-out after 401', error));
+    this.end(SessionState.expired).catch((error: unknown) => logError('sign-out after 401', error));
+  }
+
+  private async end(next: SessionState): Promise<void> {
+    this.generation += 1;
+    try {
+      await this.storage.clearToken();
+    } finally {
+      this.set(next);
+    }
   }
 
   private set(next: SessionState): void {
@@ -106,12 +120,17 @@ export class SessionController {
   }
 
   private async buildUser(): Promise<AuthUser | null> {
-    if (this.storage.accessToken === null) return null;
+    const token = this.storage.accessToken;
+    if (token === null) return null;
     try {
       return await this.auth.me();
     } catch (error) {
       if (error instanceof ApiError && error.statusCode === 401) {
-        await this.storage.clearToken();
+        // Only the token that was rejected: a sign-in that finished meanwhile keeps its own. The
+        // token is out of memory either way; a store that cannot delete it must not hold start-up.
+        await this.storage
+          .clearTokenIf(token)
+          .catch((clearError: unknown) => logError('clearing a rejected token', clearError));
         return null;
       }
       throw error;

@@ -59,7 +59,9 @@ describe('CompanySummary', () => {
   it.each([
     ['padma.example.com', 'https://padma.example.com', 'padma.example.com'],
     ['https://padma.example.com/', 'https://padma.example.com/', 'padma.example.com'],
-    ['http://padma.example.com/jobs/', 'http://padma.example.com/jobs/', 'padma.example.com/jobs'],
+    ['http://padma.example.com/jobs/', 'http://padma.example.com/jobs/', 'padma.example.com'],
+    ['padma.example.com:8443/x', 'https://padma.example.com:8443/x', 'padma.example.com:8443'],
+    ['https://padma.example.com@evil.example', '', ''],
     ['javascript:alert(1)', '', ''],
     ['/careers', '', ''],
     ['', '', ''],

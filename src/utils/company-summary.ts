@@ -1,6 +1,6 @@
 import type { CompanySocialLink } from '#/models/company-social-link';
 import type { PublicCompany } from '#/models/public-company';
-import { safeExternalUrl } from '#/models/safe-external-url';
+import { hostOf, safeExternalUrl } from '#/models/safe-external-url';
 
 import { coordinateText } from './coordinate-text';
 
@@ -67,8 +67,8 @@ export const CompanySummary = {
     };
   },
 
-  /** The website as people write it: without "http://" or "https://" and without a trailing "/". */
+  /** The host the website leads to, from the parsed address (never the text, which may mislead). */
   websiteDomain(summary: CompanySummary): string {
-    return summary.website.replace(/^https?:\/\//, '').replace(/\/$/, '');
+    return hostOf(summary.website);
   },
 };

@@ -12,8 +12,8 @@ describe('safeExternalUrl', () => {
     ['https://example.com/a?b=c', 'https://example.com/a?b=c'],
     [' http://example.com ', 'http://example.com'],
     ['HTTPS://Example.com/Path', 'HTTPS://Example.com/Path'],
-    // Without two slashes a scheme is taken for part of a host name.
-    ['mailto:rahim@example.com', 'https://mailto:rahim@example.com'],
+    ['example.com:8080/jobs', 'https://example.com:8080/jobs'],
+    ['https://site.test/@rahim', 'https://site.test/@rahim'],
   ])('%j gives %j', (input, output) => {
     expect(safeExternalUrl(input)).toBe(output);
   });
@@ -31,6 +31,17 @@ describe('safeExternalUrl', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'content://ai.tasvin.app.fileprovider/x',
     'FTP://example.com',
+    // Mail and phone addresses are not web pages, and never become "https://mailto:…".
+    'mailto:rahim@example.com',
+    'MAILTO:rahim@example.com',
+    'tel:+8801712345678',
+    // The text would show one host while the link leads to another.
+    'https://site.test@evil.example',
+    'https://site.test:pw@evil.example/x',
+    'site.test@evil.example',
+    'https://site.test\\@evil.example',
+    'site.test\\evil',
+    'https://',
   ])('%j gives ""', (input) => {
     expect(safeExternalUrl(input)).toBe('');
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { useRef, useState } from 'react';
 
 import { appendLine, FormatToolbar, wrapSelection } from './format-toolbar';
@@ -33,6 +34,59 @@ describe('formattedSpans', () => {
     ['nothing', '', []],
   ])('%s', (_case, text, spans) => {
     expect(formattedSpans(text)).toEqual(spans);
+  });
+});
+
+describe('formattedSpans against the pattern it stands for', () => {
+  // The marks as one regular expression: the definition, but quadratic on unpaired marks.
+  const MARKS = /\*\*(.+?)\*\*|~~(.+?)~~|<u>(.+?)<\/u>|(?<![A-Za-z0-9])_(.+?)_(?![A-Za-z0-9])/gs;
+  const KINDS = ['bold', 'strike', 'underline', 'italic'] as const;
+  function bySpec(text: string): FormattedSpan[] {
+    const spans: FormattedSpan[] = [];
+    let last = 0;
+    for (const match of text.matchAll(MARKS)) {
+      if (match.index > last) spans.push({ text: text.slice(last, match.index) });
+      const group = match.slice(1).findIndex((inner) => inner !== undefined);
+      spans.push({ text: match[group + 1]!, mark: KINDS[group]! });
+      last = match.index + match[0].length;
+    }
+    if (last < text.length) spans.push({ text: text.slice(last) });
+    return spans;
+  }
+
+  it('splits any text of marks, letters and line breaks the same way', () => {
+    const piece = fc.constantFrom('*', '**', '~', '~~', '_', '<u>', '</u>', '<', 'a', '1', ' ', '\n', 'é');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        const text = pieces.join('');
+        expect(formattedSpans(text)).toEqual(bySpec(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  const timed = (text: string) => {
+    const started = performance.now();
+    const spans = formattedSpans(text);
+    return { spans, ms: performance.now() - started };
+  };
+  const ofSize = (unit: string) => unit.repeat(Math.ceil(120_000 / unit.length));
+
+  it.each([
+    ['underline tags that never close', '<u>a '],
+    ['underscores that only ever open', ' _a'],
+    ['every kind of mark opened once per word, none closed', '<u>x _y '],
+  ])('renders 120 KB of %s in well under 100 ms', (_case, unit) => {
+    const text = ofSize(unit);
+    const { spans, ms } = timed(text);
+    expect(ms).toBeLessThan(100);
+    expect(spans).toEqual([{ text }]);
+  });
+
+  it('renders 120 KB of paired marks between unpaired ones in well under 100 ms', () => {
+    const { spans, ms } = timed(ofSize('**b** <u>u _i ~~s~~ '));
+    expect(ms).toBeLessThan(100);
+    expect(spans.filter((span) => span.mark === 'bold').length).toBeGreaterThan(5000);
   });
 });
 

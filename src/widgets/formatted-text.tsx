@@ -10,29 +10,60 @@ export interface FormattedSpan {
   readonly mark?: TextMark;
 }
 
+const isWordChar = (char: string | undefined) => char !== undefined && /[A-Za-z0-9]/.test(char);
+
 /**
- * The four inline marks of stored company texts, tried in this order at each position; the inner
- * text is the shortest non-empty run and may span lines. Italic underscores must stand at word
- * edges, so snake_case stays plain.
+ * The first closing mark at or after a position. Scans only ever ask for later positions, so each
+ * finder remembers its last answer and the text is searched once per mark, not once per opening mark:
+ * a long text full of unpaired marks stays linear.
  */
-const MARKS = /\*\*(.+?)\*\*|~~(.+?)~~|<u>(.+?)<\/u>|(?<![A-Za-z0-9])_(.+?)_(?![A-Za-z0-9])/gs;
-const GROUP_MARKS: readonly TextMark[] = ['bold', 'strike', 'underline', 'italic'];
+function closer(find: (from: number) => number): (from: number) => number {
+  let found = -2;
+  return (from) => {
+    if (found === -1 || found >= from) return found;
+    found = find(from);
+    return found;
+  };
+}
 
 /**
  * Splits marked-up text into spans: plain runs, and one span per mark holding only its inner text.
- * Marks do not nest (an inner text is not scanned again) and unpaired marks stay as typed.
+ * The four marks are bold "**…**", strike-through "~~…~~", underline "<u>…</u>" and italic "_…_", tried
+ * in this order at each position; the inner text is the shortest non-empty run and may span lines.
+ * Italic underscores must stand at word edges, so snake_case stays plain. Marks do not nest (an inner
+ * text is not scanned again) and unpaired marks stay as typed.
  */
 export function formattedSpans(text: string): FormattedSpan[] {
+  const bold = closer((from) => text.indexOf('**', from));
+  const strike = closer((from) => text.indexOf('~~', from));
+  const underline = closer((from) => text.indexOf('</u>', from));
+  const italic = closer((from) => {
+    for (let at = text.indexOf('_', from); at >= 0; at = text.indexOf('_', at + 1)) {
+      if (!isWordChar(text[at + 1])) return at;
+    }
+    return -1;
+  });
   const spans: FormattedSpan[] = [];
-  let last = 0;
-  for (const match of text.matchAll(MARKS)) {
-    const at = match.index;
-    if (at > last) spans.push({ text: text.slice(last, at) });
-    const group = match.slice(1).findIndex((inner) => inner !== undefined);
-    spans.push({ text: match[group + 1]!, mark: GROUP_MARKS[group]! });
-    last = at + match[0].length;
+  let plainFrom = 0;
+  let at = 0;
+  const mark = (mark: TextMark, open: number, end: number, close: number) => {
+    if (at > plainFrom) spans.push({ text: text.slice(plainFrom, at) });
+    spans.push({ text: text.slice(at + open, end), mark });
+    at = end + close;
+    plainFrom = at;
+  };
+  while (at < text.length) {
+    const char = text[at];
+    let end = -1;
+    if (char === '*' && text[at + 1] === '*' && (end = bold(at + 3)) >= 0) mark('bold', 2, end, 2);
+    else if (char === '~' && text[at + 1] === '~' && (end = strike(at + 3)) >= 0) mark('strike', 2, end, 2);
+    else if (char === '<' && text.startsWith('<u>', at) && (end = underline(at + 4)) >= 0)
+      mark('underline', 3, end, 4);
+    else if (char === '_' && !isWordChar(text[at - 1]) && (end = italic(at + 2)) >= 0)
+      mark('italic', 1, end, 1);
+    else at += 1;
   }
-  if (last < text.length) spans.push({ text: text.slice(last) });
+  if (plainFrom < text.length) spans.push({ text: text.slice(plainFrom) });
   return spans;
 }
 

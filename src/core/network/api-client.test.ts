@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TypeFailure } from '#/core/type-failure';
 
 import { contract, type ContractClientOptions } from '../../../test/api-contract';
-import { ApiClient } from './api-client';
+import { ApiClient, type HttpEngine } from './api-client';
 import { ApiError } from './api-error';
 
 const NO_ANSWER = 'Could not reach the server. Please try again.';
@@ -222,18 +222,83 @@ describe('ApiClient 401 handling', () => {
 });
 
 describe('ApiClient redirects', () => {
-  it('keeps Authorization on a same-origin redirect and drops it when the redirect leaves the origin', async () => {
+  it('follows no redirect, within the origin or out of it, and fails as if no answer came', async () => {
     const { client, deviceId } = setup('secret-token');
-    await client.get('/__control/redirect', { to: `${server.apiUrl}/__control/echo` });
-    await client.get('/__control/redirect', { to: `${server.interviewUrl}/__control/echo` });
-    const echoes = (await server.requests({ deviceId, path: '/__control/echo' })).map((r) => [
-      r.service,
-      r.headers.authorization,
-    ]);
-    expect(echoes).toEqual([
-      ['api', 'Bearer secret-token'],
-      ['interview', undefined],
-    ]);
+    for (const to of [`${server.apiUrl}/__control/echo`, `${server.interviewUrl}/__control/echo`]) {
+      const error = await failure(client.get('/__control/redirect', { to }));
+      expect([error.statusCode, error.message]).toEqual([503, NO_ANSWER]);
+    }
+    expect(await server.requests({ deviceId, path: '/__control/echo' })).toEqual([]);
+  });
+});
+
+describe('ApiClient answer limits', () => {
+  /** An answer whose body sends a chunk of `size` bytes every `everyMs`, for ever, unless cancelled. */
+  const trickle = (everyMs: number, size = 1) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          await new Promise((resolve) => setTimeout(resolve, everyMs));
+          controller.enqueue(new TextEncoder().encode(' '.repeat(size)));
+        },
+      }),
+      { status: 200, headers: { 'content-type': 'application/json' } },
+    );
+  const engine = (answer: () => Response, options: Partial<HttpEngine> = {}) =>
+    new ApiClient({ accessToken: null, deviceId: null }, () => undefined, {
+      baseUrl: 'https://api.test',
+      fetch: async () => answer(),
+      ...options,
+    });
+
+  it('ends an answer that keeps trickling in at the overall deadline', async () => {
+    const client = engine(() => trickle(20), { receiveTimeoutMs: 200, deadlineMs: 300 });
+    const started = Date.now();
+    const error = await failure(client.get('/api/slow-drip'));
+    expect([error.statusCode, error.message]).toEqual([503, NO_ANSWER]);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it("cuts a success answer past the size cap as a type failure, and keeps an error answer's status", async () => {
+    const { client, deviceId } = setup('tok', { maxAnswerBytes: 1024 });
+    const big = { items: Array.from({ length: 200 }, (_, i) => `item ${i}`) };
+    await server.fault({ deviceId, path: '/api/big', status: 200, body: big });
+    await expect(client.get('/api/big')).rejects.toBeInstanceOf(TypeFailure);
+    await server.fault({
+      deviceId,
+      path: '/api/big-error',
+      status: 401,
+      body: { message: 'x'.repeat(5000) },
+    });
+    const error = await failure(client.get('/api/big-error'));
+    expect([error.statusCode, error.message]).toEqual([401, GENERIC]);
+
+    const endless = engine(() => trickle(0, 1000), { maxAnswerBytes: 4096 });
+    await expect(endless.get('/api/endless')).rejects.toBeInstanceOf(TypeFailure);
+  });
+
+  it('reads JSON nested thousands of levels deep as a type failure, or as an error body without a message', async () => {
+    const { client, deviceId, onUnauthorized } = setup('tok');
+    const deep = (depth: number) => '{"message":'.repeat(depth) + '"x"' + '}'.repeat(depth);
+    await server.fault({
+      deviceId,
+      path: '/api/deep',
+      status: 200,
+      rawBody: deep(20_000),
+      contentType: 'application/json',
+    });
+    await expect(client.get('/api/deep')).rejects.toBeInstanceOf(TypeFailure);
+    await server.fault({
+      deviceId,
+      path: '/api/deep-401',
+      status: 401,
+      rawBody: `{"message":${deep(20_000)}}`,
+      contentType: 'application/json',
+    });
+    const error = await failure(client.get('/api/deep-401'));
+    expect([error.statusCode, error.message]).toEqual([401, GENERIC]);
+    // The 401 still signs out, which a RangeError in place of the ApiError would have skipped.
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Env } from '#/config/env';
+import { nestedDeeperThan } from '#/core/json-depth';
 import { logError } from '#/core/log';
 import type { RequestCredentials } from '#/core/storage/session-storage';
 import { TypeFailure } from '#/core/type-failure';
@@ -38,17 +39,27 @@ export interface HttpEngine {
   receiveTimeoutMs: number;
   /** Both limits of uploads and of the speech stream. */
   transferTimeoutMs: number;
+  /** Longest whole request, from sending it to the answer's last byte, however steadily bytes arrive. */
+  deadlineMs: number;
+  /** The same for uploads and the speech stream. */
+  transferDeadlineMs: number;
+  /** Largest answer body that is read; a larger one is cut off (the speech stream has no such cap). */
+  maxAnswerBytes: number;
   fetch: typeof fetch;
 }
 
 const TIMEOUT_MS = 20_000;
 const TRANSFER_TIMEOUT_MS = 120_000;
+const DEADLINE_MS = 60_000;
+const TRANSFER_DEADLINE_MS = 600_000;
+const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
 const SPEECH_PATH = '/api/tts/speech';
 const JSON_TYPES = new Set(['application/json', 'text/json']);
 
 interface Limits {
   headersMs: number;
   idleMs: number;
+  deadlineMs: number;
 }
 
 interface Answer {
@@ -59,6 +70,9 @@ interface Answer {
 /** Raised inside the client when no answer arrived; mapped to the 503 `ApiError`. */
 class NoAnswer extends Error {}
 
+/** Raised inside the client when an answer's body passes the size cap. */
+class TooLarge extends Error {}
+
 /**
  * The one HTTP client of the app. It adds "Accept", "Authorization" (when a token is stored) and
  * "X-Device-Id" to every request, drops empty query values, sends JSON bodies, enforces the time-outs and
@@ -66,8 +80,10 @@ class NoAnswer extends Error {}
  * token that is still stored calls `onUnauthorized`. Nothing is retried, and nothing about a request is
  * logged: tokens, headers and bodies never reach the device log.
  *
- * Redirects are followed by fetch, which drops the Authorization header when a redirect leaves the
- * request's origin.
+ * Redirects are not followed: our services never redirect an API call, and following one would send the
+ * device id (and, within the origin, the token) wherever it points. A redirect fails like a request that
+ * got no answer. Answers are bounded three ways: time to the headers, idle time between body chunks, an
+ * overall deadline, and (except the speech stream) a size cap.
  */
 export class ApiClient {
   readonly engine: HttpEngine;
@@ -82,6 +98,9 @@ export class ApiClient {
       connectTimeoutMs: engine.connectTimeoutMs ?? TIMEOUT_MS,
       receiveTimeoutMs: engine.receiveTimeoutMs ?? TIMEOUT_MS,
       transferTimeoutMs: engine.transferTimeoutMs ?? TRANSFER_TIMEOUT_MS,
+      deadlineMs: engine.deadlineMs ?? DEADLINE_MS,
+      transferDeadlineMs: engine.transferDeadlineMs ?? TRANSFER_DEADLINE_MS,
+      maxAnswerBytes: engine.maxAnswerBytes ?? MAX_ANSWER_BYTES,
       fetch: engine.fetch ?? ((input, init) => globalThis.fetch(input, init)),
     };
   }
@@ -137,8 +156,7 @@ export class ApiClient {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
-    const limits = { headersMs: this.engine.transferTimeoutMs, idleMs: this.engine.transferTimeoutMs };
-    const answer = await this.send('POST', path, { form, signal: options?.signal, limits });
+    const answer = await this.send('POST', path, { form, signal: options?.signal, limits: this.transfer() });
     return checkShape(answer.body, options?.expect ?? 'object') as Expected<E>;
   }
 
@@ -147,9 +165,18 @@ export class ApiClient {
    * through `signal` and a stall of more than the transfer time-out end the stream with an `ApiError`.
    */
   async postStream(body: JsonObject, signal?: AbortSignal): Promise<AsyncIterable<Uint8Array>> {
-    const limits = { headersMs: this.engine.transferTimeoutMs, idleMs: this.engine.transferTimeoutMs };
-    const { stream } = await this.send('POST', SPEECH_PATH, { body, signal, limits, stream: true });
+    const { stream } = await this.send('POST', SPEECH_PATH, {
+      body,
+      signal,
+      limits: this.transfer(),
+      stream: true,
+    });
     return stream!;
+  }
+
+  private transfer(): Limits {
+    const { transferTimeoutMs, transferDeadlineMs } = this.engine;
+    return { headersMs: transferTimeoutMs, idleMs: transferTimeoutMs, deadlineMs: transferDeadlineMs };
   }
 
   private async json<E extends Expect>(
@@ -177,6 +204,7 @@ export class ApiClient {
     const limits = request.limits ?? {
       headersMs: this.engine.connectTimeoutMs,
       idleMs: this.engine.receiveTimeoutMs,
+      deadlineMs: this.engine.deadlineMs,
     };
     const token = this.credentials.accessToken;
     const headers = new Headers({ Accept: 'application/json' });
@@ -192,7 +220,7 @@ export class ApiClient {
     }
 
     const url = this.engine.baseUrl + path + queryString(ApiClient.clean(request.query));
-    const abort = new Abort(request.signal);
+    const abort = new Abort(request.signal, limits.deadlineMs);
     try {
       let response: Response;
       try {
@@ -202,7 +230,7 @@ export class ApiClient {
           headers,
           body,
           signal: abort.signal,
-          redirect: 'follow',
+          redirect: 'error',
           credentials: 'omit',
           cache: 'no-store',
         });
@@ -214,8 +242,19 @@ export class ApiClient {
         const stream = readStream(response, abort, limits.idleMs);
         return { status: response.status, body: null, stream };
       }
-      const bytes = await readAll(response, abort, limits.idleMs);
-      const decoded = decode(response, bytes, ok);
+      let decoded: unknown;
+      try {
+        decoded = decode(
+          response,
+          await readAll(response, abort, limits.idleMs, this.engine.maxAnswerBytes),
+          ok,
+        );
+      } catch (error) {
+        if (!(error instanceof TooLarge)) throw error;
+        if (ok) throw new TypeFailure('The answer is larger than the client reads');
+        // An oversized error body carries no message the client read; the status still counts.
+        decoded = null;
+      }
       abort.dispose();
       if (!ok) throw this.failure({ status: response.status, body: decoded }, token);
       return { status: response.status, body: decoded };
@@ -265,9 +304,15 @@ class Abort {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly onCallerAbort = () => this.controller.abort();
 
-  constructor(private readonly caller?: AbortSignal) {
+  private readonly deadline: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly caller: AbortSignal | undefined,
+    deadlineMs: number,
+  ) {
     if (caller?.aborted) this.controller.abort();
     caller?.addEventListener('abort', this.onCallerAbort);
+    this.deadline = setTimeout(() => this.controller.abort(), deadlineMs);
   }
 
   get signal(): AbortSignal {
@@ -282,16 +327,29 @@ class Abort {
 
   dispose(): void {
     clearTimeout(this.timer);
+    clearTimeout(this.deadline);
     this.caller?.removeEventListener('abort', this.onCallerAbort);
   }
 }
 
-async function readAll(response: Response, abort: Abort, idleMs: number): Promise<Uint8Array> {
+async function readAll(
+  response: Response,
+  abort: Abort,
+  idleMs: number,
+  maxBytes: number,
+): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    response.body?.cancel().catch(() => undefined);
+    throw new TooLarge();
+  }
   const chunks: Uint8Array[] = [];
   let length = 0;
   for await (const chunk of chunksOf(response, abort, idleMs)) {
     chunks.push(chunk);
     length += chunk.length;
+    // Leaving the loop cancels the rest of the body.
+    if (length > maxBytes) throw new TooLarge();
   }
   const bytes = new Uint8Array(length);
   let offset = 0;
@@ -305,6 +363,9 @@ async function readAll(response: Response, abort: Abort, idleMs: number): Promis
 async function* chunksOf(response: Response, abort: Abort, idleMs: number): AsyncGenerator<Uint8Array> {
   if (!response.body) return;
   const reader = response.body.getReader();
+  // A time-out also ends a read that waits on a body the engine does not tie to the request's signal.
+  const stop = () => void reader.cancel().catch(() => undefined);
+  abort.signal.addEventListener('abort', stop);
   try {
     for (;;) {
       abort.arm(idleMs);
@@ -314,10 +375,12 @@ async function* chunksOf(response: Response, abort: Abort, idleMs: number): Asyn
       } catch {
         throw new NoAnswer();
       }
+      if (abort.signal.aborted) throw new NoAnswer();
       if (result.done) return;
       yield result.value;
     }
   } finally {
+    abort.signal.removeEventListener('abort', stop);
     reader.cancel().catch(() => undefined);
     reader.releaseLock();
   }
@@ -338,13 +401,18 @@ function decode(response: Response, bytes: Uint8Array, ok: boolean): unknown {
   const text = new TextDecoder().decode(bytes);
   if (!(JSON_TYPES.has(type) || type.endsWith('+json'))) return text === '' ? null : text;
   if (text.trim() === '') return null;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch {
     if (ok) throw new TypeFailure('The answer is not valid JSON');
     // An unreadable error body carries no message; the status decides the sentence.
     return text;
   }
+  // Nothing downstream may walk a value nested thousands of levels deep (see MAX_JSON_DEPTH).
+  if (!nestedDeeperThan(value)) return value;
+  if (ok) throw new TypeFailure('The answer is nested too deeply');
+  return text;
 }
 
 function checkShape(body: unknown, expect: Expect): unknown {

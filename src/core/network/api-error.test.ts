@@ -47,6 +47,16 @@ describe('ApiError.fromHttpFailure', () => {
     expect(error.code).toBe(code);
   });
 
+  it('keeps the status of a body whose message or code nests thousands of levels deep', () => {
+    let deep: unknown = 'x';
+    for (let level = 0; level < 20_000; level++) deep = { inner: deep };
+    for (const body of [{ message: deep }, { message: 'Expired', code: deep }]) {
+      const error = ApiError.fromHttpFailure({ response: { status: 401, body } });
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error.statusCode).toBe(401);
+    }
+  });
+
   it('uses 500 for an answer without a status', () => {
     const error = ApiError.fromHttpFailure({ response: { status: null, body: { message: 'Odd' } } });
     expect([error.statusCode, error.message]).toEqual([500, 'Odd']);

@@ -52,5 +52,10 @@ function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // A message nested too deeply to write out (RangeError) is no message; the status still counts.
+    return undefined;
+  }
 }

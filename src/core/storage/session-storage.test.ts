@@ -4,7 +4,7 @@ import { FakeSecureRandom } from '#/platform/random/fake';
 import { createWebSecureRandom } from '#/platform/random/web';
 import { FakeSecureStore } from '#/platform/secure-store/fake';
 
-import { SessionStorage } from './session-storage';
+import { SecureStoreWriteError, SessionStorage } from './session-storage';
 
 const make = (initial: Record<string, string> = {}) => {
   const store = new FakeSecureStore(initial);
@@ -83,11 +83,44 @@ describe('SessionStorage', () => {
     expect(await storage.rememberedEmail()).toBeNull();
   });
 
-  it('passes store failures on', async () => {
-    const store = new FakeSecureStore();
-    store.failNext('get', new Error('keystore unavailable'));
-    await expect(new SessionStorage(store, createWebSecureRandom()).load()).rejects.toThrow(
-      'keystore unavailable',
-    );
+  it('reads an entry it cannot read as absent and removes it, so the next launch is clean', async () => {
+    const { store, storage } = make({ access_token: 'lost', device_id: 'a'.repeat(32) });
+    store.unreadable.add('access_token');
+    await storage.load();
+    expect(storage.accessToken).toBeNull();
+    expect(storage.deviceId).toBe('a'.repeat(32));
+    expect(store.values.has('access_token')).toBe(false);
+    expect(store.unreadable.size).toBe(0);
+  });
+
+  it('loads signed out with a device id for this run when every store call fails', async () => {
+    const store = new FakeSecureStore({ access_token: 'tok', device_id: 'a'.repeat(32) });
+    store.broken = true;
+    const storage = new SessionStorage(store, createWebSecureRandom());
+    await storage.load();
+    expect(storage.accessToken).toBeNull();
+    expect(storage.deviceId).toMatch(/^[A-Za-z0-9]{32}$/);
+    await expect(storage.saveToken('new')).rejects.toThrow('secure store set failed');
+    expect(storage.accessToken).toBeNull();
+    expect(await storage.rememberedEmail()).toBeNull();
+  });
+
+  it('reads every write back and fails one the store did not keep', async () => {
+    const { store, storage } = make();
+    await storage.load();
+    store.dropsWrites = true;
+    await expect(storage.saveToken('tok')).rejects.toBeInstanceOf(SecureStoreWriteError);
+    expect(storage.accessToken).toBeNull();
+    await expect(storage.setRememberedEmail('a@b.test')).rejects.toBeInstanceOf(SecureStoreWriteError);
+  });
+
+  it('clears the token only while it is still the one given', async () => {
+    const { store, storage } = make({ access_token: 'old' });
+    await storage.load();
+    await storage.saveToken('new');
+    expect(await storage.clearTokenIf('old')).toBe(false);
+    expect([storage.accessToken, store.values.get('access_token')]).toEqual(['new', 'new']);
+    expect(await storage.clearTokenIf('new')).toBe(true);
+    expect([storage.accessToken, store.values.has('access_token')]).toEqual([null, false]);
   });
 });

@@ -1,3 +1,4 @@
+import { logError } from '#/core/log';
 import type { SecureRandom } from '#/platform/random';
 import type { SecureStore } from '#/platform/secure-store';
 
@@ -8,6 +9,15 @@ export const REMEMBERED_EMAIL_KEY = 'remembered_email';
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const DEVICE_ID_LENGTH = 32;
 const DEVICE_ID = /^[A-Za-z0-9]{32}$/;
+
+/** A write the secure store reported as done but that reading back does not find. */
+export class SecureStoreWriteError extends Error {
+  override readonly name = 'SecureStoreWriteError';
+
+  constructor(key: string) {
+    super(`The secure store did not keep "${key}"`);
+  }
+}
 
 /** What the HTTP clients read on every request. */
 export interface RequestCredentials {
@@ -36,9 +46,14 @@ export class SessionStorage implements RequestCredentials {
     return this.device;
   }
 
+  /**
+   * Never fails: an entry that cannot be read (its Keystore key was lost in a restore or a transfer to
+   * another device) counts as absent and is removed, and a store that fails outright leaves the app
+   * signed out, with a device id for this run only. Every launch would otherwise fail the same way.
+   */
   async load(): Promise<void> {
-    this.token = await this.store.get(ACCESS_TOKEN_KEY);
-    const stored = await this.store.get(DEVICE_ID_KEY);
+    this.token = await this.readOrDiscard(ACCESS_TOKEN_KEY);
+    const stored = await this.readOrDiscard(DEVICE_ID_KEY);
     // An empty or damaged identifier would be sent as is on every request; replace it instead.
     if (stored !== null && DEVICE_ID.test(stored)) {
       this.device = stored;
@@ -49,18 +64,23 @@ export class SessionStorage implements RequestCredentials {
       () => ALPHABET[this.random.nextInt(ALPHABET.length)],
     ).join('');
     this.device = id;
-    await this.store.set(DEVICE_ID_KEY, id);
+    try {
+      await this.write(DEVICE_ID_KEY, id);
+    } catch (error) {
+      logError('secure store: keeping the device id', error);
+    }
   }
 
   /**
-   * The new token is used by requests at once, before the store write finishes. If the write fails the
-   * previous token is put back, so memory never holds a session the device would not remember.
+   * The new token is used by requests at once, before the store write finishes. If the write fails (or
+   * is not found when read back) the previous token is put back, so memory never holds a session the
+   * device would not remember.
    */
   async saveToken(token: string): Promise<void> {
     const previous = this.token;
     this.token = token;
     try {
-      await this.store.set(ACCESS_TOKEN_KEY, token);
+      await this.write(ACCESS_TOKEN_KEY, token);
     } catch (error) {
       if (this.token === token) this.token = previous;
       throw error;
@@ -73,12 +93,48 @@ export class SessionStorage implements RequestCredentials {
     await this.store.remove(ACCESS_TOKEN_KEY);
   }
 
-  rememberedEmail(): Promise<string | null> {
-    return this.store.get(REMEMBERED_EMAIL_KEY);
+  /**
+   * Clears the token only while it is still `token`: a late rejection of an older session must not
+   * delete the one a sign-in stored meanwhile. Gives whether it cleared.
+   */
+  async clearTokenIf(token: string): Promise<boolean> {
+    if (this.token !== token) return false;
+    await this.clearToken();
+    return true;
+  }
+
+  /** The address to pre-fill; none when the store cannot read it (it only saves typing). */
+  async rememberedEmail(): Promise<string | null> {
+    try {
+      return await this.store.get(REMEMBERED_EMAIL_KEY);
+    } catch (error) {
+      logError('secure store: reading the remembered address', error);
+      return null;
+    }
   }
 
   async setRememberedEmail(email: string | null | undefined): Promise<void> {
-    if (email) await this.store.set(REMEMBERED_EMAIL_KEY, email);
+    if (email) await this.write(REMEMBERED_EMAIL_KEY, email);
     else await this.store.remove(REMEMBERED_EMAIL_KEY);
+  }
+
+  /** A store may report a write as done that it did not keep; only reading it back tells. */
+  private async write(key: string, value: string): Promise<void> {
+    await this.store.set(key, value);
+    if ((await this.store.get(key)) !== value) throw new SecureStoreWriteError(key);
+  }
+
+  private async readOrDiscard(key: string): Promise<string | null> {
+    try {
+      return await this.store.get(key);
+    } catch (error) {
+      logError(`secure store: "${key}" could not be read and is removed`, error);
+      try {
+        await this.store.remove(key);
+      } catch (removeError) {
+        logError(`secure store: removing "${key}"`, removeError);
+      }
+      return null;
+    }
   }
 }

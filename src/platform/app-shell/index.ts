@@ -6,4 +6,9 @@ export interface AppShell {
   exit(): void;
   /** Calls `handler` with true when the app comes to the foreground and false when it leaves it. */
   onActiveChange(handler: (active: boolean) => void): () => void;
+  /**
+   * Calls `handler` with every address the system opens the app with (an App Link of the site), also
+   * the one that started it; gives the function that stops listening. Never on the web.
+   */
+  onUrlOpen(handler: (url: string) => void): () => void;
 }

@@ -16,5 +16,7 @@ export function createNativeAppShell(): AppShell {
     },
     onActiveChange: (handler) =>
       subscribe(() => App.addListener('appStateChange', (state) => handler(state.isActive))),
+    // The plugin keeps the address that started the app until a listener takes it.
+    onUrlOpen: (handler) => subscribe(() => App.addListener('appUrlOpen', (event) => handler(event.url))),
   };
 }

@@ -13,5 +13,7 @@ export function createWebAppShell(): AppShell {
       document.addEventListener('visibilitychange', listener);
       return () => document.removeEventListener('visibilitychange', listener);
     },
+    // A link opens the web build at its own address, which is the first location.
+    onUrlOpen: () => () => undefined,
   };
 }

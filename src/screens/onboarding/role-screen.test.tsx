@@ -63,4 +63,14 @@ describe('RoleScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Log out' }));
     await waitFor(() => expect(app.session.state.user).toBeNull());
   });
+
+  it('ends signed out with the standard alert when the secure store cannot delete the token', async () => {
+    const user = userEvent.setup();
+    const { app } = renderStep(<RoleScreen />, { user: newcomer });
+    app.platform.secureStore.failNext('remove', new Error('keystore locked'), 'access_token');
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    await user.click(await screen.findByRole('button', { name: 'Log out' }));
+    await waitFor(() => expect(app.session.state.user).toBeNull());
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+  });
 });

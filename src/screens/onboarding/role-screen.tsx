@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { UserRole } from '#/models/user-role';
 import { useAuthFlow } from '#/state/auth-flow';
 import { useUpdateRole } from '#/state/onboarding-state';
-import { useSessionController } from '#/state/scope-context';
 import { useAction } from '#/state/use-action';
+import { useSignOut } from '#/state/use-sign-out';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthHeading } from '#/widgets/auth-heading';
@@ -25,7 +25,7 @@ const isRole = (value: string): value is UserRole =>
 /** The first onboarding page: the account type, which decides the steps that follow. */
 export function RoleScreen() {
   const updateRole = useUpdateRole();
-  const session = useSessionController();
+  const endSession = useSignOut();
   const { advance } = useAuthFlow();
   const isShown = useIsMounted();
   const [role, setRole] = useState<UserRole | null>(null);
@@ -39,7 +39,7 @@ export function RoleScreen() {
   );
 
   const signOut = async () => {
-    if ((await confirmLogout()) && isShown()) await session.logout();
+    if ((await confirmLogout()) && isShown()) await endSession();
   };
 
   return (

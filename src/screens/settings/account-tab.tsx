@@ -1,8 +1,8 @@
 import type { UserRole } from '#/models/user-role';
 import { BulletList } from '#/screens/jobs/job-detail-layout';
-import { useSessionController } from '#/state/scope-context';
 import { useDeleteAccount } from '#/state/settings-state';
 import { useAction } from '#/state/use-action';
+import { useSignOut } from '#/state/use-sign-out';
 import { errorMessage } from '#/utils/error-message';
 import { showFormAlert } from '#/utils/form-alert';
 import { useIsMounted } from '#/utils/use-is-mounted';
@@ -15,14 +15,14 @@ import { deleteAccountText } from './settings-texts';
 
 /** The deletion of the account, after "delete" has been typed; then the user is signed out. */
 export function AccountTab({ role }: { role: UserRole | undefined }) {
-  const session = useSessionController();
+  const signOut = useSignOut();
   const isShown = useIsMounted();
   const deleteAccount = useDeleteAccount();
   const remove = useAction(deleteAccount, {
     onSuccess: async (message) => {
       showFormAlert(message, { success: true });
       // The route guard takes the signed-out app to the welcome page.
-      await session.logout();
+      await signOut();
     },
     onError: (error) => showFormAlert(errorMessage(error, 'Could not delete your account.')),
   });

@@ -13,6 +13,7 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/router/routes';
 import { useSession, useSessionController } from '#/state/scope-context';
 import { useIsSeeker } from '#/state/seeker-state';
+import { useSignOut } from '#/state/use-sign-out';
 import { useIsMounted } from '#/utils/use-is-mounted';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { confirmLogout } from '#/widgets/confirm-logout';
@@ -32,12 +33,13 @@ export function AccountMenu() {
   const user = useSession((state) => state.user);
   const isSeeker = useIsSeeker();
   const session = useSessionController();
+  const signOut = useSignOut();
   const navigation = useNavigation();
   const isShown = useIsMounted();
 
   const logout = async () => {
     const confirmed = await confirmLogout();
-    if (confirmed && isShown()) await session.logout();
+    if (confirmed && isShown()) await signOut();
   };
 
   const handle = (action: MenuAction) => {
