@@ -10,10 +10,13 @@ import { FakeFrontCameras } from './front-camera/fake';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './image-picker/fake';
+import { FakeImmersiveMode } from './immersive-mode/fake';
 import { installPlatform, type Platform } from './index';
+import { FakeKeepAwake } from './keep-awake/fake';
 import { FakePcmPlayers } from './pcm-player/fake';
 import { FakePcmRecorders } from './pcm-recorder/fake';
 import { FakeSecureRandom } from './random/fake';
+import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeSecureStore } from './secure-store/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeStatusBar } from './status-bar/fake';
@@ -39,6 +42,9 @@ export interface FakePlatform extends Platform {
   readonly pcmPlayers: FakePcmPlayers;
   readonly frontCameras: FakeFrontCameras;
   readonly faceDetectors: FakeFaceDetectors;
+  readonly immersiveMode: FakeImmersiveMode;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly keepAwake: FakeKeepAwake;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -64,6 +70,9 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     pcmPlayers: overrides.pcmPlayers ?? new FakePcmPlayers(),
     frontCameras: overrides.frontCameras ?? new FakeFrontCameras(),
     faceDetectors: overrides.faceDetectors ?? new FakeFaceDetectors(),
+    immersiveMode: overrides.immersiveMode ?? new FakeImmersiveMode(),
+    screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
+    keepAwake: overrides.keepAwake ?? new FakeKeepAwake(),
   };
   installPlatform(fake);
   return fake;

@@ -10,9 +10,12 @@ import type { FrontCameras } from './front-camera';
 import type { GoogleSignIn } from './google-sign-in';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
+import type { ImmersiveMode } from './immersive-mode';
+import type { KeepAwake } from './keep-awake';
 import type { PcmPlayers } from './pcm-player';
 import type { PcmRecorders } from './pcm-recorder';
 import type { SecureRandom } from './random';
+import type { ScreenOrientation } from './screen-orientation';
 import type { SecureStore } from './secure-store';
 import type { ShareSheet } from './share';
 import type { StatusBar } from './status-bar';
@@ -44,6 +47,9 @@ export interface Platform {
   readonly pcmPlayers: PcmPlayers;
   readonly frontCameras: FrontCameras;
   readonly faceDetectors: FaceDetectors;
+  readonly immersiveMode: ImmersiveMode;
+  readonly screenOrientation: ScreenOrientation;
+  readonly keepAwake: KeepAwake;
 }
 
 let current: Platform | null = null;

@@ -10,10 +10,13 @@ import { createWebFrontCameras } from './front-camera/web';
 import { createWebGoogleSignIn } from './google-sign-in/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebImagePicker } from './image-picker/web';
+import { createWebImmersiveMode } from './immersive-mode/web';
 import type { Platform } from './index';
+import { createWebKeepAwake } from './keep-awake/web';
 import { createWebPcmPlayers } from './pcm-player/web';
 import { createWebPcmRecorders } from './pcm-recorder/web';
 import { createWebSecureRandom } from './random/web';
+import { createWebScreenOrientation } from './screen-orientation/web';
 import { createWebSecureStore } from './secure-store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebStatusBar } from './status-bar/web';
@@ -41,5 +44,8 @@ export function createWebPlatform(): Platform {
     pcmPlayers: createWebPcmPlayers(),
     frontCameras: createWebFrontCameras(),
     faceDetectors: createWebFaceDetectors(),
+    immersiveMode: createWebImmersiveMode(),
+    screenOrientation: createWebScreenOrientation(),
+    keepAwake: createWebKeepAwake(),
   };
 }
