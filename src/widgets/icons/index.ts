@@ -123,3 +123,6 @@ export { GraphicEqIcon } from './graphic-eq-icon';
 export { PowerIcon } from './power-icon';
 export { VideocamOffIcon } from './videocam-off-icon';
 export { VolumeUpIcon } from './volume-up-icon';
+export { RadioCheckedIcon } from './radio-checked-icon';
+export { RadioUncheckedIcon } from './radio-unchecked-icon';
+export { CallEndIcon } from './call-end-icon';
