@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 
+import { createFullscreenMode } from './fullscreen';
 import { createNativeImmersiveMode } from './native';
-import { createWebImmersiveMode } from './web';
 
 const systemBars = vi.hoisted(() => ({ hide: vi.fn(async () => {}), show: vi.fn(async () => {}) }));
 
@@ -41,7 +41,7 @@ function fakeDocument() {
 describe('immersive mode in a browser', () => {
   it('asks for full screen again on the first tap after a refusal, and leaves it on exit', async () => {
     const { doc, root, tap } = fakeDocument();
-    const mode = createWebImmersiveMode(doc as unknown as Document);
+    const mode = createFullscreenMode(doc as unknown as Document);
     await mode.enter();
     expect(doc.fullscreenElement).toBeNull();
     tap();
@@ -54,7 +54,7 @@ describe('immersive mode in a browser', () => {
 
   it('asks nothing more on a tap after it has left', async () => {
     const { doc, root, tap } = fakeDocument();
-    const mode = createWebImmersiveMode(doc as unknown as Document);
+    const mode = createFullscreenMode(doc as unknown as Document);
     await mode.enter();
     await mode.exit();
     tap();

@@ -1,46 +1,14 @@
 import type { ImmersiveMode } from './index';
 
-/**
- * The Fullscreen API. A browser grants it only in answer to a user's gesture: when the page asks
- * without one, the request is made again on the next tap, until the page leaves full screen.
- */
-export function createWebImmersiveMode(doc: Document = document): ImmersiveMode {
-  let wanted = false;
-  let onTap: (() => void) | null = null;
+// Only the interview room asks for full screen: its code loads then, not with the first page.
+const engine = () => import('./fullscreen');
 
-  const stopWaiting = () => {
-    if (onTap) doc.removeEventListener('pointerup', onTap, true);
-    onTap = null;
-  };
-
-  const request = async (): Promise<boolean> => {
-    const root = doc.documentElement;
-    if (doc.fullscreenElement || typeof root.requestFullscreen !== 'function') return true;
-    try {
-      await root.requestFullscreen({ navigationUI: 'hide' });
-      // Left again while the browser was granting it.
-      if (!wanted) await doc.exitFullscreen().catch(() => undefined);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-
+/** Full screen through the Fullscreen API; the code that drives it loads on first use. */
+export function createWebImmersiveMode(): ImmersiveMode {
+  let mode: Promise<ImmersiveMode> | null = null;
+  const load = () => (mode ??= engine().then((loaded) => loaded.createFullscreenMode()));
   return {
-    async enter() {
-      wanted = true;
-      if ((await request()) || !wanted || onTap) return;
-      onTap = () => {
-        stopWaiting();
-        if (wanted) void request();
-      };
-      doc.addEventListener('pointerup', onTap, true);
-    },
-    async exit() {
-      wanted = false;
-      stopWaiting();
-      if (!doc.fullscreenElement || typeof doc.exitFullscreen !== 'function') return;
-      await doc.exitFullscreen().catch(() => undefined);
-    },
+    enter: async () => (await load()).enter(),
+    exit: async () => (await load()).exit(),
   };
 }

@@ -1,7 +1,7 @@
 import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
 
 import { createNativeKeepAwake } from './native';
-import { createWebKeepAwake } from './web';
+import { createWakeLock } from './wake-lock';
 
 vi.mock('@capacitor-community/keep-awake', () => ({
   KeepAwake: { keepAwake: vi.fn(async () => {}), allowSleep: vi.fn(async () => {}) },
@@ -36,7 +36,7 @@ afterEach(() => setVisibility('visible'));
 describe('keep-awake in a browser', () => {
   it('asks again when the page shows after being hidden, and releases for good on allowSleep', async () => {
     const { locks, sentinels, held } = fakeWakeLocks();
-    const keepAwake = createWebKeepAwake(locks);
+    const keepAwake = createWakeLock(locks);
     await keepAwake.keepAwake();
     expect(held()).toBe(1);
     // The browser lets go of the lock when the page is hidden.
@@ -57,7 +57,7 @@ describe('keep-awake in a browser', () => {
 
   it('lets go of a lock granted after sleep was allowed again', async () => {
     const { locks, held } = fakeWakeLocks();
-    const keepAwake = createWebKeepAwake(locks);
+    const keepAwake = createWakeLock(locks);
     const asking = keepAwake.keepAwake();
     await keepAwake.allowSleep();
     await asking;
@@ -66,9 +66,9 @@ describe('keep-awake in a browser', () => {
   });
 
   it('does nothing where the browser has no wake lock, or refuses one', async () => {
-    await expect(createWebKeepAwake(undefined).keepAwake()).resolves.toBeUndefined();
+    await expect(createWakeLock(undefined).keepAwake()).resolves.toBeUndefined();
     const refusing = { request: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) };
-    await expect(createWebKeepAwake(refusing).keepAwake()).resolves.toBeUndefined();
+    await expect(createWakeLock(refusing).keepAwake()).resolves.toBeUndefined();
   });
 });
 

@@ -1,58 +1,14 @@
 import type { KeepAwake } from './index';
 
-interface Sentinel {
-  readonly released: boolean;
-  release(): Promise<void>;
-}
+// Only the interview room holds the screen on: its code loads then, not with the first page.
+const engine = () => import('./wake-lock');
 
-interface WakeLocks {
-  request(type: 'screen'): Promise<Sentinel>;
-}
-
-/**
- * The Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so it is asked for
- * again each time the page shows while it is wanted; a browser without the API, or one that refuses,
- * leaves the screen to sleep as usual.
- */
-export function createWebKeepAwake(
-  locks: WakeLocks | undefined = (navigator as { wakeLock?: WakeLocks }).wakeLock,
-  doc: Document = document,
-): KeepAwake {
-  let wanted = false;
-  let sentinel: Sentinel | null = null;
-  let pending: Promise<void> | null = null;
-
-  const acquire = (): Promise<void> => {
-    if (!locks || !wanted || doc.visibilityState !== 'visible') return Promise.resolve();
-    if (sentinel && !sentinel.released) return Promise.resolve();
-    pending ??= locks
-      .request('screen')
-      .then(async (granted) => {
-        // Let go when sleep was allowed again while the lock was on its way.
-        if (wanted) sentinel = granted;
-        else await granted.release();
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        pending = null;
-      });
-    return pending;
-  };
-
-  const onVisibility = () => void acquire();
-
+/** The Screen Wake Lock API; the code that drives it loads on first use. */
+export function createWebKeepAwake(): KeepAwake {
+  let lock: Promise<KeepAwake> | null = null;
+  const load = () => (lock ??= engine().then((loaded) => loaded.createWakeLock()));
   return {
-    async keepAwake() {
-      if (!wanted) doc.addEventListener('visibilitychange', onVisibility);
-      wanted = true;
-      await acquire();
-    },
-    async allowSleep() {
-      if (wanted) doc.removeEventListener('visibilitychange', onVisibility);
-      wanted = false;
-      const held = sentinel;
-      sentinel = null;
-      await held?.release().catch(() => undefined);
-    },
+    keepAwake: async () => (await load()).keepAwake(),
+    allowSleep: async () => (await load()).allowSleep(),
   };
 }
