@@ -1,6 +1,6 @@
+import { signInDemoSeeker } from './support/demo-seeker';
 import { expect, test } from './support/fixtures';
 import { expectDevicesReleased, interviewDevices, joinInterview } from './support/interview-room';
-import { storeToken } from './support/session';
 
 const INTERVIEW = 'int_frontend_invited';
 
@@ -11,8 +11,7 @@ test('leaving mid-interview asks first, then ends it as left and shows the repor
   standIn,
 }) => {
   test.setTimeout(90_000);
-  const { access_token } = await standIn.session('seeker@tasvin.test');
-  await storeToken(page, access_token);
+  await signInDemoSeeker(page, standIn);
   await standIn.scriptInterview(INTERVIEW, 2);
   await joinInterview(page, INTERVIEW);
   await expect(page.getByText('VESK · INTRODUCTION')).toBeVisible({ timeout: 30_000 });

@@ -1,3 +1,4 @@
+import { signInDemoSeeker } from './support/demo-seeker';
 import { expect, test } from './support/fixtures';
 import {
   expectAudible,
@@ -6,7 +7,6 @@ import {
   interviewDevices,
   joinInterview,
 } from './support/interview-room';
-import { storeToken } from './support/session';
 
 const INTERVIEW = 'int_frontend_invited';
 const ANSWERS = `/api/interviews/${INTERVIEW}/answer`;
@@ -18,8 +18,7 @@ test('a whole interview: greeting and questions heard, answers transcribed and s
   standIn,
 }) => {
   test.setTimeout(150_000);
-  const { access_token } = await standIn.session('seeker@tasvin.test');
-  await storeToken(page, access_token);
+  await signInDemoSeeker(page, standIn);
   // The introduction and one question on React.
   await standIn.scriptInterview(INTERVIEW, 2);
   await joinInterview(page, INTERVIEW);

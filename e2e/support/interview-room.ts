@@ -2,30 +2,17 @@ import { resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { chromiumExecutable } from './chromium';
 import { expect } from './fixtures';
-import { tapAudioOutput } from './voice-lab';
+import { fakeMicrophone, tapAudioOutput } from './voice-lab';
 
 /**
  * Chromium's fake devices: the camera shows one face (our own clip), the microphone plays our recorded
  * answer in a loop, with a quiet stretch of a little over 2 s where the loop starts again.
  */
-export const interviewDevices = {
-  launchOptions: {
-    executablePath: chromiumExecutable(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--autoplay-policy=no-user-gesture-required',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${resolve('e2e/fixtures/camera/face.y4m')}`,
-      `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/interview-answer-48k.wav')}`,
-    ],
-  },
-};
+export const interviewDevices = fakeMicrophone('e2e/fixtures/interview-answer-48k.wav', [
+  '--autoplay-policy=no-user-gesture-required',
+  `--use-file-for-fake-video-capture=${resolve('e2e/fixtures/camera/face.y4m')}`,
+]);
 
 /** Installed before the app: keeps every camera and microphone track and every wake lock the page gets. */
 function watchDevices() {

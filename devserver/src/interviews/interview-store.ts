@@ -131,9 +131,12 @@ function scriptedTurns(
   return turns;
 }
 
-/** Test-only: gives an interview `count` questions from the start (it becomes an invite again). */
-export function scriptInterview(ctx: DevContext, interview: InterviewRecord, count: number): void {
-  const state = interviewStore(ctx);
+/**
+ * Makes an interview an invite again, as if never taken: no answers, warnings or report, and an invite
+ * that has expired open for another week.
+ */
+export function restartInterview(interview: InterviewRecord): void {
+  for (const turn of interview.turns) turn.answer = null;
   Object.assign(interview, {
     status: 'INVITED',
     current: 0,
@@ -144,10 +147,15 @@ export function scriptInterview(ctx: DevContext, interview: InterviewRecord, cou
     endReason: null,
     reportStatus: null,
     reportReadyAt: null,
-    turns: scriptedTurns(state.questions, interview.id, interview.skills, count),
   });
-  if (interview.expiresAt && Date.parse(interview.expiresAt) < Date.now())
+  if (Date.parse(interview.expiresAt ?? '') < Date.now())
     interview.expiresAt = new Date(Date.now() + INVITE_DAYS * 86_400_000).toISOString();
+}
+
+/** Test-only: gives an interview `count` questions from the start (it becomes an invite again). */
+export function scriptInterview(ctx: DevContext, interview: InterviewRecord, count: number): void {
+  interview.turns = scriptedTurns(interviewStore(ctx).questions, interview.id, interview.skills, count);
+  restartInterview(interview);
 }
 
 export function interviewStore(ctx: DevContext): InterviewState {

@@ -9,9 +9,9 @@ import {
   type InterviewRecord,
   type InterviewReportStatus,
   interviewStore,
-  INVITE_DAYS,
   jobOf,
   refresh,
+  restartInterview,
   scriptInterview,
 } from '../interviews/interview-store';
 import { nowIso } from '../relative-time';
@@ -164,20 +164,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
     const found = own(request, reply);
     if (!found) return reply;
     const { interview } = found;
-    for (const turn of interview.turns) turn.answer = null;
-    Object.assign(interview, {
-      status: 'INVITED',
-      current: 0,
-      warnings: 0,
-      startedAt: null,
-      completedAt: null,
-      durationSeconds: null,
-      endReason: null,
-      reportStatus: null,
-      reportReadyAt: null,
-    });
-    if (Date.parse(interview.expiresAt ?? '') < Date.now())
-      interview.expiresAt = new Date(Date.now() + INVITE_DAYS * 86_400_000).toISOString();
+    restartInterview(interview);
     const application = hireStore(ctx).applications.find((a) => a.id === interview.applicationId);
     if (application?.status === 'INTERVIEW_SUBMITTED') application.status = 'VOICE_INTERVIEW';
     return reply.code(204).send();

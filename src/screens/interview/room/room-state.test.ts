@@ -4,7 +4,7 @@ import { InterviewSession } from '#/models/interview-session';
 import type { InterviewTurn } from '#/models/interview-turn';
 import type { TtsStreamLine } from '#/models/tts-stream-line';
 import type { ViolationResult } from '#/models/violation-result';
-import { settle } from '#/platform/clock/fake';
+import { settle, stepClock } from '#/platform/clock/fake';
 import { type FakePlatform, installFakePlatform } from '#/platform/fake';
 import { CameraError } from '#/platform/front-camera';
 import { fakeSttSockets } from '#/services/interview/fake-stt-socket';
@@ -78,24 +78,7 @@ function openRoom(options: { confirm?: () => Promise<boolean> } = {}) {
   });
   room.open();
   const clock = device.clock;
-  const run = async (ms: number) => {
-    const end = clock.monotonicMs() + ms;
-    await settle(40);
-    while (clock.monotonicMs() < end) {
-      clock.advance(Math.min(5, end - clock.monotonicMs()));
-      await settle(40);
-    }
-  };
-  const until = async (done: () => boolean, limitMs = 30_000) => {
-    const startedAt = clock.monotonicMs();
-    await settle(40);
-    while (!done()) {
-      if (clock.monotonicMs() - startedAt > limitMs) throw new Error(`Not reached within ${limitMs} ms`);
-      clock.advance(5);
-      await settle(40);
-    }
-    return clock.monotonicMs() - startedAt;
-  };
+  const { run, until } = stepClock(clock);
   return { room, service, sockets, onExit, confirmLeave, run, until };
 }
 
