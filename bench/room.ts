@@ -3,7 +3,7 @@
 // the room's frame times while the interviewer speaks and while the answer's transcript updates (goal:
 // p95 ≤ 16.7 ms), the heap after the interview against after the first question, each after a forced GC
 // (goal: < 5 MB growth), and what opening the room loads, gzipped, against its budget.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -27,12 +27,15 @@ const ROOM_DEVICE_ARGS = [
   `--use-file-for-fake-audio-capture=${resolve('e2e/fixtures/interview-answer-48k.wav')}`,
 ];
 
-/** Installed before the app: every animation frame's length, with what the room showed meanwhile. */
-function frameProbe() {
-  const frames: { ms: number; speaking: boolean; transcript: string | null }[] = [];
-  (window as unknown as { roomFrames: typeof frames }).roomFrames = frames;
+/**
+ * Installed before the app: every animation frame's length, with what the room showed meanwhile. Plain
+ * source text, as the TypeScript runner would wrap named functions in helpers the page does not have.
+ */
+const FRAME_PROBE = `(() => {
+  const frames = [];
+  window.roomFrames = frames;
   let last = 0;
-  const tick = (now: number) => {
+  const tick = (now) => {
     if (last !== 0 && document.querySelector('.room-page')) {
       const pills = document.querySelectorAll('.room-pill');
       const speaking = [...pills].some((pill) => pill.textContent === 'Speaking');
@@ -43,6 +46,12 @@ function frameProbe() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+})();`;
+
+interface Frame {
+  ms: number;
+  speaking: boolean;
+  transcript: string | null;
 }
 
 const percentile = (values: number[], p: number) => {
@@ -80,7 +89,11 @@ function roomFiles(loaded: readonly string[]) {
     result.name.startsWith('interview room'),
   )!;
   const inChunk = new Set(room.files.map((file) => file.path));
-  const rest: AssetSize[] = loaded
+  // An audio worklet's module is fetched outside the page's own requests: it is added by name.
+  const worklets = readdirSync(join(DIST, 'assets'))
+    .filter((name) => name.startsWith('pcm-capture.worklet-'))
+    .map((name) => `assets/${name}`);
+  const rest: AssetSize[] = [...new Set([...loaded, ...worklets])]
     .filter((path) => !atStart.has(path) && !inChunk.has(path))
     .map((path) => assetSize(DIST, path));
   return { room, rest };
@@ -116,7 +129,7 @@ async function measureRoom(browser: Browser, server: DevServer, token: string): 
   try {
     const page: Page = await context.newPage();
     await page.addInitScript((value) => localStorage.setItem('tasvin.secure.access_token', value), token);
-    await page.addInitScript(frameProbe);
+    await page.addInitScript({ content: FRAME_PROBE });
     const loaded = new Set<string>();
     const origin = new URL(server.appUrl!).origin;
     page.on('response', (response) => {
@@ -131,16 +144,13 @@ async function measureRoom(browser: Browser, server: DevServer, token: string): 
     await answered(server, 1, 120_000);
     const afterFirst = await heapAfterGc(cdp);
     await answered(server, QUESTIONS, 15 * 60_000);
+    const roomLoaded = [...loaded];
     const afterLast = await heapAfterGc(cdp);
     await page.waitForURL(/\/report$/, { timeout: 120_000 });
     await page.waitForTimeout(1000);
     const afterRoom = await heapAfterGc(cdp);
 
-    const frames = await page.evaluate(
-      () =>
-        (window as unknown as { roomFrames: { ms: number; speaking: boolean; transcript: string | null }[] })
-          .roomFrames,
-    );
+    const frames = await page.evaluate(() => (window as unknown as { roomFrames: Frame[] }).roomFrames);
     const speaking = frames.filter((frame) => frame.speaking).map((frame) => frame.ms);
     // The frames in which the transcript shown had just changed, and the one after each.
     const updating: number[] = [];
@@ -152,10 +162,14 @@ async function measureRoom(browser: Browser, server: DevServer, token: string): 
       }
     }
     const listening = frames.filter((frame) => frame.transcript !== null).map((frame) => frame.ms);
-    const row = (label: string, values: number[]) =>
+    const row = (label: string, values: number[]) => {
+      // A frame's length is the time between two animation frames: a multiple of the display's 16.7 ms.
+      const late = values.filter((ms) => ms > 17.5).length;
       console.log(
-        `  ${label.padEnd(44)} p95 ${percentile(values, 95).toFixed(1)} ms, p50 ${percentile(values, 50).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms over ${values.length} frames`,
+        `  ${label.padEnd(38)} p95 ${percentile(values, 95).toFixed(1)} ms, worst ${Math.max(...values).toFixed(1)} ms, ` +
+          `${late} of ${values.length} frames (${((100 * late) / Math.max(1, values.length)).toFixed(1)} %) longer than one display frame`,
       );
+    };
 
     console.log(
       `\nInterview room (production build, ${QUESTIONS} questions, fake camera and microphone), CPU slowed ×${CPU_SLOWDOWN}`,
@@ -166,11 +180,11 @@ async function measureRoom(browser: Browser, server: DevServer, token: string): 
     console.log('  (goal: p95 ≤ 16.7 ms)');
     const growth = afterLast - afterFirst;
     console.log(
-      `  Heap after a forced GC: ${mb(afterFirst)} after the first answer, ${mb(afterLast)} after the ${QUESTIONS}th, ` +
+      `  Heap after a forced GC: ${mb(afterFirst)} after the first answer, ${mb(afterLast)} after answer ${QUESTIONS}, ` +
         `${growth >= 0 ? '+' : ''}${mb(growth)} (goal < 5 MB); ${mb(afterRoom)} once the room has closed for the report`,
     );
 
-    const { room, rest } = roomFiles([...loaded]);
+    const { room, rest } = roomFiles(roomLoaded);
     console.log('  What opening the room loads beyond a cold start, gzipped');
     console.log(
       `    its chunk, as npm run size counts it: ${kb(room.total)} of ${kb(room.maxBytes ?? 0)} budgeted`,
