@@ -38,6 +38,7 @@ test('a whole interview: greeting and questions heard, answers transcribed and s
   });
   await expect(current).toContainText('Introduction');
   await expect(page.getByText('VESK · INTRODUCTION')).toBeVisible();
+  await expectAudible(page);
   const answer = page.getByText('YOUR ANSWER');
   await expect(answer).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => (await heldDevices(page)).live).toEqual({ audio: 1, video: 1 });
