@@ -44,7 +44,7 @@ describe('RoomHeader', () => {
 });
 
 describe('ProctoringToast', () => {
-  const toast = () => screen.getByRole('alert').textContent;
+  const toast = () => screen.getByRole('status', { name: 'Proctoring warning' }).textContent;
 
   it('shows each warning for 5 s, a newer one replacing it and starting the 5 s again', () => {
     const { clock } = installFakePlatform();
