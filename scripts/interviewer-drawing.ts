@@ -616,10 +616,22 @@ function drawHand(canvas: Canvas, pose: Pose) {
 }
 
 function drawVignette(canvas: Canvas) {
-  // The picture's edges fade into the room's navy, so that the stage and the clip meet without a line.
+  // The picture's edges fade into the room's navy, so that the stage and the clip meet without a line:
+  // a wide soft darkening towards the corners, and the outermost rows and columns all navy.
   canvas.fill(roundedRect(0, 0, DRAWING_WIDTH, DRAWING_HEIGHT), (x, y) => {
     const d = Math.hypot((x - 640) / 760, (y - 340) / 470);
-    const t = Math.max(0, Math.min(1, (d - 0.62) / 0.5));
-    return [C.stage[0], C.stage[1], C.stage[2], 0.82 * t * t * (3 - 2 * t)];
+    const corner = 0.7 * smoothStep((d - 0.62) / 0.5);
+    // Above and below, where the stage shows around the clip on a phone; less at the sides, which are
+    // the screen's own edges there.
+    const rim = Math.max(
+      smoothStep((Math.abs(y - 360) / 360 - 0.78) / 0.22),
+      smoothStep((Math.abs(x - 640) / 640 - 0.9) / 0.1),
+    );
+    return [C.stage[0], C.stage[1], C.stage[2], Math.max(corner, rim)];
   });
+}
+
+function smoothStep(x: number): number {
+  const t = Math.max(0, Math.min(1, x));
+  return t * t * (3 - 2 * t);
 }
