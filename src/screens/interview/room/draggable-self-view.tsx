@@ -138,7 +138,8 @@ export function DraggableSelfView({ padding, ...view }: DraggableSelfViewProps) 
       {shown && (
         <div
           className="room-self-tile"
-          style={{ transform: `translate(${shown.x}px, ${shown.y}px)` }}
+          // Touch moves the tile rather than scrolling or zooming the page.
+          style={{ transform: `translate(${shown.x}px, ${shown.y}px)`, touchAction: 'none' }}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}

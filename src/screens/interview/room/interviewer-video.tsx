@@ -15,7 +15,7 @@ export interface InterviewerVideoProps {
 /**
  * The interviewer on the stage: a silent and a speaking clip, both looping, that cross-fade as the voice
  * starts and stops; the still stands in until a clip can play. A clip that cannot load is left out, and
- * the other clip or the still stays.
+ * the other clip or the still stays. It fills its positioned parent.
  */
 export function InterviewerVideo({ speaking }: InterviewerVideoProps) {
   const silent = useRef<HTMLVideoElement>(null);

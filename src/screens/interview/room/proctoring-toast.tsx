@@ -24,7 +24,7 @@ export function ProctoringToast({ message, atMillis, warnings }: ProctoringToast
   const shown = message !== null && dismissedAt !== atMillis;
   // The live region stays in place while empty, so that a screen reader hears each warning as it comes.
   return (
-    <div className="room-toast-slot" role="alert">
+    <div className="room-toast-slot" role="status" aria-label="Proctoring warning">
       {shown && (
         <p className="room-toast">
           <WarningIcon size={16} />
