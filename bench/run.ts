@@ -3,7 +3,7 @@
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
 // the time from navigation to the first card and to the second page. For both it says how the files
 // the browser loaded compare with those that the size step (`npm run size`) counts against budgets.json.
-// Then the interview's audio (bench/interview.ts) and proctoring (bench/proctoring.ts).
+// Then the interview's audio (bench/interview.ts), proctoring (bench/proctoring.ts) and the room (bench/room.ts).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -16,6 +16,7 @@ import type { Manifest } from '../scripts/chunk-closure';
 import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
 import { interviewBench, sessionToken } from './interview';
 import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
+import { roomBench } from './room';
 
 const DIST = resolve('dist');
 
@@ -180,6 +181,7 @@ try {
   } finally {
     await withCamera.close();
   }
+  await roomBench(launch, server, sessionToken(server));
 } finally {
   await server.close();
 }

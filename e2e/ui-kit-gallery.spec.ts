@@ -22,6 +22,7 @@ const SECTIONS = [
   'overlays',
   'formatting',
   'navigation',
+  'interview-room',
 ];
 
 async function openGallery(page: Page, url: string): Promise<void> {

@@ -71,6 +71,11 @@ export interface ControlClient {
     status: 'PENDING' | 'READY' | 'FAILED',
     readyInMs?: number,
   ): Promise<void>;
+  /**
+   * Makes an interview of the demo data an invite again with exactly `questions` questions (the
+   * introduction and then its skills in turn), until the next reset.
+   */
+  scriptInterview(interviewId: string, questions: number): Promise<void>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -123,6 +128,9 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
     seedNotifications: (email, count) => call('POST', 'notifications', {}, { email, count }),
     interviewReport: async (interviewId, status, readyInMs) => {
       await call('POST', 'interview-report', {}, { interviewId, status, readyInMs });
+    },
+    scriptInterview: async (interviewId, questions) => {
+      await call('POST', 'interview-script', {}, { interviewId, questions });
     },
   };
 }

@@ -40,8 +40,11 @@ export function tapAudioOutput() {
   };
 }
 
-/** Chromium's fake devices, fed with our own recording as the microphone. */
-export function fakeMicrophone(wav: string) {
+/**
+ * Chromium's fake devices, fed with our own recording as the microphone, and with `extraArgs` (a clip
+ * for the camera, an autoplay policy).
+ */
+export function fakeMicrophone(wav: string, extraArgs: readonly string[] = []) {
   return {
     launchOptions: {
       executablePath: chromiumExecutable(),
@@ -53,6 +56,7 @@ export function fakeMicrophone(wav: string) {
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
         `--use-file-for-fake-audio-capture=${resolve(wav)}`,
+        ...extraArgs,
       ],
     },
   };

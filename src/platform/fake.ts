@@ -11,11 +11,14 @@ import { FakeGeocoder } from './geocoder/fake';
 import { FakeGoogleSignIn } from './google-sign-in/fake';
 import { FakeHaptics } from './haptics/fake';
 import { FakeImagePicker } from './image-picker/fake';
+import { FakeImmersiveMode } from './immersive-mode/fake';
 import { installPlatform, type Platform } from './index';
 import { FakeDeviceLocation } from './location/fake';
+import { FakeKeepAwake } from './keep-awake/fake';
 import { FakePcmPlayers } from './pcm-player/fake';
 import { FakePcmRecorders } from './pcm-recorder/fake';
 import { FakeSecureRandom } from './random/fake';
+import { FakeScreenOrientation } from './screen-orientation/fake';
 import { FakeSecureStore } from './secure-store/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeStatusBar } from './status-bar/fake';
@@ -43,6 +46,9 @@ export interface FakePlatform extends Platform {
   readonly faceDetectors: FakeFaceDetectors;
   readonly geocoder: FakeGeocoder;
   readonly location: FakeDeviceLocation;
+  readonly immersiveMode: FakeImmersiveMode;
+  readonly screenOrientation: FakeScreenOrientation;
+  readonly keepAwake: FakeKeepAwake;
 }
 
 /** Fakes of every platform service, installed as the current platform. */
@@ -70,6 +76,9 @@ export function installFakePlatform(overrides: Partial<Omit<FakePlatform, 'kind'
     faceDetectors: overrides.faceDetectors ?? new FakeFaceDetectors(),
     geocoder: overrides.geocoder ?? new FakeGeocoder(),
     location: overrides.location ?? new FakeDeviceLocation(),
+    immersiveMode: overrides.immersiveMode ?? new FakeImmersiveMode(),
+    screenOrientation: overrides.screenOrientation ?? new FakeScreenOrientation(),
+    keepAwake: overrides.keepAwake ?? new FakeKeepAwake(),
   };
   installPlatform(fake);
   return fake;

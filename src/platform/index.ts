@@ -12,9 +12,12 @@ import type { GoogleSignIn } from './google-sign-in';
 import type { Haptics } from './haptics';
 import type { ImagePicker } from './image-picker';
 import type { DeviceLocation } from './location';
+import type { ImmersiveMode } from './immersive-mode';
+import type { KeepAwake } from './keep-awake';
 import type { PcmPlayers } from './pcm-player';
 import type { PcmRecorders } from './pcm-recorder';
 import type { SecureRandom } from './random';
+import type { ScreenOrientation } from './screen-orientation';
 import type { SecureStore } from './secure-store';
 import type { ShareSheet } from './share';
 import type { StatusBar } from './status-bar';
@@ -48,6 +51,9 @@ export interface Platform {
   readonly faceDetectors: FaceDetectors;
   readonly geocoder: Geocoder;
   readonly location: DeviceLocation;
+  readonly immersiveMode: ImmersiveMode;
+  readonly screenOrientation: ScreenOrientation;
+  readonly keepAwake: KeepAwake;
 }
 
 let current: Platform | null = null;

@@ -11,11 +11,14 @@ import { createNativeGeocoder } from './geocoder/native';
 import { createNativeGoogleSignIn } from './google-sign-in/native';
 import { createNativeHaptics } from './haptics/native';
 import { createNativeImagePicker } from './image-picker/native';
+import { createNativeImmersiveMode } from './immersive-mode/native';
 import type { Platform } from './index';
 import { createNativeDeviceLocation } from './location/native';
+import { createNativeKeepAwake } from './keep-awake/native';
 import { createNativePcmPlayers } from './pcm-player/native';
 import { createNativePcmRecorders } from './pcm-recorder/native';
 import { createNativeSecureRandom } from './random/native';
+import { createNativeScreenOrientation } from './screen-orientation/native';
 import { createNativeSecureStore } from './secure-store/native';
 import { createNativeShareSheet } from './share/native';
 import { createNativeStatusBar } from './status-bar/native';
@@ -45,5 +48,8 @@ export function createNativePlatform(): Platform {
     faceDetectors: createNativeFaceDetectors(),
     geocoder: createNativeGeocoder(),
     location: createNativeDeviceLocation(),
+    immersiveMode: createNativeImmersiveMode(),
+    screenOrientation: createNativeScreenOrientation(),
+    keepAwake: createNativeKeepAwake(),
   };
 }

@@ -11,11 +11,14 @@ import { createWebGeocoder } from './geocoder/web';
 import { createWebGoogleSignIn } from './google-sign-in/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebImagePicker } from './image-picker/web';
+import { createWebImmersiveMode } from './immersive-mode/web';
 import type { Platform } from './index';
 import { createWebDeviceLocation } from './location/web';
+import { createWebKeepAwake } from './keep-awake/web';
 import { createWebPcmPlayers } from './pcm-player/web';
 import { createWebPcmRecorders } from './pcm-recorder/web';
 import { createWebSecureRandom } from './random/web';
+import { createWebScreenOrientation } from './screen-orientation/web';
 import { createWebSecureStore } from './secure-store/web';
 import { createWebShareSheet } from './share/web';
 import { createWebStatusBar } from './status-bar/web';
@@ -45,5 +48,8 @@ export function createWebPlatform(): Platform {
     faceDetectors: createWebFaceDetectors(),
     geocoder: createWebGeocoder(),
     location: createWebDeviceLocation(),
+    immersiveMode: createWebImmersiveMode(),
+    screenOrientation: createWebScreenOrientation(),
+    keepAwake: createWebKeepAwake(),
   };
 }

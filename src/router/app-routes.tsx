@@ -3,24 +3,10 @@ import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } 
 
 import { UserRole } from '#/models/user-role';
 import { SplashScreen } from '#/screens/auth/splash-screen';
-import { PlaceholderScreen } from '#/screens/shell/placeholder-screen';
 
 import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
 import { Routes } from './routes';
-
-/** A screen that is not built yet, with the values its route would hand it. */
-function Placeholder({ name }: { name: string }) {
-  const params = useParams();
-  const [query] = useSearchParams();
-  const values = [...Object.entries(params), ...query.entries()]
-    .filter(([, v]) => v)
-    .map(([k, v]) => `${k}: ${v}`)
-    .join(', ');
-  return <PlaceholderScreen name={name} detail={values || undefined} />;
-}
-
-const soon = (name: string): ReactNode => <Placeholder name={name} />;
 
 const CompanyProfileScreen = lazyScreen(
   () => import('#/screens/company/company-profile-screen'),
@@ -158,6 +144,16 @@ function InterviewLobbyRoute() {
   return <InterviewLobbyScreen id={id} />;
 }
 
+const InterviewRoomScreen = lazyScreen(
+  () => import('#/screens/interview/room/interview-room-screen'),
+  'InterviewRoomScreen',
+);
+
+function InterviewRoomRoute() {
+  const { id = '' } = useParams();
+  return <InterviewRoomScreen id={id} />;
+}
+
 function InterviewReportRoute() {
   const { id = '' } = useParams();
   return <InterviewReportScreen id={id} />;
@@ -224,7 +220,7 @@ export const pageRoutes: RouteObject[] = [
   page('/company/:username', <CompanyProfileRoute />),
   page('/dashboard/seeker/ai-interview/:id', <InterviewDetailRoute />),
   page('/interview/:id', <InterviewLobbyRoute />),
-  page('/interview/:id/room', soon('InterviewRoomScreen')),
+  page('/interview/:id/room', <InterviewRoomRoute />),
   page('/interview/:id/report', <InterviewReportRoute />),
   page('/support', <SupportScreen />),
 ];

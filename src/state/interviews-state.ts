@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { InterviewReport } from '#/models/interview-report';
 import type { InterviewSession } from '#/models/interview-session';
+import type { InterviewFlowApi } from '#/services/interview/interview-flow';
 
 import { interviewsApiProvider } from './registry/interviews-api';
 import type { AppScope } from './scope';
@@ -116,4 +117,18 @@ export function useStartInterview(): (
     },
     [api, client],
   );
+}
+
+/**
+ * What the live room needs of the interview service: the calls of its flow, and `ended`, which loads
+ * again what the interview's end changed (its session, the list) once the room has left for the report.
+ */
+export function useInterviewRoomService(id: string): { api: InterviewFlowApi; ended: () => void } {
+  const api = useProvider(interviewsApiProvider);
+  const client = useQueryClient();
+  const ended = useCallback(() => {
+    void client.invalidateQueries({ queryKey: interviewKeys.detail(id), exact: true });
+    void client.invalidateQueries({ queryKey: interviewKeys.list(), exact: true });
+  }, [client, id]);
+  return { api, ended };
 }

@@ -95,6 +95,69 @@ function buildTurns(questions: QuestionBank, interviewId: string, skills: string
   return turns;
 }
 
+/**
+ * The turns of an interview of exactly `count` questions: the introduction, then the skills in order,
+ * each asked about as evenly as the count allows, from its bank and then the general questions.
+ */
+function scriptedTurns(
+  questions: QuestionBank,
+  interviewId: string,
+  skills: string[],
+  count: number,
+): TurnRecord[] {
+  const [intro] = buildTurns(questions, interviewId, []);
+  const turns: TurnRecord[] = [intro!];
+  const asked = Math.max(0, count - 1);
+  const perSkill = skills.length === 0 ? 0 : Math.ceil(asked / skills.length);
+  for (const skill of skills) {
+    const bank = [
+      ...(questions.bank[skill] ?? []),
+      ...questions.fallback.map((q) => q.replaceAll('{skill}', skill)),
+    ];
+    for (let i = 0; i < perSkill && turns.length < count; i++) {
+      const position = turns.length;
+      const again = Math.floor(i / bank.length);
+      const question = bank[i % bank.length]!;
+      turns.push({
+        id: `${interviewId}_t${position}`,
+        position,
+        phase: 'SKILL',
+        skill,
+        question: again === 0 ? question : `${question} (Part ${again + 1})`,
+        answer: null,
+      });
+    }
+  }
+  return turns;
+}
+
+/**
+ * Makes an interview an invite again, as if never taken: no answers, warnings or report, and an invite
+ * that has expired open for another week.
+ */
+export function restartInterview(interview: InterviewRecord): void {
+  for (const turn of interview.turns) turn.answer = null;
+  Object.assign(interview, {
+    status: 'INVITED',
+    current: 0,
+    warnings: 0,
+    startedAt: null,
+    completedAt: null,
+    durationSeconds: null,
+    endReason: null,
+    reportStatus: null,
+    reportReadyAt: null,
+  });
+  if (Date.parse(interview.expiresAt ?? '') < Date.now())
+    interview.expiresAt = new Date(Date.now() + INVITE_DAYS * 86_400_000).toISOString();
+}
+
+/** Test-only: gives an interview `count` questions from the start (it becomes an invite again). */
+export function scriptInterview(ctx: DevContext, interview: InterviewRecord, count: number): void {
+  interview.turns = scriptedTurns(interviewStore(ctx).questions, interview.id, interview.skills, count);
+  restartInterview(interview);
+}
+
 export function interviewStore(ctx: DevContext): InterviewState {
   return ctx.store('interviews', () => {
     const seed = readFixture<{ questions: QuestionBank; interviews: SeedInterview[] }>('interviews.json');

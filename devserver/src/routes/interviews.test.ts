@@ -92,4 +92,34 @@ describe('the stand-in’s interview reports', () => {
   it('refuses a report state for an interview that is not completed', async () => {
     await expect(standIn.control.interviewReport(ID, 'READY')).rejects.toThrow(/409/);
   });
+
+  it('asks exactly the number of questions scripted, the skills in turn', async () => {
+    const asked: string[] = [];
+    const ask = (turn: { phase: string; skill?: string | null; question?: string }) =>
+      asked.push(turn.phase === 'INTRO' ? 'intro' : `${turn.skill}: ${turn.question}`);
+    for (const count of [2, 10]) {
+      asked.length = 0;
+      await standIn.control.scriptInterview(ID, count);
+      const { json } = await call('POST', `/api/interviews/${ID}/start`, { language: 'english' });
+      ask((json as { turn: Parameters<typeof ask>[0] }).turn);
+      for (;;) {
+        const step = (await call('POST', `/api/interviews/${ID}/answer`, { answer: 'Yes.' })).json as {
+          done: boolean;
+          turn?: Parameters<typeof ask>[0];
+        };
+        if (step.done) break;
+        ask(step.turn!);
+      }
+      expect(asked).toHaveLength(count);
+      expect(new Set(asked).size).toBe(count);
+    }
+    expect(asked.slice(0, 5).map((line) => line.split(':')[0])).toEqual([
+      'intro',
+      'React',
+      'React',
+      'React',
+      'TypeScript',
+    ]);
+    await expect(standIn.control.scriptInterview(ID, 0)).rejects.toThrow(/400/);
+  });
 });

@@ -9,9 +9,10 @@ import {
   type InterviewRecord,
   type InterviewReportStatus,
   interviewStore,
-  INVITE_DAYS,
   jobOf,
   refresh,
+  restartInterview,
+  scriptInterview,
 } from '../interviews/interview-store';
 import { nowIso } from '../relative-time';
 import { requireUser } from '../require-user';
@@ -163,20 +164,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
     const found = own(request, reply);
     if (!found) return reply;
     const { interview } = found;
-    for (const turn of interview.turns) turn.answer = null;
-    Object.assign(interview, {
-      status: 'INVITED',
-      current: 0,
-      warnings: 0,
-      startedAt: null,
-      completedAt: null,
-      durationSeconds: null,
-      endReason: null,
-      reportStatus: null,
-      reportReadyAt: null,
-    });
-    if (Date.parse(interview.expiresAt ?? '') < Date.now())
-      interview.expiresAt = new Date(Date.now() + INVITE_DAYS * 86_400_000).toISOString();
+    restartInterview(interview);
     const application = hireStore(ctx).applications.find((a) => a.id === interview.applicationId);
     if (application?.status === 'INTERVIEW_SUBMITTED') application.status = 'VOICE_INTERVIEW';
     return reply.code(204).send();
@@ -194,7 +182,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
 const REPORT_STATES = ['PENDING', 'READY', 'FAILED'];
 
 /**
- * Test-only: puts a completed interview's report into a state: "FAILED" as when the evaluation gave up,
+ * Test-only: `interview-report` puts a completed interview's report into a state: "FAILED" as when the evaluation gave up,
  * "READY" at once, or "PENDING" until `readyInMs` from now (never, without it).
  */
 export function registerInterviewControlRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -213,6 +201,19 @@ export function registerInterviewControlRoutes(app: FastifyInstance, ctx: DevCon
           ? new Date(Date.now() + readyInMs).toISOString()
           : null;
       return { id: interview.id, reportStatus: interview.reportStatus };
+    },
+  );
+
+  app.post<{ Body: { interviewId?: unknown; questions?: unknown } | null }>(
+    '/__control/interview-script',
+    async (request, reply) => {
+      const { interviewId, questions } = request.body ?? {};
+      const interview = interviewStore(ctx).interviews.find((i) => i.id === interviewId);
+      if (!interview) return sendError(reply, 404, 'Interview not found');
+      if (typeof questions !== 'number' || !Number.isInteger(questions) || questions < 1)
+        return sendError(reply, 400, 'questions must be a whole number of at least 1');
+      scriptInterview(ctx, interview, questions);
+      return { id: interview.id, questions: interview.turns.length };
     },
   );
 }

@@ -81,3 +81,29 @@ export class FakeClock implements Clock {
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/**
+ * Drives code that awaits between its timers: `run` moves the clock in small steps, letting promises
+ * settle after each; `until` does so until `done` holds and gives how long that took.
+ */
+export function stepClock(clock: FakeClock, stepMs = 5) {
+  const run = async (ms: number) => {
+    const end = clock.monotonicMs() + ms;
+    await settle(40);
+    while (clock.monotonicMs() < end) {
+      clock.advance(Math.min(stepMs, end - clock.monotonicMs()));
+      await settle(40);
+    }
+  };
+  const until = async (done: () => boolean, limitMs = 30_000) => {
+    const startedAt = clock.monotonicMs();
+    await settle(40);
+    while (!done()) {
+      if (clock.monotonicMs() - startedAt > limitMs) throw new Error(`Not reached within ${limitMs} ms`);
+      clock.advance(stepMs);
+      await settle(40);
+    }
+    return clock.monotonicMs() - startedAt;
+  };
+  return { run, until };
+}

@@ -4,7 +4,7 @@ import { InterviewSession } from '#/models/interview-session';
 import type { InterviewTurn } from '#/models/interview-turn';
 import type { TtsStreamLine } from '#/models/tts-stream-line';
 import type { ViolationResult } from '#/models/violation-result';
-import { FakeClock, settle } from '#/platform/clock/fake';
+import { FakeClock, settle, stepClock } from '#/platform/clock/fake';
 import { FakePcmPlayer } from '#/platform/pcm-player/fake';
 import { FakePcmRecorders } from '#/platform/pcm-recorder/fake';
 
@@ -142,26 +142,7 @@ function setup(
     if (phases.at(-1) !== flow.value.phase) phases.push(flow.value.phase);
   });
 
-  /** Runs fake time in small steps, letting every awaited step settle in between. */
-  const run = async (ms: number) => {
-    const end = clock.monotonicMs() + ms;
-    await settle(40);
-    while (clock.monotonicMs() < end) {
-      clock.advance(Math.min(5, end - clock.monotonicMs()));
-      await settle(40);
-    }
-  };
-  /** Runs fake time until `done` holds; gives how long that took. */
-  const until = async (done: () => boolean, limitMs = 30_000) => {
-    const startedAt = clock.monotonicMs();
-    await settle(40);
-    while (!done()) {
-      if (clock.monotonicMs() - startedAt > limitMs) throw new Error(`Not reached within ${limitMs} ms`);
-      clock.advance(5);
-      await settle(40);
-    }
-    return clock.monotonicMs() - startedAt;
-  };
+  const { run, until } = stepClock(clock);
   const listening = () => flow.value.phase === InterviewPhase.listening && recorders.streaming.length === 1;
   /** The candidate is heard saying `text` (an interim result of the recognition). */
   const say = (text: string) => sockets.last.fire('stt:interim', { text });

@@ -70,9 +70,9 @@ const LOG = 'Proctoring';
 
 /**
  * Watches the front camera's pictures with the face detector and the app's move to the background, and
- * reports each breach as a violation while it is enabled. The room enables it exactly while the
- * interview is live (`followFlow`), with or without a camera: a candidate who blocks the camera is
- * still told off for leaving the app. It never disposes the camera, which belongs to the room.
+ * reports each breach as a violation while it is enabled. The room enables it while a camera is open
+ * and the interview is live; `followFlow` would follow the interview alone, with or without a camera.
+ * It never disposes the camera, which belongs to the room.
  */
 export class InterviewProctoring extends Listenable<ProctoringState> {
   private readonly clock: Clock;

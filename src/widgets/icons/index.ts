@@ -124,3 +124,6 @@ export { PowerIcon } from './power-icon';
 export { VideocamOffIcon } from './videocam-off-icon';
 export { VolumeUpIcon } from './volume-up-icon';
 export { MyLocationIcon } from './my-location-icon';
+export { RadioCheckedIcon } from './radio-checked-icon';
+export { RadioUncheckedIcon } from './radio-unchecked-icon';
+export { CallEndIcon } from './call-end-icon';

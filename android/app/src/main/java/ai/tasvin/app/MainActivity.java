@@ -6,9 +6,10 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
 
     @Override
-    public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins are registered before the bridge starts.
+    protected void onCreate(Bundle savedInstanceState) {
+        // Plugins of the app itself are registered before the bridge starts, which happens in onCreate.
         registerPlugin(SettingsPlugin.class);
+        registerPlugin(SystemBarsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
