@@ -138,7 +138,7 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
       if (!inProgress(interview, reply)) return reply;
       interview.warnings += 1;
       const ended = interview.warnings >= MAX_WARNINGS;
-      if (ended) finish(ctx, interview, 'violations');
+      if (ended) finish(ctx, interview, 'proctoring');
       return { warnings: interview.warnings, ended };
     },
   );
