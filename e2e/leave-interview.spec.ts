@@ -17,9 +17,7 @@ test('leaving mid-interview asks first, then ends it as left and shows the repor
   await standIn.scriptInterview(INTERVIEW, 2);
   await joinInterview(page, INTERVIEW);
   await expect(page.getByText('VESK · INTRODUCTION')).toBeVisible({ timeout: 30_000 });
-  // The progress strip scrolls sideways when the skills overflow, by touch only so far.
-  const axe = new AxeBuilder({ page }).disableRules(['scrollable-region-focusable']);
-  expect((await axe.analyze()).violations).toEqual([]);
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
   const leave = page.getByRole('button', { name: 'Leave interview' });
   await leave.click();

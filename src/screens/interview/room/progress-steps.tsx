@@ -54,7 +54,9 @@ export interface ProgressStepsProps {
 /** The strip of interview stages under the header. */
 export function ProgressSteps({ skills, turn, index }: ProgressStepsProps) {
   return (
-    <ol className="room-steps" aria-label="Interview progress">
+    // A strip that scrolls sideways must take focus, so that a keyboard can scroll it too.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrollable region, not a control
+    <ol className="room-steps" aria-label="Interview progress" tabIndex={0}>
       {progressSteps(skills, turn, index).map((step, i) => {
         const Glyph = ICONS[step.state];
         return (
