@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { extname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants as zlibConstants } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 
 import {
   FACE_DETECTOR_DIR,
@@ -78,6 +80,34 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * The web platform's services are a chunk of their own (the Android build loads the native ones instead),
+ * which the start-up imports before anything else. Listed in index.html, they download beside the entry
+ * rather than one round trip after it.
+ */
+function platformPreload(): Plugin {
+  const module = fileURLToPath(new URL('./src/platform/web.ts', import.meta.url));
+  return {
+    name: 'tasvin-platform-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId === module,
+        );
+        if (chunk?.type !== 'chunk') throw new Error('No chunk holds the web platform services');
+        const entry = Object.values(bundle ?? {}).find((o) => o.type === 'chunk' && o.isEntry)?.fileName;
+        return [chunk.fileName, ...chunk.imports.filter((file) => file !== entry)].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const fromRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 /**
@@ -120,6 +150,23 @@ function faceDetectorAssets(): Plugin {
   };
 }
 
+/**
+ * Brotli and gzip copies beside each text file, made once at build time at the highest levels, so that a
+ * host only picks the file the browser accepts (see the README's deployment section). Files below a
+ * kilobyte gain less than a request's headers; fonts and pictures are compressed already.
+ */
+const precompressed = () =>
+  compression({
+    algorithms: [
+      ['brotliCompress', { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }],
+      ['gzip', { level: 9 }],
+    ],
+    include: /\.(html|js|css|json|svg|wasm|bin|txt)$/,
+    exclude: /^\.vite\//,
+    threshold: 1024,
+    logLevel: 'silent',
+  });
+
 const APP_BUILD = {
   // The manifests that `npm run size` checks against budgets.json.
   manifest: true,
@@ -154,7 +201,15 @@ export default defineConfig(({ mode }) => ({
   plugins:
     mode === 'gallery'
       ? [react(), faceDetectorAssets()]
-      : [react(), envAsset(), galleryRoute(), chunkModules(), faceDetectorAssets()],
+      : [
+          react(),
+          envAsset(),
+          galleryRoute(),
+          chunkModules(),
+          faceDetectorAssets(),
+          platformPreload(),
+          precompressed(),
+        ],
   resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),

@@ -67,7 +67,8 @@ async function debuggableChromium(executable: string) {
   return { port, close };
 }
 
-const score = (value: number | null | undefined) => (value == null ? '—' : String(Math.round(value * 100)));
+const score = (value: number | null | undefined) =>
+  value === null || value === undefined ? '—' : String(Math.round(value * 100));
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${Math.round(value)} ms`);
 
 async function lighthouseScores(appUrl: string): Promise<void> {
@@ -90,8 +91,9 @@ async function lighthouseScores(appUrl: string): Promise<void> {
       const scores = CATEGORIES.map((id) => lhr.categories[id]?.score);
       CATEGORIES.forEach((id, i) => {
         const value = scores[i];
-        if (value == null || Math.round(value * 100) < GOALS[id]) failed.push(`${label} ${id}`);
-        if (value != null && value < 1) {
+        if (value === null || value === undefined || Math.round(value * 100) < GOALS[id])
+          failed.push(`${label} ${id}`);
+        if (typeof value === 'number' && value < 1) {
           for (const ref of lhr.categories[id]?.auditRefs ?? []) {
             const audit = lhr.audits[ref.id];
             if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9)
@@ -183,7 +185,12 @@ export async function lighthouseBench(appUrl: string): Promise<void> {
   await lighthouseScores(appUrl);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     await throttledFirstCard(browser, appUrl);

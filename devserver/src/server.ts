@@ -136,7 +136,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let host: FastifyInstance | null = null;
   if (options.appDir) {
-    host = Fastify({ https, logger: false });
+    // HTTP/2 as a production host serves the app, so that the first page's files share one connection;
+    // HTTP/1.1 stays for clients that do not offer h2. The routes use nothing that differs between them.
+    host = Fastify({
+      http2: true,
+      https: { allowHTTP1: true, ...https },
+      logger: false,
+    }) as unknown as FastifyInstance;
     registerLinkedinCallbackPage(host);
     registerAppHost(host, options.appDir, options.generatedEnv ? envText : undefined);
     urls.site = await listen(host, options.appPort ?? 4443);
