@@ -167,18 +167,30 @@ const precompressed = () =>
     logLevel: 'silent',
   });
 
+/**
+ * The screens that a link into the app most often opens (PRELOADED in src/router/app-routes.tsx), whose
+ * code start-up loads at once. Their dynamic imports name all their chunks, so that these download side
+ * by side with the screen's own rather than one round trip after it.
+ */
+const LANDING_SCREENS = new Set(['jobs-screen']);
+
+/** "assets/jobs-screen-Cj8WOUbE.js" is the chunk of "jobs-screen": the name, then an 8-character hash. */
+const chunkName = (file: string) => /^assets\/(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
+
 const APP_BUILD = {
   // The manifests that `npm run size` checks against budgets.json.
   manifest: true,
   modulePreload: {
     // The Android WebView (Chromium) preloads modules itself; the polyfill would only add to the first page.
     polyfill: false,
-    // Every lazy screen's list of chunks to fetch with it sits in the entry, and grows with each screen
-    // and each chunk the kit is split into. The app's files are local to the device, so a screen's own
-    // imports cost no network round trip: only its style sheets are listed, which must be in before it
-    // shows.
-    resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-      hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    // Each lazy screen's list of chunks to fetch with it sits in the entry; listing them for every screen
+    // (some 4 KB gzipped) would not fit the first page's budget. Other screens list only their style
+    // sheets, which must be in before they show; their scripts' own imports follow one round trip later,
+    // which on the device (files local to it) costs next to nothing.
+    resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+      hostType === 'html' || LANDING_SCREENS.has(chunkName(file) ?? '')
+        ? deps
+        : deps.filter((dep) => dep.endsWith('.css')),
   },
 };
 
