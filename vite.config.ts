@@ -80,10 +80,19 @@ function chunkModules(): Plugin {
   };
 }
 
+/** The files of the faces that start-up waits for (FIRST_FACES in src/theme/fonts.ts). */
+const FIRST_FONT_FILES = [
+  'inter-latin-400-normal',
+  'inter-latin-600-normal',
+  'playfair-display-latin-500-normal',
+  'instrument-serif-latin-400-italic',
+  'sora-latin-300-normal',
+];
+
 /**
  * The web platform's services are a chunk of their own (the Android build loads the native ones instead),
- * which the start-up imports before anything else. Listed in index.html, they download beside the entry
- * rather than one round trip after it.
+ * which the start-up imports before anything else, and start-up waits for the first faces before the
+ * first screen. Listed in index.html, both download beside the entry rather than one round trip after it.
  */
 function platformPreload(): Plugin {
   const module = fileURLToPath(new URL('./src/platform/web.ts', import.meta.url));
@@ -98,11 +107,23 @@ function platformPreload(): Plugin {
         );
         if (chunk?.type !== 'chunk') throw new Error('No chunk holds the web platform services');
         const entry = Object.values(bundle ?? {}).find((o) => o.type === 'chunk' && o.isEntry)?.fileName;
-        return [chunk.fileName, ...chunk.imports.filter((file) => file !== entry)].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        const fonts = Object.keys(bundle ?? {}).filter((file) =>
+          FIRST_FONT_FILES.some((name) => file.startsWith(`assets/${name}-`) && file.endsWith('.woff2')),
+        );
+        if (fonts.length !== FIRST_FONT_FILES.length)
+          throw new Error('The first faces are not all in the build');
+        return [
+          ...[chunk.fileName, ...chunk.imports.filter((file) => file !== entry)].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

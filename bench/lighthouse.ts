@@ -56,12 +56,14 @@ async function debuggableChromium(executable: string) {
       // not written yet
     }
   }
-  const close = () => {
+  const exited = new Promise((done) => child.once('exit', done));
+  const close = async () => {
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
   if (port === 0) {
-    close();
+    await close();
     throw new Error('Chromium did not open its DevTools port');
   }
   return { port, close };
@@ -108,7 +110,7 @@ async function lighthouseScores(appUrl: string): Promise<void> {
       );
     }
   } finally {
-    browser.close();
+    await browser.close();
   }
   console.log(failed.length === 0 ? '  every goal met' : `  below the goals:\n  ${failed.join('\n  ')}`);
 }
