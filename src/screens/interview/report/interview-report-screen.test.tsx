@@ -91,7 +91,7 @@ describe('ScoreSummary', () => {
     [75, '75', '#28a745'],
     [49.5, '50', '#d97706'],
     [74.4, '74', '#d97706'],
-    [49.4, '49', '#e05151'],
+    [49.4, '49', '#c53030'],
   ])('a score of %s shows %s in its colour', (score, shown, color) => {
     render(<ScoreSummary score={score} verdict="hire" warnings={0} />);
     expect(screen.getByRole('img', { name: `Score ${shown} out of 100` })).toBeInTheDocument();
@@ -144,9 +144,9 @@ describe('SkillBreakdown and QuestionAnswerList', () => {
   });
 
   it.each([
-    [8, '#0ba02c'],
-    [5, '#d9650f'],
-    [4, '#e05151'],
+    [8, '#087f23'],
+    [5, '#b3530b'],
+    [4, '#c53030'],
   ])('marks of %i are drawn in %s', (marks, color) => {
     render(<QuestionAnswerList turns={[{ id: 't', questionType: '', question: 'Q?', marks }]} />);
     expect(screen.getByText(`${marks} / 10`)).toHaveStyle({ color });
