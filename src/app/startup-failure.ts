@@ -6,12 +6,15 @@ export function showStartupFailure(root: HTMLElement, error: unknown): void {
   const message = error instanceof Error ? error.message : String(error);
   const main = document.createElement('main');
   main.className = 'startup-failure';
-  main.setAttribute('role', 'alert');
   const heading = document.createElement('h1');
   heading.textContent = 'Tasvin AI could not start';
   const text = document.createElement('p');
   text.textContent = message;
-  main.append(heading, text);
+  // Announced at once; the page's one main landmark holds it.
+  const notice = document.createElement('div');
+  notice.setAttribute('role', 'alert');
+  notice.append(heading, text);
+  main.append(notice);
   Object.assign(main.style, {
     minHeight: '100dvh',
     boxSizing: 'border-box',

@@ -21,8 +21,8 @@ import { ScoreRing } from './score-ring';
 import './match.css';
 
 const palette = AppPalette.light;
-const GREEN = '#059669';
-const AMBER = '#D97706';
+const GREEN = '#047857';
+const AMBER = '#A14A08';
 const BLUE = '#0A65CC';
 
 interface SectionSpec {
