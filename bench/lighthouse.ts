@@ -93,14 +93,13 @@ async function lighthouseScores(appUrl: string): Promise<void> {
       const scores = CATEGORIES.map((id) => lhr.categories[id]?.score);
       CATEGORIES.forEach((id, i) => {
         const value = scores[i];
-        if (value === null || value === undefined || Math.round(value * 100) < GOALS[id])
-          failed.push(`${label} ${id}`);
-        if (typeof value === 'number' && value < 1) {
-          for (const ref of lhr.categories[id]?.auditRefs ?? []) {
-            const audit = lhr.audits[ref.id];
-            if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9)
-              failed.push(`    ${id}: ${audit.id} (${score(audit.score)}) ${audit.displayValue ?? ''}`);
-          }
+        if (typeof value === 'number' && Math.round(value * 100) >= GOALS[id]) return;
+        failed.push(`${label} ${id}`);
+        // What the category loses most on.
+        for (const ref of lhr.categories[id]?.auditRefs ?? []) {
+          const audit = lhr.audits[ref.id];
+          if (ref.weight > 0 && audit && audit.score !== null && audit.score < 0.9)
+            failed.push(`    ${audit.id} (${score(audit.score)}) ${audit.displayValue ?? ''}`);
         }
       });
       console.log(

@@ -67,8 +67,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const urls = { api: '', interview: '', site: '' };
   const ctx = new DevContext({ quiet: options.quiet ?? false, urls });
 
+  const overHttps = () => Fastify({ https, logger: false, bodyLimit: 2 * 1024 * 1024 });
   const makeService = async (service: 'api' | 'interview') => {
-    const app = Fastify({ https, logger: false, bodyLimit: 2 * 1024 * 1024 });
+    // The API over HTTP/2 as a deployment serves it: the list's calls and their preflights share the one
+    // connection that start-up opened. The interview service stays on HTTP/1.1 for its sockets' upgrade.
+    const app =
+      service === 'api'
+        ? (Fastify({
+            http2: true,
+            https: { allowHTTP1: true, ...https },
+            logger: false,
+            bodyLimit: 2 * 1024 * 1024,
+          }) as unknown as ReturnType<typeof overHttps>)
+        : overHttps();
     await app.register(cors, {
       origin: true,
       methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
