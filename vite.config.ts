@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { extname, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants as zlibConstants } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 
 import {
   FACE_DETECTOR_DIR,
@@ -93,6 +95,55 @@ function devContentPolicy(): Plugin {
   };
 }
 
+/** The files of the faces that start-up waits for (FIRST_FACES in src/theme/fonts.ts). */
+const FIRST_FONT_FILES = [
+  'inter-latin-400-normal',
+  'inter-latin-600-normal',
+  'playfair-display-latin-500-normal',
+  'instrument-serif-latin-400-italic',
+  'sora-latin-300-normal',
+];
+
+/**
+ * The web platform's services are a chunk of their own (the Android build loads the native ones instead),
+ * which the start-up imports before anything else, and start-up waits for the first faces before the
+ * first screen. Listed in index.html, both download beside the entry rather than one round trip after it.
+ */
+function platformPreload(): Plugin {
+  const module = fileURLToPath(new URL('./src/platform/web.ts', import.meta.url));
+  return {
+    name: 'tasvin-platform-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId === module,
+        );
+        if (chunk?.type !== 'chunk') throw new Error('No chunk holds the web platform services');
+        const entry = Object.values(bundle ?? {}).find((o) => o.type === 'chunk' && o.isEntry)?.fileName;
+        const fonts = Object.keys(bundle ?? {}).filter((file) =>
+          FIRST_FONT_FILES.some((name) => file.startsWith(`assets/${name}-`) && file.endsWith('.woff2')),
+        );
+        if (fonts.length !== FIRST_FONT_FILES.length)
+          throw new Error('The first faces are not all in the build');
+        return [
+          ...[chunk.fileName, ...chunk.imports.filter((file) => file !== entry)].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const fromRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 /**
@@ -135,18 +186,47 @@ function faceDetectorAssets(): Plugin {
   };
 }
 
+/**
+ * Brotli and gzip copies beside each text file, made once at build time at the highest levels, so that a
+ * host only picks the file the browser accepts (see the README's deployment section). Files below a
+ * kilobyte gain less than a request's headers; fonts and pictures are compressed already.
+ */
+const precompressed = () =>
+  compression({
+    algorithms: [
+      ['brotliCompress', { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }],
+      ['gzip', { level: 9 }],
+    ],
+    include: /\.(html|js|css|json|svg|wasm|bin|txt)$/,
+    exclude: /^\.vite\//,
+    threshold: 1024,
+    logLevel: 'silent',
+  });
+
+/**
+ * The screens that a link into the app most often opens (PRELOADED in src/router/app-routes.tsx), whose
+ * code start-up loads at once. Their dynamic imports name all their chunks, so that these download side
+ * by side with the screen's own rather than one round trip after it.
+ */
+const LANDING_SCREENS = new Set(['jobs-screen']);
+
+/** "assets/jobs-screen-Cj8WOUbE.js" is the chunk of "jobs-screen": the name, then an 8-character hash. */
+const chunkName = (file: string) => /^assets\/(.+)-[\w-]{8}\.js$/.exec(file)?.[1];
+
 const APP_BUILD = {
   // The manifests that `npm run size` checks against budgets.json.
   manifest: true,
   modulePreload: {
     // The Android WebView (Chromium) preloads modules itself; the polyfill would only add to the first page.
     polyfill: false,
-    // Every lazy screen's list of chunks to fetch with it sits in the entry, and grows with each screen
-    // and each chunk the kit is split into. The app's files are local to the device, so a screen's own
-    // imports cost no network round trip: only its style sheets are listed, which must be in before it
-    // shows.
-    resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-      hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    // Each lazy screen's list of chunks to fetch with it sits in the entry; listing them for every screen
+    // (some 4 KB gzipped) would not fit the first page's budget. Other screens list only their style
+    // sheets, which must be in before they show; their scripts' own imports follow one round trip later,
+    // which on the device (files local to it) costs next to nothing.
+    resolveDependencies: (file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+      hostType === 'html' || LANDING_SCREENS.has(chunkName(file) ?? '')
+        ? deps
+        : deps.filter((dep) => dep.endsWith('.css')),
   },
 };
 
@@ -169,7 +249,16 @@ export default defineConfig(({ mode }) => ({
   plugins:
     mode === 'gallery'
       ? [react(), faceDetectorAssets()]
-      : [react(), envAsset(), galleryRoute(), chunkModules(), faceDetectorAssets(), devContentPolicy()],
+      : [
+          react(),
+          envAsset(),
+          galleryRoute(),
+          chunkModules(),
+          faceDetectorAssets(),
+          platformPreload(),
+          precompressed(),
+          devContentPolicy(),
+        ],
   resolve: { alias: [SRC_ALIAS] },
   // Vite's own env files are not used: the app's configuration is the ".env" asset above.
   envDir: fileURLToPath(new URL('./config/vite-env-unused', import.meta.url)),

@@ -51,11 +51,16 @@ function longestTasks(trace: Buffer): Map<string, number> {
   return longest;
 }
 
+/** The files themselves, not the brotli and gzip copies the build writes beside them for web hosts. */
+const ownFiles = (names: string[]) => names.filter((name) => !/\.(br|gz)$/.test(name));
+
 function detectorFiles(dist: string) {
-  const worker = readdirSync(join(dist, 'assets')).filter((name) => name.startsWith('face-detector.worker-'));
+  const worker = ownFiles(readdirSync(join(dist, 'assets'))).filter((name) =>
+    name.startsWith('face-detector.worker-'),
+  );
   return {
     code: worker.map((name) => assetSize(dist, `assets/${name}`)),
-    data: readdirSync(join(dist, FACE_DETECTOR_DIR)).map((name) =>
+    data: ownFiles(readdirSync(join(dist, FACE_DETECTOR_DIR))).map((name) =>
       assetSize(dist, `${FACE_DETECTOR_DIR}${name}`),
     ),
   };

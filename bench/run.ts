@@ -15,6 +15,7 @@ import { type AssetKind, assetRow, type AssetSize, assetSize, gzipTotal, kb } fr
 import type { Manifest } from '../scripts/chunk-closure';
 import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
 import { interviewBench, sessionToken } from './interview';
+import { lighthouseBench } from './lighthouse';
 import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
 import { roomBench } from './room';
 
@@ -166,6 +167,8 @@ try {
   console.log(
     `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
   );
+
+  await lighthouseBench(server.appUrl!);
 
   // The audio plays without a speaker here; the page is allowed to sound without a touch.
   const browser = await launch(['--autoplay-policy=no-user-gesture-required']);

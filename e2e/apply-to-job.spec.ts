@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
@@ -15,6 +16,7 @@ test('a visitor sees the bottom bar, and "Apply now" opens the sign-in page', as
   await page.goto(JOB);
   await expect(page.getByRole('heading', { name: 'Territory Sales Manager', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'See your match score' })).toBeVisible();
+  await expectNoAxeViolations(page, "a visitor's job page");
   await bottomApply(page).click();
   await page.waitForURL('**/auth/login');
 });
@@ -33,6 +35,7 @@ test('a seeker applies with the profile CV and then sees "Applied"', async ({ pa
   await bottomApply(page).click();
   const sheet = page.getByRole('dialog', { name: 'Apply to Territory Sales Manager' });
   await expect(sheet.getByRole('radio', { name: /Profile CV\/Resume/ })).toBeChecked();
+  await expectNoAxeViolations(page, 'the apply sheet');
   await sheet.getByRole('button', { name: 'Confirm Apply' }).click();
   await expect(
     page.getByRole('status').filter({ hasText: /^Application submitted\. Reference: TSV-\d{6}-\d{5}$/ }),

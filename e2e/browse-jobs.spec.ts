@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 
 /**
@@ -41,6 +42,7 @@ test('the All tab merges private jobs and notices, counts both, and loads page 2
     (await totalOf(standIn, page, '/api/jobs?limit=1', 'total')) +
     (await totalOf(standIn, page, '/api/govt-jobs/v1?limit=1', 'meta'));
   await expect(page.getByText(`${total} openings`)).toBeVisible();
+  await expectNoAxeViolations(page, 'the jobs list');
   // Both kinds are in the first page, newest first.
   await expect(page.getByText('সরকারি চাকরি').first()).toBeAttached();
   await expect(

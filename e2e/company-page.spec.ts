@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openedLinks, recordOpenedLinks } from './support/opened-links';
 
@@ -38,6 +39,7 @@ test('a company page introduces the company with its first sentence, facts, cont
     '201-500',
     'Founded 2004',
   ]);
+  await expectNoAxeViolations(page, 'a company page');
   await expect(page.getByRole('img', { name: 'Verified company' })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Karnaphuli Shipping Lines cover photo' })).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
@@ -63,8 +64,10 @@ test('opening a conversation and coming back shows it read', async ({ page, stan
   await openMessages(page, standIn);
   const arif = rows(page).filter({ hasText: 'Arif Hossain' });
   await expect(arif).toContainText('unread');
+  await expectNoAxeViolations(page, 'the conversations');
   await arif.click();
   await expect(page.getByRole('log', { name: 'Messages' })).toBeVisible();
+  await expectNoAxeViolations(page, 'a conversation');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(arif).not.toContainText('unread');
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 import { openedLinks, recordOpenedLinks } from './support/opened-links';
 import { storeToken } from './support/session';
@@ -35,6 +36,7 @@ test('65 notifications come as three pages while the list is scrolled to its end
   await standIn.seedNotifications(SEEKER, 65);
   await openCentre(page, standIn);
   await expect(rows(page)).toHaveCount(30);
+  await expectNoAxeViolations(page, 'the notifications');
   const scroller = page.getByRole('region', { name: 'Notifications' });
   for (const count of [60, 65]) {
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

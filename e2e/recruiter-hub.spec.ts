@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { asDemoRecruiter } from './support/recruiter';
 
@@ -17,6 +18,7 @@ test('the hub greets the recruiter with the figures, recent candidates and the l
   const posts = page.getByRole('list', { name: 'Recently posted jobs' });
   await expect(posts.getByRole('listitem')).toHaveCount(5);
   await expect(page.getByRole('region', { name: 'Recent candidates' }).getByRole('listitem')).toHaveCount(4);
+  await expectNoAxeViolations(page, "the recruiter's hub");
   await posts.getByRole('button', { name: 'Android Developer (Kotlin)' }).click();
   await page.waitForURL('**/dashboard/recruiter/my-posts/job_padma_mobile');
 });

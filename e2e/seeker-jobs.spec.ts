@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
@@ -88,6 +89,7 @@ test('the match badge opens the AI match breakdown', async ({ page, standIn }) =
   const sheet = page.getByRole('dialog', { name: 'AI Match Breakdown' });
   await expect(sheet.getByText('Match assessment')).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Skills Alignment' })).toBeVisible();
+  await expectNoAxeViolations(page, 'the match breakdown');
   await sheet.getByRole('button', { name: 'Close match explanation' }).click();
   await expect(sheet).toBeHidden();
 });

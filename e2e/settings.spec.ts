@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 import { storedToken, storeToken } from './support/session';
 
@@ -18,6 +19,7 @@ test('a switch the server refuses springs back, with the server’s message', as
   await openSettings(page, standIn);
   const messages = page.getByRole('switch', { name: 'Messages' });
   await expect(messages).not.toBeChecked();
+  await expectNoAxeViolations(page, 'the settings');
   await standIn.fault({
     method: 'PATCH',
     path: '/api/settings/notifications',

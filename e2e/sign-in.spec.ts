@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { storedToken } from './support/session';
 
@@ -19,6 +20,8 @@ test('signing in with "Remember me" keeps the address before the request is answ
 }) => {
   await standIn.fault({ path: '/api/auth/login', delayMs: 1500, times: 1 });
   await page.goto('/auth/login');
+  await expect(page.getByRole('checkbox', { name: 'Remember me' })).toBeVisible();
+  await expectNoAxeViolations(page, 'the sign-in page');
   await fillIn(page, 'seeker@tasvin.test', PASSWORD);
   await page.getByText('Remember me').click();
   await expect(page.getByRole('checkbox', { name: 'Remember me' })).toBeChecked();

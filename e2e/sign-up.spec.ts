@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { storedToken } from './support/session';
 
@@ -51,6 +52,7 @@ test('while sign-up is closed the welcome page offers the waitlist, which record
   await page.goto('/welcome');
   await expect(page.getByRole('button', { name: 'Join the waitlist' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create free account' })).toHaveCount(0);
+  await expectNoAxeViolations(page, 'the welcome page');
   await page.getByRole('button', { name: 'Join the waitlist' }).click();
   await page.waitForURL('**/waitlist');
 

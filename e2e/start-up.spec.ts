@@ -11,6 +11,24 @@ test('the built app starts against the stand-in and shows the splash screen', as
   expect(errors).toEqual([]);
 });
 
+test('a cold start fetches .env once, beside the scripts, and connects to the API meanwhile', async ({
+  page,
+  standIn,
+}) => {
+  const fetched: { url: string; type: string }[] = [];
+  page.on('request', (request) => fetched.push({ url: request.url(), type: request.resourceType() }));
+  await page.goto('/jobs');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const env = fetched.filter(({ url }) => new URL(url).pathname === '/.env');
+  // The preload's answer is the one start-up reads: a second fetch would wait for the scripts.
+  expect(env).toHaveLength(1);
+  // Asked for by the page itself, before the entry script runs and asks for the list's code.
+  const listCode = fetched.findIndex(({ url }) => /\/assets\/jobs-screen-[\w-]+\.js$/.test(url));
+  expect(listCode).toBeGreaterThan(0);
+  expect(fetched.indexOf(env[0]!)).toBeLessThan(listCode);
+  await expect(page.locator(`link[rel="preconnect"][href="${standIn.server.apiUrl}"]`)).toHaveCount(1);
+});
+
 test('a configuration without SITE_URL stops start-up with its message and no app screen', async ({
   page,
   server,

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { preconnect } from './app/preconnect';
 import { showStartupFailure } from './app/startup-failure';
 import { TasvinApp } from './app/tasvin-app';
 import { Env } from './config/env';
@@ -18,13 +19,16 @@ import './theme/base.css';
 async function main(root: HTMLElement): Promise<void> {
   // The code of the page a link opens loads meanwhile; it only waits for the steps below.
   preloadScreenAt(window.location.pathname);
+  // The fonts need nothing of the steps below, so they download meanwhile too; step 3 waits for them.
+  const fonts = loadFonts();
   // 1. The platform services, so that assets and the secure store can be used before the UI runs.
   const platform = await createPlatform();
   installPlatform(platform);
-  // 2. The configuration asset.
+  // 2. The configuration asset; the API's address in it is known from here on.
   await Env.load(platform.assets);
+  preconnect(Env.apiUrl);
   // 3. The bundled fonts.
-  await loadFonts();
+  await fonts;
   // 4. The secure session store.
   const storage = new SessionStorage(platform.secureStore, platform.random);
   await storage.load();

@@ -1,3 +1,5 @@
+import { constants as http2Constants, type ServerHttp2Stream } from 'node:http2';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultRule, LoggedRequest } from './control-types';
@@ -113,7 +115,10 @@ export function installRequestHooks(
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
-      request.raw.socket.destroy();
+      // Over HTTP/2 only this call's stream is cut, not the other calls sharing its connection.
+      const stream = (request.raw as { stream?: ServerHttp2Stream }).stream;
+      if (stream) stream.close(http2Constants.NGHTTP2_INTERNAL_ERROR);
+      else request.raw.socket.destroy();
       return reply.hijack();
     }
     if (fault.status === undefined) return;

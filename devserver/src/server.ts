@@ -68,8 +68,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const urls = { api: '', interview: '', site: '' };
   const ctx = new DevContext({ quiet: options.quiet ?? false, urls });
 
+  const overHttps = () => Fastify({ https, logger: false, bodyLimit: 2 * 1024 * 1024 });
   const makeService = async (service: 'api' | 'interview') => {
-    const app = Fastify({ https, logger: false, bodyLimit: 2 * 1024 * 1024 });
+    // The API over HTTP/2 as a deployment serves it: the list's calls and their preflights share the one
+    // connection that start-up opened. The interview service stays on HTTP/1.1 for its sockets' upgrade.
+    const app =
+      service === 'api'
+        ? (Fastify({
+            http2: true,
+            https: { allowHTTP1: true, ...https },
+            logger: false,
+            bodyLimit: 2 * 1024 * 1024,
+          }) as unknown as ReturnType<typeof overHttps>)
+        : overHttps();
     await app.register(cors, {
       origin: true,
       methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
@@ -140,7 +151,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let host: FastifyInstance | null = null;
   if (options.appDir) {
-    host = Fastify({ https, logger: false });
+    // HTTP/2 as a production host serves the app, so that the first page's files share one connection;
+    // HTTP/1.1 stays for clients that do not offer h2. The routes use nothing that differs between them.
+    host = Fastify({
+      http2: true,
+      https: { allowHTTP1: true, ...https },
+      logger: false,
+    }) as unknown as FastifyInstance;
     registerLinkedinCallbackPage(host);
     registerAppHost(host, options.appDir, options.generatedEnv ? envText : undefined);
     urls.site = await listen(host, options.appPort ?? 4443);

@@ -5,6 +5,7 @@ import { type APIRequestContext, expect, test as base } from '@playwright/test';
 import { type ControlClient, controlClient, type ControlFetch } from '../../devserver/src/control-client';
 import { type DevServer, startDevServer } from '../../devserver/src/server';
 import { watchContentPolicy } from './csp';
+import { expectNoAxeViolations } from './axe';
 
 /** The worker's stand-in and its control routes (see the control client). */
 export interface StandIn extends ControlClient {
@@ -20,7 +21,7 @@ function fetchThrough(api: APIRequestContext): ControlFetch {
   };
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
+export const test = base.extend<{ standIn: StandIn; axeAtEnd: void }, { server: DevServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -55,6 +56,16 @@ export const test = base.extend<{ standIn: StandIn }, { server: DevServer }>({
     await use(page);
     expect(violations, 'Content Security Policy violations').toEqual([]);
   },
+  // Besides the screens a journey checks itself, the one it ends on; a journey that failed is left as it is.
+  axeAtEnd: [
+    async ({ page, server }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if (new URL(page.url()).origin === server.appUrl)
+        await expectNoAxeViolations(page, `the screen "${testInfo.title}" ends on`);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => {
     await use(server.appUrl!);
   },

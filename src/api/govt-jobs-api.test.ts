@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { TypeFailure } from '#/core/type-failure';
-import { GOVT_PORTAL_BASE_URL } from '#/models/teletalk-url';
 
 import { contract } from '../../test/api-contract';
 import { GovtJobsApi } from './govt-jobs-api';
@@ -55,7 +54,10 @@ describe('GovtJobsApi against the stand-in', () => {
     expect(detail!.jobDescription.length).toBeGreaterThan(0);
     expect(detail!.conditions.length).toBeGreaterThan(0);
     if (detail!.advertisementFile) expect(detail!.advertisementFile).toMatch(/^https?:\/\//i);
-    if (notice.logoUrl) expect(notice.logoUrl.startsWith(`${GOVT_PORTAL_BASE_URL}/media/`)).toBe(true);
+    // The stand-in gives its logos as full addresses of its own, which are taken as they are.
+    expect(notice.logoUrl).toMatch(/^https:\/\/localhost:\d+\/media\/organizations\/\w+\.svg$/);
+    const logo = await fetch(notice.logoUrl!);
+    expect(logo.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
 
   it('gives none for a notice the portal has no details of, and encodes the id', async () => {

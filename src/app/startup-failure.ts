@@ -11,16 +11,19 @@ export function showStartupFailure(
   const message = error instanceof Error ? error.message : String(error);
   const main = document.createElement('main');
   main.className = 'startup-failure';
-  main.setAttribute('role', 'alert');
   const heading = document.createElement('h1');
   heading.textContent = 'Tasvin AI could not start';
   const text = document.createElement('p');
   text.textContent = message;
+  // Announced at once; the page's one main landmark holds it.
+  const notice = document.createElement('div');
+  notice.setAttribute('role', 'alert');
+  notice.append(heading, text);
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = 'Try again';
   retry.addEventListener('click', () => restart());
-  main.append(heading, text, retry);
+  main.append(notice, retry);
   Object.assign(main.style, {
     minHeight: '100dvh',
     boxSizing: 'border-box',

@@ -21,8 +21,8 @@ import { ScoreRing } from './score-ring';
 import './match.css';
 
 const palette = AppPalette.light;
-const GREEN = '#059669';
-const AMBER = '#D97706';
+const GREEN = '#047857';
+const AMBER = '#A14A08';
 const BLUE = '#0A65CC';
 
 interface SectionSpec {
@@ -124,7 +124,16 @@ function MatchExplanationSheet({
           <CloseIcon size={22} />
         </button>
       </header>
-      <div className="match-sheet__body" aria-live="polite" aria-busy={state.status === 'loading'}>
+      {/* Focusable, so that the breakdown also scrolls from a keyboard. */}
+      <div
+        className="match-sheet__body"
+        role="region"
+        aria-label="Breakdown"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region is reached by keyboard
+        tabIndex={0}
+        aria-live="polite"
+        aria-busy={state.status === 'loading'}
+      >
         {state.status === 'loaded' ? (
           <Loaded score={state.score} explanation={state.explanation} />
         ) : state.status === 'error' ? (

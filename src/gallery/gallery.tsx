@@ -96,7 +96,7 @@ const SECTIONS = [
 const LOGO_IMAGE =
   'data:image/svg+xml,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#0B2545"/><path d="M10 34 24 12l14 22Z" fill="#E7F0FA"/><circle cx="33" cy="15" r="5" fill="#D9650F"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#0B2545"/><path d="M10 34 24 12l14 22Z" fill="#E7F0FA"/><circle cx="33" cy="15" r="5" fill="#B3530B"/></svg>',
   );
 
 export function Gallery() {
@@ -578,9 +578,9 @@ function FeedbackSection() {
       </SurfaceCard>
       <Label>Status chips</Label>
       <div className="gallery__row">
-        <StatusChip label="Active" icon={Icons.CheckCircleIcon} foreground="#0BA02C" background="#E7F6EA" />
-        <StatusChip label="Interview" icon={Icons.ClockIcon} foreground="#D9650F" background="#FFF6E6" />
-        <StatusChip label="Rejected" icon={Icons.CancelIcon} foreground="#E05151" background="#FDECEC" />
+        <StatusChip label="Active" icon={Icons.CheckCircleIcon} foreground="#087F23" background="#E7F6EA" />
+        <StatusChip label="Interview" icon={Icons.ClockIcon} foreground="#B3530B" background="#FFF6E6" />
+        <StatusChip label="Rejected" icon={Icons.CancelIcon} foreground="#C53030" background="#FDECEC" />
         <StatusChip label="Invited" foreground="#0A65CC" background="#E7F0FA" />
       </div>
       <SurfaceCard padding={0} margin="12px 0 0">

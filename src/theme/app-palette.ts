@@ -41,13 +41,13 @@ export class AppPalette implements AppPaletteColors {
   readonly primarySoft = '#E7F0FA';
   readonly background = '#F5F6F8';
   readonly border = '#E4E5E8';
-  readonly muted = '#767F8C';
+  readonly muted = '#656D7A';
   readonly highlight = '#E7F0FA';
-  readonly success = '#0BA02C';
+  readonly success = '#087F23';
   readonly successSoft = '#E7F6EA';
-  readonly warning = '#D9650F';
+  readonly warning = '#B3530B';
   readonly warningSoft = '#FFF6E6';
-  readonly danger = '#E05151';
+  readonly danger = '#C53030';
   readonly dangerSoft = '#FDECEC';
 
   /** The constant palette. */

@@ -13,13 +13,13 @@ const TABLE = {
   primarySoft: '#E7F0FA',
   background: '#F5F6F8',
   border: '#E4E5E8',
-  muted: '#767F8C',
+  muted: '#656D7A',
   highlight: '#E7F0FA',
-  success: '#0BA02C',
+  success: '#087F23',
   successSoft: '#E7F6EA',
-  warning: '#D9650F',
+  warning: '#B3530B',
   warningSoft: '#FFF6E6',
-  danger: '#E05151',
+  danger: '#C53030',
   dangerSoft: '#FDECEC',
 };
 
@@ -91,7 +91,7 @@ describe('AppTheme.light', () => {
       onPrimary: '#FFFFFF',
       surface: '#FFFFFF',
       onSurface: '#18191C',
-      error: '#E05151',
+      error: '#C53030',
     });
     // A derived role keeps the seed's blue hue.
     const hex = colorScheme.primaryContainer;

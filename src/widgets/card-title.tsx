@@ -4,6 +4,8 @@ export interface CardTitleProps {
   text: string;
   onPress: () => void;
   className?: string;
+  /** 2 where the card sits right under the page's h1, so that the heading levels stay in order. */
+  level?: 2 | 3;
 }
 
 /**
@@ -11,12 +13,13 @@ export interface CardTitleProps {
  * nearest positioned box around it (a `tv-tap-card`), so the whole card opens what it shows while
  * controls placed above that layer (a bookmark) stay their own.
  */
-export function CardTitle({ text, onPress, className }: CardTitleProps) {
+export function CardTitle({ text, onPress, className, level = 3 }: CardTitleProps) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
-    <h3 className={className ? `tv-card-title ${className}` : 'tv-card-title'}>
+    <Heading className={className ? `tv-card-title ${className}` : 'tv-card-title'}>
       <button type="button" className="tv-card-title__button" onClick={onPress}>
         {text}
       </button>
-    </h3>
+    </Heading>
   );
 }

@@ -1,9 +1,9 @@
 /** The match score scale shared by the badge, the ring and the breakdown. */
 export function matchColor(score: number): string {
-  if (score >= 80) return '#059669';
+  if (score >= 80) return '#047857';
   if (score >= 65) return '#0A65CC';
-  if (score >= 50) return '#D97706';
-  return '#E11D48';
+  if (score >= 50) return '#A14A08';
+  return '#BE123C';
 }
 
 const LABELS: readonly [min: number, label: string][] = [

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
 import { seedTime } from '../relative-time';
+import { mediaUrl } from './media-url';
 
 export interface DevNotice {
   id: number;
@@ -28,6 +29,25 @@ function bareDate(iso: string): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * The portal's logos are paths on its own host, in the several forms it writes them; the seed keeps a
+ * logo's file name and points it at a picture the stand-in draws, so that nothing is fetched from outside.
+ */
+function ownLogo(ctx: DevContext, org: DevNotice['job_utilities_govtorganization']) {
+  if (!org?.logo) return org;
+  const name = org.logo.slice(org.logo.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+  return { ...org, logo: mediaUrl(ctx, 'organizations', name) };
+}
+
+/** The organisation whose drawn logo is `/media/organizations/<name>.svg`. */
+export function organizationOfLogo(ctx: DevContext, name: string): string | undefined {
+  for (const notice of notices(ctx).values()) {
+    const org = notice.job_utilities_govtorganization;
+    if (org?.logo?.endsWith(`/${name}.svg`)) return org.name;
+  }
+  return undefined;
+}
+
 export function notices(ctx: DevContext): Map<number, DevNotice> {
   return ctx.store('govt-notices', () => {
     const now = Date.now();
@@ -35,6 +55,7 @@ export function notices(ctx: DevContext): Map<number, DevNotice> {
     for (const seed of readFixture<DevNotice[]>('govt-jobs.json')) {
       map.set(seed.id, {
         ...seed,
+        job_utilities_govtorganization: ownLogo(ctx, seed.job_utilities_govtorganization),
         published: seedTime(seed.published, now)!,
         deadline: seed.deadline === null ? null : bareDate(seedTime(seed.deadline, now)!),
       });

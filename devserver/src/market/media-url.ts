@@ -6,7 +6,7 @@ import type { DevContext } from '../context';
  */
 export function mediaUrl(
   ctx: DevContext,
-  kind: 'logos' | 'banners' | 'avatars' | 'files',
+  kind: 'logos' | 'banners' | 'avatars' | 'organizations' | 'files',
   id: string,
 ): string {
   const name = kind === 'files' ? id : `${id}.svg`;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
 import { companies } from '../market/companies';
+import { organizationOfLogo } from '../market/govt-notices';
 import { completeStep } from '../onboarding-steps';
 import { requireUser } from '../require-user';
 import { imageRule, receiveUpload, uploadStore } from '../uploads';
@@ -86,6 +87,8 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: DevContext): voi
     const svg = (body: string) =>
       reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(body);
     if (kind === 'logos' && company) return svg(square(initials(company.name), colourOf(company.id)));
+    const organization = kind === 'organizations' ? organizationOfLogo(ctx, id) : undefined;
+    if (organization) return svg(square(initials(organization), colourOf(id)));
     if (kind === 'banners' && company) return svg(banner(colourOf(company.id)));
     if (kind === 'avatars') {
       const user = ctx.accounts.byUsername(id);

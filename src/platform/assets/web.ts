@@ -7,7 +7,9 @@ import type { Assets } from './index';
 export function createWebAssets(base: string = import.meta.env.BASE_URL): Assets {
   return {
     async readText(path) {
-      const response = await fetch(`${base.replace(/\/$/, '')}/${path}`, { cache: 'no-store' });
+      // The browser's default cache mode, so that the preload of ".env" in index.html is taken up; the
+      // host has it revalidated on every start (no-cache), so a new one is read at once all the same.
+      const response = await fetch(`${base.replace(/\/$/, '')}/${path}`);
       if (!response.ok) throw new Error(`Asset "${path}" could not be read (HTTP ${response.status})`);
       return response.text();
     },

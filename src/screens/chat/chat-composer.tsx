@@ -38,6 +38,7 @@ export function ChatComposer({
   return (
     <form
       className="chat-composer"
+      aria-label="New message"
       onSubmit={(event) => {
         event.preventDefault();
         onSend();

@@ -73,7 +73,7 @@ export function CompanyProfileScreen({ username }: { username: string }) {
 
   const company = query.status === 'success' ? query.data : undefined;
   return (
-    <div className="company-page">
+    <main className="company-page">
       <header ref={bar} className={collapsed ? 'company-bar company-bar--collapsed' : 'company-bar'}>
         {navigation.canPop() && (
           <IconButton
@@ -107,7 +107,7 @@ export function CompanyProfileScreen({ username }: { username: string }) {
           </PullToRefresh>
         )}
       />
-    </div>
+    </main>
   );
 }
 

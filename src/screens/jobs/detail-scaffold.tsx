@@ -41,7 +41,7 @@ export function DetailScaffold({ body, bottom, actions, palette = AppPalette.lig
           <span className="detail-page__edge" aria-hidden="true" />
         </div>
       </header>
-      <div className="detail-page__body">{body}</div>
+      <main className="detail-page__body">{body}</main>
       {bottom}
     </div>
   );

@@ -13,6 +13,8 @@ export interface GovtJobCardProps {
   job: GovtJobItem;
   onPress: () => void;
   palette?: AppPalette;
+  /** 2 in a list right under the page's h1. */
+  titleLevel?: 2 | 3;
 }
 
 /** As the notice says: what a notice without a vacancy count or deadline shows. */
@@ -23,11 +25,13 @@ export const GovtJobCard = memo(function GovtJobCard({
   job,
   onPress,
   palette = AppPalette.light,
+  titleLevel,
 }: GovtJobCardProps) {
   return (
     <JobRow
       avatarName={job.orgName}
       logoUrl={job.logoUrl}
+      titleLevel={titleLevel}
       title={job.title}
       subtitle={job.orgName}
       onPress={onPress}

@@ -15,6 +15,8 @@ export interface JobCardProps {
   job: JobListItem;
   onPress: () => void;
   palette?: AppPalette;
+  /** 2 in a list right under the page's h1. */
+  titleLevel?: 2 | 3;
 }
 
 function statusOf(job: JobListItem): string | null {
@@ -24,7 +26,12 @@ function statusOf(job: JobListItem): string | null {
 }
 
 /** A private job in a list: company, title, place and age, its tags, salary and the seeker's bookmark. */
-export const JobCard = memo(function JobCard({ job, onPress, palette = AppPalette.light }: JobCardProps) {
+export const JobCard = memo(function JobCard({
+  job,
+  onPress,
+  palette = AppPalette.light,
+  titleLevel,
+}: JobCardProps) {
   const isSeeker = useIsSeeker();
   const saved = useIsJobSaved(job.id);
   const status = statusOf(job);
@@ -34,6 +41,7 @@ export const JobCard = memo(function JobCard({ job, onPress, palette = AppPalett
     <JobRow
       avatarName={job.companyName}
       logoUrl={job.logoUrl}
+      titleLevel={titleLevel}
       title={job.title}
       subtitle={job.companyName}
       onPress={onPress}

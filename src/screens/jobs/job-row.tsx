@@ -62,6 +62,7 @@ export interface JobRowProps {
   save?: ReactNode;
   onPress: () => void;
   palette: AppPalette;
+  titleLevel?: 2 | 3;
 }
 
 /**
@@ -79,12 +80,13 @@ export function JobRow({
   save,
   onPress,
   palette,
+  titleLevel,
 }: JobRowProps) {
   return (
     <article className="job-row tv-tap-card" style={{ borderBottomColor: palette.border }}>
       <CompanyAvatar name={avatarName} url={logoUrl} size={44} palette={palette} />
       <div className="job-row__body">
-        <CardTitle text={title} onPress={onPress} />
+        <CardTitle text={title} onPress={onPress} level={titleLevel} />
         <p className="job-row__subtitle">{subtitle}</p>
         <div className="job-row__meta">{meta}</div>
         <div className="job-row__footer">

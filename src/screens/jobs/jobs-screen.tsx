@@ -94,9 +94,9 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
   const renderEntry = useCallback(
     (entry: JobsFeedEntry) =>
       entry.kind === 'private' ? (
-        <JobCard job={entry.job} onPress={() => openEntry(entry)} palette={palette} />
+        <JobCard job={entry.job} onPress={() => openEntry(entry)} palette={palette} titleLevel={2} />
       ) : (
-        <GovtJobCard job={entry.job} onPress={() => openEntry(entry)} palette={palette} />
+        <GovtJobCard job={entry.job} onPress={() => openEntry(entry)} palette={palette} titleLevel={2} />
       ),
     [openEntry],
   );

@@ -35,6 +35,8 @@ export function CandidateTile({ name, subtitle, username, avatarUrl, trailing }:
         <button
           type="button"
           className="recruiter-tile__open recruiter-tile__open--centred"
+          // A candidate who gave no name is still a button with a name: their username.
+          aria-label={name.trim() === '' ? `@${username}` : undefined}
           onClick={() => void navigation.push(Routes.publicProfile(username))}
         >
           {texts}

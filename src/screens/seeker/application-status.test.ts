@@ -12,9 +12,9 @@ import {
 } from './application-filter';
 import { applicationStatus } from './application-status';
 
-const RED = ['#FDECEC', '#E05151'];
-const GREEN = ['#E7F6EA', '#0BA02C'];
-const AMBER = ['#FFF6E6', '#D9650F'];
+const RED = ['#FDECEC', '#C53030'];
+const GREEN = ['#E7F6EA', '#087F23'];
+const AMBER = ['#FFF6E6', '#B3530B'];
 
 describe('applicationStatus', () => {
   it.each([

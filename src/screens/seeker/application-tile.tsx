@@ -19,7 +19,14 @@ function subtitleOf(application: SeekerApplication): string {
 }
 
 /** One application: company, job, its status chip and when it was sent; tapping opens the job. */
-export function ApplicationTile({ application }: { application: SeekerApplication }) {
+export function ApplicationTile({
+  application,
+  titleLevel,
+}: {
+  application: SeekerApplication;
+  /** 2 in a list right under the page's h1. */
+  titleLevel?: 2 | 3;
+}) {
   const navigation = useNavigation();
   const status = applicationStatus(application.status);
   return (
@@ -30,6 +37,7 @@ export function ApplicationTile({ application }: { application: SeekerApplicatio
           <CardTitle
             text={application.title}
             onPress={() => void navigation.push(Routes.jobDetail(application.jobId))}
+            level={titleLevel}
           />
           <p className="seeker-card__subtitle">{subtitleOf(application)}</p>
         </div>

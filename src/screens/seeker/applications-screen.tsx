@@ -58,7 +58,7 @@ function ApplicationsList({ applications }: { applications: readonly SeekerAppli
     list = (
       <div className="seeker-list">
         {visible.map((application) => (
-          <ApplicationTile key={application.jobId} application={application} />
+          <ApplicationTile key={application.jobId} application={application} titleLevel={2} />
         ))}
       </div>
     );

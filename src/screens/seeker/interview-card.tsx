@@ -18,13 +18,15 @@ export interface InterviewCardProps {
   interview: InterviewSession;
   /** Runs when the page the card opened has been closed: what it shows may have changed there. */
   onReturn: () => void;
+  /** 2 in a list right under the page's h1. */
+  titleLevel?: 2 | 3;
 }
 
 /**
  * One AI interview: company, job, its date and status, the skills it covers and, once completed, the
  * overall score and a reset. A completed interview opens its report, any other its detail page.
  */
-export function InterviewCard({ interview, onReturn }: InterviewCardProps) {
+export function InterviewCard({ interview, onReturn, titleLevel }: InterviewCardProps) {
   const navigation = useNavigation();
   const completed = interview.status === COMPLETED;
   const status = interviewStatus(interview.status);
@@ -40,7 +42,7 @@ export function InterviewCard({ interview, onReturn }: InterviewCardProps) {
         <div className="seeker-card__row">
           <CompanyAvatar name={interview.companyName} url={interview.logoUrl} size={44} />
           <div className="seeker-card__body">
-            <CardTitle text={interview.title} onPress={() => void open()} />
+            <CardTitle text={interview.title} onPress={() => void open()} level={titleLevel} />
             <p className="seeker-card__subtitle">{interview.companyName}</p>
             <p className="seeker-card__meta">
               {completed

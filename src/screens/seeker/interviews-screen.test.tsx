@@ -26,10 +26,10 @@ afterEach(resetScreens);
 describe('InterviewsScreen', () => {
   it.each([
     ['INVITED', 'Invited', '#0A65CC', '#E7F0FA'],
-    ['IN_PROGRESS', 'In progress', '#D9650F', '#FFF6E6'],
-    ['COMPLETED', 'Completed', '#0BA02C', '#E7F6EA'],
-    ['EXPIRED', 'Expired', '#767F8C', '#F5F6F8'],
-    ['PAUSED', 'PAUSED', '#767F8C', '#F5F6F8'],
+    ['IN_PROGRESS', 'In progress', '#B3530B', '#FFF6E6'],
+    ['COMPLETED', 'Completed', '#087F23', '#E7F6EA'],
+    ['EXPIRED', 'Expired', '#656D7A', '#F5F6F8'],
+    ['PAUSED', 'PAUSED', '#656D7A', '#F5F6F8'],
   ])('labels %s "%s" in its colours', async (status, label, color, background) => {
     show(async () => [interview({ status })]);
     const pill = within(await card('Frontend Developer')).getByText(label);

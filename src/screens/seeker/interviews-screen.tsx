@@ -28,7 +28,7 @@ export function InterviewsScreen() {
           ) : (
             <div className="seeker-list">
               {interviews.map((interview) => (
-                <InterviewCard key={interview.id} interview={interview} onReturn={reload} />
+                <InterviewCard key={interview.id} interview={interview} onReturn={reload} titleLevel={2} />
               ))}
             </div>
           )}

@@ -48,6 +48,7 @@ function SavedJobsList({ saved }: { saved: SavedJobs }) {
             key={job.id}
             job={job}
             palette={palette}
+            titleLevel={2}
             onPress={() => void navigation.push(Routes.jobDetail(job.id))}
           />
         ))}
@@ -56,6 +57,7 @@ function SavedJobsList({ saved }: { saved: SavedJobs }) {
             key={`govt:${job.id}`}
             job={job}
             palette={palette}
+            titleLevel={2}
             onPress={() => void navigation.push(Routes.govtJobDetail(job.id))}
           />
         ))}

@@ -20,7 +20,7 @@ export function DashboardScaffold({
   children: ReactNode;
 }) {
   return (
-    <div className="dashboard-page">
+    <main className="dashboard-page">
       <DashboardAppBar />
       <PullToRefresh onRefresh={onRefresh} className="dashboard-page__scroll" label={title}>
         <div
@@ -37,7 +37,7 @@ export function DashboardScaffold({
           {children}
         </div>
       </PullToRefresh>
-    </div>
+    </main>
   );
 }
 

@@ -81,7 +81,7 @@ export function SupportScreen() {
   return (
     <div className="support-page">
       <AppBar title="Support" onBack={navigation.canPop() ? () => navigation.pop() : undefined} />
-      <div className="support-page__scroll" {...dragToDismiss}>
+      <main className="support-page__scroll" {...dragToDismiss}>
         <div className="support-form">
           <h2 className="tv-heading support-form__title" style={{ ['--tv-heading-size' as string]: '28px' }}>
             How can we help?
@@ -140,7 +140,7 @@ export function SupportScreen() {
             </li>
           ))}
         </ul>
-      </div>
+      </main>
     </div>
   );
 }

@@ -35,7 +35,7 @@ import './detail.css';
 const LOAD_FAILED = 'Couldn’t load this interview.';
 const EXPIRES_FORMAT = 'MMM d, yyyy, HH:mm';
 
-const TONES = { accent: '#0a65cc', warning: '#d9650f', danger: '#e05151' } as const;
+const TONES = { accent: '#0a65cc', warning: '#b3530b', danger: '#c53030' } as const;
 
 const STEPS: [title: string, line: string][] = [
   ['Device check', 'Turn on your camera and microphone in the lobby.'],

@@ -42,7 +42,7 @@ export function InterviewerPreviewCard({ speech, language }: InterviewerPreviewC
       icon={PersonIcon}
       title="Your interviewer"
       padded={false}
-      trailing={<StatusDot label="Available" color="#0ba02c" />}
+      trailing={<StatusDot label="Available" color="#087f23" />}
     >
       <div className="interviewer-picture">
         <img src={INTERVIEWER_PORTRAIT} alt="Vesk, the AI interviewer" />

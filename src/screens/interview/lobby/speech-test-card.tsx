@@ -60,7 +60,7 @@ function SpeechTestView({
     <InterviewPanel
       icon={MicIcon}
       title="Test your voice"
-      trailing={state === 'listening' ? <StatusDot label="Listening" color="#e05151" /> : undefined}
+      trailing={state === 'listening' ? <StatusDot label="Listening" color="#c53030" /> : undefined}
     >
       <p className="lobby-card-text">
         Turn on your camera and microphone first, then press Start and say a sentence. Your words appear

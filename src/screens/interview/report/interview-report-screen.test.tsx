@@ -87,11 +87,11 @@ describe('reportNeedsPolling', () => {
 
 describe('ScoreSummary', () => {
   it.each([
-    [74.5, '75', '#28a745'],
-    [75, '75', '#28a745'],
-    [49.5, '50', '#d97706'],
-    [74.4, '74', '#d97706'],
-    [49.4, '49', '#e05151'],
+    [74.5, '75', '#047857'],
+    [75, '75', '#047857'],
+    [49.5, '50', '#a14a08'],
+    [74.4, '74', '#a14a08'],
+    [49.4, '49', '#c53030'],
   ])('a score of %s shows %s in its colour', (score, shown, color) => {
     render(<ScoreSummary score={score} verdict="hire" warnings={0} />);
     expect(screen.getByRole('img', { name: `Score ${shown} out of 100` })).toBeInTheDocument();
@@ -139,14 +139,14 @@ describe('SkillBreakdown and QuestionAnswerList', () => {
     expect(screen.getByText('120')).toBeInTheDocument();
     expect(screen.getByText('-5')).toBeInTheDocument();
     const bars = document.querySelectorAll<HTMLElement>('.report-skill__bar');
-    expect(bars[0]).toHaveStyle({ width: '100%', background: '#28a745' });
+    expect(bars[0]).toHaveStyle({ width: '100%', background: '#047857' });
     expect(bars[1]).toHaveStyle({ width: '0%' });
   });
 
   it.each([
-    [8, '#0ba02c'],
-    [5, '#d9650f'],
-    [4, '#e05151'],
+    [8, '#047857'],
+    [5, '#a14a08'],
+    [4, '#c53030'],
   ])('marks of %i are drawn in %s', (marks, color) => {
     render(<QuestionAnswerList turns={[{ id: 't', questionType: '', question: 'Q?', marks }]} />);
     expect(screen.getByText(`${marks} / 10`)).toHaveStyle({ color });

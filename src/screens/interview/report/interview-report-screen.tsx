@@ -115,7 +115,7 @@ function ReportOutcome({ report }: { report: InterviewReport }) {
     return (
       <Notice
         icon={ErrorOutlineIcon}
-        color="#e05151"
+        color="#c53030"
         title="Couldn’t prepare the report"
         message="The AI evaluation failed after several tries. The answers are saved, so the report can be generated again later."
       />

@@ -1,15 +1,15 @@
 /** The colour of a score out of 100 (the overall score and each skill's, both rounded). */
 export function scoreColor(score: number): string {
-  if (score >= 75) return '#28a745';
-  if (score >= 50) return '#d97706';
-  return '#e05151';
+  if (score >= 75) return '#047857';
+  if (score >= 50) return '#a14a08';
+  return '#c53030';
 }
 
 /** The colour of one answer's marks out of 10. */
 export function marksColor(marks: number): string {
-  if (marks >= 8) return '#0ba02c';
-  if (marks >= 5) return '#d9650f';
-  return '#e05151';
+  if (marks >= 8) return '#047857';
+  if (marks >= 5) return '#a14a08';
+  return '#c53030';
 }
 
 const VERDICTS: Record<string, string> = {

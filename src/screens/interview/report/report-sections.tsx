@@ -115,7 +115,7 @@ export function StrengthsCard({ positive, items }: { positive: boolean; items: r
   return (
     <InterviewPanel
       icon={positive ? ThumbUpIcon : TargetIcon}
-      color={positive ? '#0ba02c' : '#d9650f'}
+      color={positive ? '#047857' : '#a14a08'}
       title={positive ? 'Strengths' : 'Areas to improve'}
     >
       {items.length === 0 ? (
