@@ -4,8 +4,8 @@ import { type APIRequestContext, expect, test as base } from '@playwright/test';
 
 import { type ControlClient, controlClient, type ControlFetch } from '../../devserver/src/control-client';
 import { type DevServer, startDevServer } from '../../devserver/src/server';
-import { watchContentPolicy } from './csp';
 import { expectNoAxeViolations } from './axe';
+import { watchContentPolicy } from './csp';
 
 /** The worker's stand-in and its control routes (see the control client). */
 export interface StandIn extends ControlClient {
