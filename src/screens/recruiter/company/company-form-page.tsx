@@ -49,7 +49,7 @@ export function CompanyFormPage({ title, children, collect }: CompanyFormPagePro
   };
 
   return (
-    <div className="tv-page">
+    <main className="tv-page">
       <AppBar title={title} onBack={() => navigation.pop()} />
       <div
         className={
@@ -66,7 +66,7 @@ export function CompanyFormPage({ title, children, collect }: CompanyFormPagePro
       <div className="tv-page__footer">
         <PrimaryButton label="Save changes" busy={saving.busy} busyLabel="Saving…" onPress={_save} />
       </div>
-    </div>
+    </main>
   );
 }
 
