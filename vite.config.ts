@@ -95,13 +95,15 @@ function devContentPolicy(): Plugin {
   };
 }
 
-/** The files of the faces that start-up waits for (FIRST_FACES in src/theme/fonts.ts). */
+/**
+ * The files of the faces that start-up waits for on every first screen (TEXT_FACES in src/theme/fonts.ts).
+ * The wordmark's faces are not listed: the pages a link opens most often do not show the logo, and a
+ * preload would share the slow first seconds' bandwidth with the scripts and the page's data.
+ */
 const FIRST_FONT_FILES = [
   'inter-latin-400-normal',
   'inter-latin-600-normal',
   'playfair-display-latin-500-normal',
-  'instrument-serif-latin-400-italic',
-  'sora-latin-300-normal',
 ];
 
 /**

@@ -8,7 +8,7 @@ import { Env } from './config/env';
 import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
 import { createPlatform, installPlatform } from './platform';
-import { preloadScreenAt } from './router/app-routes';
+import { preloadScreenAt, showsLogoAt } from './router/app-routes';
 import { sessionStorageProvider } from './state/providers';
 import { AppScope, override } from './state/scope';
 import { loadFonts } from './theme/fonts';
@@ -20,7 +20,7 @@ async function main(root: HTMLElement): Promise<void> {
   // The code of the page a link opens loads meanwhile; it only waits for the steps below.
   preloadScreenAt(window.location.pathname);
   // The fonts need nothing of the steps below, so they download meanwhile too; step 3 waits for them.
-  const fonts = loadFonts();
+  const fonts = loadFonts({ wordmark: showsLogoAt(window.location.pathname) });
   // 1. The platform services, so that assets and the secure store can be used before the UI runs.
   const platform = await createPlatform();
   installPlatform(platform);

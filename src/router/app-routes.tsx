@@ -281,6 +281,14 @@ const PRELOADED: readonly (readonly [string, { preload: () => void }])[] = [
   ['/', WelcomeScreen],
 ];
 
+/** The pages a link opens whose first screen shows no logo: start-up need not wait for its faces. */
+const WITHOUT_LOGO = ['/jobs', '/jobs/govt/:id', '/jobs/:id', '/company/:username', '/profile/:username'];
+
+/** Whether the first screen at `path` may show the logo; true where unsure. */
+export function showsLogoAt(path: string): boolean {
+  return !WITHOUT_LOGO.some((pattern) => matchPath({ path: pattern, caseSensitive: true, end: true }, path));
+}
+
 /** Starts loading the code of the screen at `path`, so that it is there when start-up ends. */
 export function preloadScreenAt(path: string): void {
   PRELOADED.find(([pattern]) =>

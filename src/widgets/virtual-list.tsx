@@ -47,9 +47,11 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // The first build covers one screen only: the rows beyond it follow in the next frame, so that a
+  // slow phone shows the visible rows after the shorter task.
   const [range, setRange] = useState<Range>(() =>
     canMeasure()
-      ? { start: 0, end: Math.ceil((window.innerHeight + overscan) / estimateHeight) }
+      ? { start: 0, end: Math.ceil(window.innerHeight / estimateHeight) }
       : { start: 0, end: Number.POSITIVE_INFINITY },
   );
 

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+
+import { showsLogoAt } from './app-routes';
+import { Routes } from './routes';
+
+describe('showsLogoAt', () => {
+  it.each([
+    [Routes.jobs(), false],
+    [Routes.jobDetail('job_001'), false],
+    [Routes.govtJobDetail('g_1'), false],
+    [Routes.companyProfile('padmasoft'), false],
+    [Routes.publicProfile('rahim'), false],
+    // The dashboard's own jobs tab sits under the app bar, which shows the logo.
+    [Routes.seekerJobs, true],
+    ['/', true],
+    [Routes.welcome, true],
+    [Routes.login, true],
+    [Routes.interviewLobby('i_1'), true],
+    // Unknown pages end wherever the guard sends them, which may show it.
+    ['/jobs/job_001/extra', true],
+    ['/nowhere', true],
+  ])('%s: %s', (path, shows) => {
+    expect(showsLogoAt(path)).toBe(shows);
+  });
+});
