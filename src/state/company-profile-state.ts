@@ -44,6 +44,37 @@ export const companyQueries = {
     }),
 };
 
+/** How long a company asked for at start-up waits for its page before it is dropped. */
+const HANDOVER_MS = 60_000;
+
+/**
+ * Asks for the company at "/company/:username" as its page would. The query client counts data stale
+ * and drops unwatched data at once, which would make the page ask again: until the page watches it,
+ * the answer stays and counts as fresh. A failure is dropped, so that the page asks again itself.
+ */
+export function prefetchCompany(scope: AppScope, username: string): void {
+  const client = scope.queryClient;
+  const cache = client.getQueryCache();
+  const { queryKey, ...options } = companyQueries.publicCompany(scope, username);
+  client.setQueryDefaults(queryKey, { staleTime: Infinity });
+  let stopWatching = () => {};
+  const release = () => {
+    stopWatching();
+    client.setQueryDefaults(queryKey, {});
+  };
+  // The page's observer has read the defaults when it subscribes; its later renders read the usual ones.
+  stopWatching = cache.subscribe((event) => {
+    if (event.type === 'observerAdded' && event.query === cache.find({ queryKey, exact: true })) release();
+  });
+  setTimeout(release, HANDOVER_MS);
+  void client.prefetchQuery({ ...options, queryKey, gcTime: HANDOVER_MS }).then(() => {
+    const query = cache.find({ queryKey, exact: true });
+    if (query?.state.status !== 'error') return;
+    release();
+    if (query.getObserversCount() === 0) cache.remove(query);
+  });
+}
+
 /** One company's public record, with the page's retry and pull-to-refresh. */
 export function usePublicCompany(username: string) {
   const scope = useScope();

@@ -7,6 +7,7 @@ import type { JobListQuery, JobsApi } from '#/api/jobs-api';
 import { JobListItem } from '#/models/job-list-item';
 import type { Paged } from '#/models/paged';
 import { PublicCompany } from '#/models/public-company';
+import { prefetchCompany } from '#/state/company-profile-state';
 import { companyApiProvider } from '#/state/registry/company-api';
 import { jobsApiProvider } from '#/state/registry/jobs-api';
 
@@ -105,5 +106,55 @@ describe('CompanyProfileScreen', () => {
     renderCompany(company({ bannerUrl: 'https://cdn.example/cover.jpg', bannerPosition: 0 }));
     const cover = await screen.findByRole('img', { name: 'Padma Soft Ltd cover photo' });
     expect(cover.querySelector('img')).toHaveStyle({ objectPosition: '50% 0%' });
+  });
+});
+
+describe('CompanyProfileScreen after a start-up on its link', () => {
+  function companyApp(answers: (() => Promise<PublicCompany>)[]) {
+    const publicCompany = vi.fn((_username: string) => answers.shift()!());
+    const app = makeTestApp({
+      overrides: [
+        fakeOverride<CompanyApi>(companyApiProvider, { public: publicCompany }),
+        fakeOverride<JobsApi>(jobsApiProvider, { list: () => Promise.resolve(jobs(0)) }),
+      ],
+    });
+    return { app, publicCompany };
+  }
+
+  it.each([
+    ['still running', false],
+    ['already answered', true],
+  ])('shows the company from the start-up answer %s, asking nothing more', async (_, settled) => {
+    let answer!: (value: PublicCompany) => void;
+    const { app, publicCompany } = companyApp([() => new Promise((resolve) => (answer = resolve))]);
+    prefetchCompany(app.scope, 'padmasoft');
+    expect(publicCompany).toHaveBeenCalledWith('padmasoft');
+    if (settled) {
+      answer(company());
+      await waitFor(() => expect(app.scope.queryClient.isFetching()).toBe(0));
+      // Long enough for data that nobody watches to be dropped.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    renderInApp(<CompanyProfileScreen username="padmasoft" />, app);
+    if (!settled) answer(company());
+    expect(await screen.findByRole('heading', { name: 'Padma Soft Ltd' })).toBeInTheDocument();
+    expect(publicCompany).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed start-up call, loads, fails and retries as it would have without it', async () => {
+    let answer!: (value: PublicCompany) => void;
+    const { app, publicCompany } = companyApp([
+      () => Promise.reject(new Error('offline')),
+      () => new Promise((_, reject) => setTimeout(() => reject(new Error('offline')), 10)),
+      () => new Promise((resolve) => (answer = resolve)),
+    ]);
+    prefetchCompany(app.scope, 'padmasoft');
+    await waitFor(() => expect(app.scope.queryClient.isFetching()).toBe(0));
+    renderInApp(<CompanyProfileScreen username="padmasoft" />, app);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    answer(company());
+    expect(await screen.findByRole('heading', { name: 'Padma Soft Ltd' })).toBeInTheDocument();
+    expect(publicCompany).toHaveBeenCalledTimes(3);
   });
 });
