@@ -21,20 +21,9 @@ async function main(root: HTMLElement): Promise<void> {
   preloadScreenAt(window.location.pathname);
   // The fonts need nothing of the steps below, so they download meanwhile too; step 3 waits for them.
   const fonts = loadFonts({ wordmark: showsLogoAt(window.location.pathname) });
-  // A link to the jobs list or a company asks for the screen's data before the screen runs (step 4).
-  // The jobs list's asking comes with its screen's code, which loads meanwhile: a chunk of its own
-  // would cost the list more than it saves. A search in the link asks for another page 1: the screen
-  // asks for that one itself.
-  const { pathname, search } = window.location;
-  const company = /^\/company\/([^/]+)$/.exec(pathname)?.[1];
-  const prefetch =
-    pathname === '/jobs' && !search
-      ? import('./screens/jobs/jobs-screen').then((m) => m.prefetchJobsFeed)
-      : company
-        ? import('./state/company-profile-state').then(
-            (m) => (scope: AppScope) => m.prefetchCompany(scope, decodeURIComponent(company)),
-          )
-        : undefined;
+  // A link to a company asks for the company before its page runs (step 4).
+  const company = /^\/company\/([^/]+)$/.exec(window.location.pathname)?.[1];
+  const prefetch = company ? import('./state/company-profile-state') : undefined;
   // 1. The platform services, so that assets and the secure store can be used before the UI runs.
   const platform = await createPlatform();
   installPlatform(platform);
@@ -46,7 +35,7 @@ async function main(root: HTMLElement): Promise<void> {
   await storage.load();
   const scope = new AppScope([override(sessionStorageProvider, storage)]);
   // 4. The first data of the linked screen; when this fails the screen asks again itself.
-  prefetch?.then((start) => start(scope)).catch(() => undefined);
+  prefetch?.then((m) => m.prefetchCompany(scope, decodeURIComponent(company!))).catch(() => undefined);
   // 5. The bundled fonts.
   await fonts;
   // 6. The UI, under that scope; nothing retries on its own.

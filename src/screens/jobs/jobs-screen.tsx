@@ -68,9 +68,6 @@ function useLoadAhead(feed: JobsFeed, scroller: HTMLElement | null, pagesLoaded:
   }, [feed, scroller, pagesLoaded]);
 }
 
-// Start-up on "/jobs" reaches the feed's first call through this module, which it loads anyway.
-export { prefetchJobsFeed } from '#/state/jobs-feed';
-
 /**
  * The public list of jobs: private jobs and government notices, four tabs, a search that runs when it
  * is submitted or cleared, pages loaded as the end comes near, and pull-to-refresh.
