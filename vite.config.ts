@@ -96,15 +96,13 @@ function devContentPolicy(): Plugin {
 }
 
 /**
- * The files of the faces that start-up waits for on every first screen (TEXT_FACES in src/theme/fonts.ts).
- * The wordmark's faces are not listed: the pages a link opens most often do not show the logo, and a
- * preload would share the slow first seconds' bandwidth with the scripts and the page's data.
+ * The file of the face that start-up waits for on every first screen (TEXT_FACES in src/theme/fonts.ts).
+ * The display faces are not listed, nor the Bengali one: the pages a link opens most often show no logo
+ * and no serif heading, and pages other than data pages seldom show Bengali, so a preload would share
+ * the slow first seconds' bandwidth with the scripts and the page's data; start-up asks for them itself
+ * where the first screen shows them.
  */
-const FIRST_FONT_FILES = [
-  'inter-latin-400-normal',
-  'inter-latin-600-normal',
-  'playfair-display-latin-500-normal',
-];
+const FIRST_FONT_FILES = ['inter-latin-wght-normal'];
 
 /**
  * The web platform's services are a chunk of their own (the Android build loads the native ones instead),

@@ -20,6 +20,10 @@ const PAGES = [
 ];
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+
+/** Runs of each page; the one with the median Performance score is reported. */
+const RUNS = 5;
 const GOALS: Record<(typeof CATEGORIES)[number], number> = {
   performance: 95,
   accessibility: 100,
@@ -74,7 +78,9 @@ const score = (value: number | null | undefined) =>
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${Math.round(value)} ms`);
 
 async function lighthouseScores(appUrl: string): Promise<void> {
-  console.log('\nLighthouse 12 (mobile: simulated slow 4G, CPU ×4); goals: 95 / 100 / 100');
+  console.log(
+    `\nLighthouse 12 (mobile: simulated slow 4G, CPU ×4), the median of ${RUNS} runs; goals: 95 / 100 / 100`,
+  );
   console.log(
     `  ${'page'.padEnd(16)}${'perf'.padStart(6)}${'a11y'.padStart(6)}${'best'.padStart(6)}${'LCP'.padStart(10)}${'TBT'.padStart(10)}`,
   );
@@ -82,14 +88,20 @@ async function lighthouseScores(appUrl: string): Promise<void> {
   const failed: string[] = [];
   try {
     for (const { label, path } of PAGES) {
-      const result = await lighthouse(`${appUrl}${path}`, {
-        port: browser.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: [...CATEGORIES],
-      });
-      const lhr = result?.lhr;
-      if (!lhr) throw new Error(`Lighthouse gave no result for ${path}`);
+      // One run varies by a few points with the machine's load: the median run, as Lighthouse advises.
+      const runs: Report[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const result = await lighthouse(`${appUrl}${path}`, {
+          port: browser.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: [...CATEGORIES],
+        });
+        if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${path}`);
+        runs.push(result.lhr);
+      }
+      const perf = (run: Report) => run.categories.performance?.score ?? 0;
+      const lhr = [...runs].sort((a, b) => perf(a) - perf(b))[Math.floor(RUNS / 2)]!;
       const scores = CATEGORIES.map((id) => lhr.categories[id]?.score);
       CATEGORIES.forEach((id, i) => {
         const value = scores[i];

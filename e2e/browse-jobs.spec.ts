@@ -118,7 +118,8 @@ test('the Govt tab lists notices in Bengali with Bengali digits', async ({ page,
 });
 
 test('a failed first page shows its message and "Try again" loads it', async ({ page, standIn }) => {
-  await standIn.fault({ path: '/api/govt-jobs/v1', status: 500, body: { message: 'Portal down' }, times: 1 });
+  // Twice: start-up asks for the first page early, and after that early call failed the screen asks itself.
+  await standIn.fault({ path: '/api/govt-jobs/v1', status: 500, body: { message: 'Portal down' }, times: 2 });
   await page.goto('/jobs');
   // On the All tab one failed feed fails the page, with the general sentence.
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();

@@ -8,7 +8,7 @@ import { Env } from './config/env';
 import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
 import { createPlatform, installPlatform } from './platform';
-import { preloadScreenAt, showsLogoAt } from './router/app-routes';
+import { firstScreenFacesAt, preloadScreenAt } from './router/app-routes';
 import { sessionStorageProvider } from './state/providers';
 import { AppScope, override } from './state/scope';
 import { loadFonts } from './theme/fonts';
@@ -17,13 +17,22 @@ import './theme/base.css';
 
 /** Start-up, strictly in order; nothing reads the configuration or a provider before its step. */
 async function main(root: HTMLElement): Promise<void> {
-  // The code of the page a link opens loads meanwhile; it only waits for the steps below.
-  preloadScreenAt(window.location.pathname);
+  // The code of the page a link opens loads meanwhile; step 5 waits for it.
+  const screenCode = preloadScreenAt(window.location.pathname);
   // The fonts need nothing of the steps below, so they download meanwhile too; step 3 waits for them.
-  const fonts = loadFonts({ wordmark: showsLogoAt(window.location.pathname) });
-  // A link to a company asks for the company before its page runs (step 4).
-  const company = /^\/company\/([^/]+)$/.exec(window.location.pathname)?.[1];
-  const prefetch = company ? import('./state/company-profile-state') : undefined;
+  const fonts = loadFonts(firstScreenFacesAt(window.location.pathname));
+  // A link to the jobs list or a company asks for the screen's data before the screen runs (step 4). A
+  // search in the link asks for another page 1: the screen asks for that one itself.
+  const { pathname, search } = window.location;
+  const company = /^\/company\/([^/]+)$/.exec(pathname)?.[1];
+  const prefetch =
+    pathname === '/jobs' && !search
+      ? import('./state/jobs-feed').then((m) => m.prefetchJobsFeed)
+      : company
+        ? import('./state/company-profile-state').then(
+            (m) => (scope: AppScope) => m.prefetchCompany(scope, decodeURIComponent(company)),
+          )
+        : undefined;
   // 1. The platform services, so that assets and the secure store can be used before the UI runs.
   const platform = await createPlatform();
   installPlatform(platform);
@@ -35,9 +44,9 @@ async function main(root: HTMLElement): Promise<void> {
   await storage.load();
   const scope = new AppScope([override(sessionStorageProvider, storage)]);
   // 4. The first data of the linked screen; when this fails the screen asks again itself.
-  prefetch?.then((m) => m.prefetchCompany(scope, decodeURIComponent(company!))).catch(() => undefined);
-  // 5. The bundled fonts.
-  await fonts;
+  prefetch?.then((start) => start(scope)).catch(() => undefined);
+  // 5. The bundled fonts, and the first screen's code, so that the first frame is that screen.
+  await Promise.all([fonts, screenCode]);
   // 6. The UI, under that scope; nothing retries on its own.
   createRoot(root).render(
     <StrictMode>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { showsLogoAt } from './app-routes';
+import { firstScreenFacesAt } from './app-routes';
 import { Routes } from './routes';
 
-describe('showsLogoAt', () => {
+describe('firstScreenFacesAt', () => {
   it.each([
     [Routes.jobs(), false],
     [Routes.jobDetail('job_001'), false],
@@ -19,7 +19,7 @@ describe('showsLogoAt', () => {
     // Unknown pages end wherever the guard sends them, which may show it.
     ['/jobs/job_001/extra', true],
     ['/nowhere', true],
-  ])('%s: %s', (path, shows) => {
-    expect(showsLogoAt(path)).toBe(shows);
+  ])('%s: logo %s', (path, shows) => {
+    expect(firstScreenFacesAt(path)).toEqual({ display: shows });
   });
 });

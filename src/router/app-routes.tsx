@@ -3,6 +3,7 @@ import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } 
 
 import { UserRole } from '#/models/user-role';
 import { SplashScreen } from '#/screens/auth/splash-screen';
+import type { FirstScreenFaces } from '#/theme/fonts';
 
 import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
@@ -268,8 +269,11 @@ export function classifyPath(path: string): RouteKind {
   return matchRoutes(pageRoutes, path) ? { kind: 'page' } : { kind: 'none' };
 }
 
-/** The pages a link into the app most often opens, whose code is worth loading during start-up. */
-const PRELOADED: readonly (readonly [string, { preload: () => void }])[] = [
+/**
+ * The pages a link into the app most often opens, whose code is worth loading during start-up: the
+ * first screen's own, or (`next`) that of the screen it leads to.
+ */
+const PRELOADED: readonly (readonly [string, { preload: () => Promise<void> }, 'next'?])[] = [
   ['/jobs', JobsScreen],
   ['/dashboard/seeker/jobs', JobsScreen],
   ['/jobs/govt/:id', GovtJobDetailScreen],
@@ -278,20 +282,35 @@ const PRELOADED: readonly (readonly [string, { preload: () => void }])[] = [
   ['/profile/:username', PublicProfileScreen],
   ['/auth/login', LoginScreen],
   // The splash leads a visitor to the welcome page.
-  ['/', WelcomeScreen],
+  ['/', WelcomeScreen, 'next'],
 ];
 
-/** The pages a link opens whose first screen shows no logo: start-up need not wait for its faces. */
-const WITHOUT_LOGO = ['/jobs', '/jobs/govt/:id', '/jobs/:id', '/company/:username', '/profile/:username'];
+/** The pages a link opens whose first screen is the service's data, with no logo and no serif heading. */
+const DATA_PAGES = ['/jobs', '/jobs/govt/:id', '/jobs/:id', '/company/:username', '/profile/:username'];
 
-/** Whether the first screen at `path` may show the logo; true where unsure. */
-export function showsLogoAt(path: string): boolean {
-  return !WITHOUT_LOGO.some((pattern) => matchPath({ path: pattern, caseSensitive: true, end: true }, path));
+/**
+ * The faces the first screen at `path` needs besides the running text's: a data page needs none; any
+ * other page may show the logo and a serif heading (so it waits for them where unsure).
+ */
+export function firstScreenFacesAt(path: string): FirstScreenFaces {
+  const data = DATA_PAGES.some((pattern) =>
+    matchPath({ path: pattern, caseSensitive: true, end: true }, path),
+  );
+  return { display: !data };
 }
 
-/** Starts loading the code of the screen at `path`, so that it is there when start-up ends. */
-export function preloadScreenAt(path: string): void {
-  PRELOADED.find(([pattern]) =>
+/**
+ * Starts loading the code of the screen at `path`, so that it is there when start-up ends. Settles when
+ * the first screen's code is in (or failed to load: the screen then loads it again when shown), so that
+ * start-up can show that screen in its first pass rather than a loading frame; at once where the first
+ * screen needs no loaded code.
+ */
+export function preloadScreenAt(path: string): Promise<void> {
+  const entry = PRELOADED.find(([pattern]) =>
     matchPath({ path: pattern, caseSensitive: true, end: true }, path),
-  )?.[1].preload();
+  );
+  if (!entry) return Promise.resolve();
+  const [, screen, next] = entry;
+  const loaded = screen.preload();
+  return next ? Promise.resolve() : loaded;
 }

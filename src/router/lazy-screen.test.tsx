@@ -35,12 +35,24 @@ describe('lazyScreen', () => {
   it('renders a preloaded screen in its first pass, without the fallback', async () => {
     const module = deferredModule();
     const Screen = lazyScreen(module.load, 'Greeting');
-    Screen.preload();
+    void Screen.preload();
     await act(async () => module.finish());
     render(inSuspense(<Screen name="Karim" />));
     // Synchronously there: no fallback frame that would hold the screen's own requests back.
     expect(screen.getByText('Hello Karim')).toBeInTheDocument();
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('a preload settles when the code is in, and after a failure too', async () => {
+    const module = deferredModule();
+    const settled = vi.fn();
+    void lazyScreen(module.load, 'Greeting').preload().then(settled);
+    await act(async () => undefined);
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => module.finish());
+    expect(settled).toHaveBeenCalledOnce();
+    const failing = lazyScreen(() => Promise.reject(new Error('offline')), 'Greeting');
+    await expect(failing.preload()).resolves.toBeUndefined();
   });
 
   it('a failed preload is quiet and the screen still loads when shown', async () => {
@@ -49,7 +61,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Greeting });
     const Screen = lazyScreen(load, 'Greeting');
-    Screen.preload();
+    void Screen.preload();
     await act(async () => undefined);
     render(inSuspense(<Screen name="Nila" />));
     expect(await screen.findByText('Hello Nila')).toBeInTheDocument();

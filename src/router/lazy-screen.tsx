@@ -4,8 +4,9 @@ type PropsOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : n
 
 /**
  * A screen whose code loads when it is first shown. `preload` starts that load early, for the page a
- * deep link opens while start-up still runs; a screen whose code is already there renders at once,
- * without passing through the loading fallback (which would hold its first requests back).
+ * deep link opens while start-up still runs, and settles when it ends, failed or not; a screen whose
+ * code is already there renders at once, without passing through the loading fallback (which would hold
+ * its first requests back: React also keeps a shown fallback up for a while, so that it does not flash).
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   type Props = PropsOf<M, K>;
@@ -21,5 +22,10 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const [Ready] = useState(() => loaded);
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
-  return Object.assign(Screen, { preload: () => void loadScreen().catch(() => undefined) });
+  const preload = (): Promise<void> =>
+    loadScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(Screen, { preload });
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type FetchQueryOptions, type QueryKey, queryOptions } from '@tanstack/react-query';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { GovtJobsApi } from '#/api/govt-jobs-api';
 import type { JobsApi } from '#/api/jobs-api';
@@ -10,6 +11,7 @@ import { Listenable } from '#/utils/listenable';
 
 import { govtJobsApiProvider } from './registry/govt-jobs-api';
 import { jobsApiProvider } from './registry/jobs-api';
+import type { AppScope } from './scope';
 import { useScope } from './scope-context';
 
 /** The four tabs of the jobs list, in their order. */
@@ -202,19 +204,73 @@ function withKeys(existing: readonly JobsFeedEntry[], added: MixedPage['items'])
   });
 }
 
+type JobsListQuery = NonNullable<Parameters<JobsApi['list']>[0]>;
+
+export const jobsFeedKeys = {
+  privatePage: (params: JobsListQuery) => ['jobs-feed', 'private', params] as const,
+  govtPage: (page: number, q: string) => ['jobs-feed', 'govt', page, q] as const,
+};
+
+/**
+ * The feed's calls as queries, so that a start-up on the jobs list can ask for page 1 before the
+ * screen runs and the screen's feed takes that answer.
+ */
+export const jobsFeedQueries = {
+  privatePage: (scope: AppScope, params: JobsListQuery) =>
+    queryOptions({
+      queryKey: jobsFeedKeys.privatePage(params),
+      queryFn: () => scope.read(jobsApiProvider).list(params),
+    }),
+  govtPage: (scope: AppScope, page: number, q: string) =>
+    queryOptions({
+      queryKey: jobsFeedKeys.govtPage(page, q),
+      queryFn: () => scope.read(govtJobsApiProvider).list(page, q),
+    }),
+};
+
+/** How long an answer asked for at start-up waits for the screen before it is dropped. */
+const HANDOVER_MS = 60_000;
+
+/** Asks for page 1 of the list that "/jobs" opens, as the screen's feed asks for it; after a failure the feed asks again. */
+export function prefetchJobsFeed(scope: AppScope): void {
+  for (const options of [
+    jobsFeedQueries.privatePage(scope, { q: '', page: 1, archived: false }),
+    jobsFeedQueries.govtPage(scope, 1, ''),
+  ])
+    void scope.queryClient.prefetchQuery({ ...(options as FetchQueryOptions), gcTime: HANDOVER_MS });
+}
+
+/**
+ * The services as the feed calls them, through the query cache: a call that start-up made already is
+ * not made twice. Each answer leaves the cache when it is in, so that every later load asks anew.
+ */
+function feedServices(scope: AppScope) {
+  const client = scope.queryClient;
+  const ask = <T, K extends QueryKey>(options: FetchQueryOptions<T, Error, T, K>) =>
+    client
+      .fetchQuery({ ...options, staleTime: Infinity })
+      .finally(() => client.removeQueries({ queryKey: options.queryKey, exact: true }));
+  return {
+    jobs: { list: (params: JobsListQuery = {}) => ask(jobsFeedQueries.privatePage(scope, params)) },
+    govtJobs: { list: (page = 1, q = '') => ask(jobsFeedQueries.govtPage(scope, page, q)) },
+  };
+}
+
 /**
  * The jobs list of the calling screen, built on its first render with the tab and search it opens
  * with, and loading page 1 as soon as it shows. Leaving the screen drops whatever is still loading.
+ * The screen renders each new state in the background: a page of cards is built in short slices between
+ * which the phone can take a tap or draw a frame, rather than in one long task.
  */
 export function useJobsFeed(initialTab: JobsTab, initialQuery: string): [JobsFeed, JobsFeedState] {
   const scope = useScope();
-  const [feed] = useState(
-    () =>
-      new JobsFeed(scope.read(jobsApiProvider), scope.read(govtJobsApiProvider), initialTab, initialQuery),
-  );
+  const [feed] = useState(() => {
+    const { jobs, govtJobs } = feedServices(scope);
+    return new JobsFeed(jobs, govtJobs, initialTab, initialQuery);
+  });
   useEffect(() => {
     void feed.reload();
     return () => feed.detach();
   }, [feed]);
-  return [feed, useSyncExternalStore(feed.subscribe, feed.getSnapshot)];
+  return [feed, useDeferredValue(useSyncExternalStore(feed.subscribe, feed.getSnapshot))];
 }

@@ -1,30 +1,32 @@
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-500.css';
-import '@fontsource/inter/latin-600.css';
-import '@fontsource/inter/latin-700.css';
-import '@fontsource/inter/latin-800.css';
 import '@fontsource/playfair-display/latin-500.css';
 import '@fontsource/instrument-serif/latin-400-italic.css';
 import '@fontsource/sora/latin-300.css';
-import './bengali-font.css';
+import './text-fonts.css';
 
-/** The faces every first screen shows: running text and the page headings. */
-const TEXT_FACES = ['400 16px Inter', '600 16px Inter', '500 16px "Playfair Display"'];
+/** Running text: one variable file holds every weight of it. */
+const TEXT_FACES = ['400 16px Inter'];
 
-/** The two runs of the wordmark, on the screens that show the logo. */
-const WORDMARK_FACES = ['italic 400 16px "Instrument Serif"', '300 16px Sora'];
+/** The serif headings and the two runs of the wordmark, on the screens that show the logo. */
+const DISPLAY_FACES = ['500 16px "Playfair Display"', 'italic 400 16px "Instrument Serif"', '300 16px Sora'];
+
+/** Which faces a first screen needs besides the running text's. */
+export interface FirstScreenFaces {
+  /** The serif headings and the wordmark of the entry screens. */
+  display?: boolean;
+}
 
 /**
  * The font files are bundled with the app rather than fetched at run time; this waits until the
- * browser has the faces that the first screen uses, so it does not flash a fallback font. A first
- * screen without the logo does not wait for the wordmark's faces, nor download them before its data:
- * they load when a screen with the logo is first shown.
+ * browser has the faces that the first screen uses, so it does not flash a fallback font nor lay its
+ * text out twice. A first screen of the service's data does not wait for the display faces, nor download
+ * them before its data: they load when a screen that shows them is first shown.
  */
-export async function loadFonts({ wordmark = true }: { wordmark?: boolean } = {}): Promise<void> {
+export async function loadFonts({ display = true }: FirstScreenFaces = {}): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return;
+  const faces = [...TEXT_FACES, ...(display ? DISPLAY_FACES : [])].map((face) => fonts.load(face));
   try {
-    await Promise.all([...TEXT_FACES, ...(wordmark ? WORDMARK_FACES : [])].map((face) => fonts.load(face)));
+    await Promise.all(faces);
   } catch {
     // A face that cannot be loaded leaves the fallback font; that is no reason to stop.
   }
