@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import lighthouse from 'lighthouse';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
 
@@ -193,18 +193,10 @@ async function throttledFirstCard(browser: Browser, appUrl: string): Promise<voi
   );
 }
 
-/** The Lighthouse scores of the first pages, then the throttled first job card. */
-export async function lighthouseBench(appUrl: string): Promise<void> {
+/** The Lighthouse scores of the first pages, then the throttled first job card in a browser started by `launch`. */
+export async function lighthouseBench(appUrl: string, launch: () => Promise<Browser>): Promise<void> {
   await lighthouseScores(appUrl);
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launch();
   try {
     await throttledFirstCard(browser, appUrl);
   } finally {

@@ -168,7 +168,7 @@ try {
     `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
   );
 
-  await lighthouseBench(server.appUrl!);
+  await lighthouseBench(server.appUrl!, () => launch());
 
   // The audio plays without a speaker here; the page is allowed to sound without a touch.
   const browser = await launch(['--autoplay-policy=no-user-gesture-required']);
