@@ -19,7 +19,7 @@ import './theme/base.css';
 async function main(root: HTMLElement): Promise<void> {
   // The code of the page a link opens loads meanwhile; step 5 waits for it.
   const screenCode = preloadScreenAt(window.location.pathname);
-  // The fonts need nothing of the steps below, so they download meanwhile too; step 3 waits for them.
+  // The fonts need nothing of the steps below, so they download meanwhile too; step 5 waits for them.
   const fonts = loadFonts(firstScreenFacesAt(window.location.pathname));
   // A link to the jobs list or a company asks for the screen's data before the screen runs (step 4). A
   // search in the link asks for another page 1: the screen asks for that one itself.
