@@ -11,6 +11,7 @@ import lighthouse from 'lighthouse';
 import type { Browser } from 'playwright-core';
 
 import { chromiumExecutable } from '../e2e/support/chromium';
+import { firstCardMs, phoneContext } from './phone';
 
 const PAGES = [
   { label: '"/welcome"', path: '/welcome' },
@@ -142,12 +143,7 @@ const UNAVOIDABLE_ROUND_TRIPS = 2 + 1 + 1 + 2 + 1 + 1;
 async function throttledFirstCard(browser: Browser, appUrl: string): Promise<void> {
   const runs: { firstCardMs: number; bytes: number }[] = [];
   for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -164,15 +160,9 @@ async function throttledFirstCard(browser: Browser, appUrl: string): Promise<voi
       cdp.on('Network.loadingFinished', (event) => {
         if (counting) bytes += event.encodedDataLength;
       });
-      await page.goto(`${appUrl}/jobs`, { waitUntil: 'commit' });
-      const firstCardMs = await (
-        await page.waitForFunction(() => (document.querySelector('article') ? performance.now() : 0), null, {
-          polling: 'raf',
-          timeout: 60_000,
-        })
-      ).jsonValue();
+      const firstCard = await firstCardMs(page, `${appUrl}/jobs`);
       counting = false;
-      runs.push({ firstCardMs, bytes });
+      runs.push({ firstCardMs: firstCard, bytes });
     } finally {
       await context.close();
     }

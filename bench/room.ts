@@ -13,6 +13,7 @@ import type { DevServer } from '../devserver/src/server';
 import { assetRow, type AssetSize, assetSize, gzipTotal, kb } from '../scripts/asset-size';
 import { chunkClosure, type Manifest } from '../scripts/chunk-closure';
 import { measureBudgets, parseBudgets } from '../scripts/size-budgets';
+import { phoneContext } from './phone';
 import { FAKE_CAMERA_ARGS } from './proctoring';
 
 const CPU_SLOWDOWN = 4;
@@ -120,12 +121,7 @@ async function measureRoom(browser: Browser, server: DevServer, token: string): 
   interview.status = 'IN_PROGRESS';
   interview.startedAt = new Date().toISOString();
 
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page: Page = await context.newPage();
     await page.addInitScript((value) => localStorage.setItem('tasvin.secure.access_token', value), token);

@@ -16,6 +16,7 @@ import type { Manifest } from '../scripts/chunk-closure';
 import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
 import { interviewBench, sessionToken } from './interview';
 import { lighthouseBench } from './lighthouse';
+import { firstCardMs, phoneContext } from './phone';
 import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
 import { roomBench } from './room';
 
@@ -87,12 +88,7 @@ const CPU_SLOWDOWN = 4;
 async function jobsListRun(appUrl: string): Promise<JobsRun> {
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -103,14 +99,7 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
       if (counting && url.origin === new URL(appUrl).origin && /\.m?js$/.test(url.pathname))
         paths.add(url.pathname);
     });
-    await page.goto(`${appUrl}/jobs`, { waitUntil: 'commit' });
-    // Timed in the page, from the navigation's start.
-    const firstCardMs = await (
-      await page.waitForFunction(() => (document.querySelector('article') ? performance.now() : 0), null, {
-        polling: 'raf',
-        timeout: 60_000,
-      })
-    ).jsonValue();
+    const firstCard = await firstCardMs(page, `${appUrl}/jobs`);
     counting = false;
     const assets = [...paths].sort().map((path) => measure(path));
     const list = page.getByRole('region', { name: 'Jobs' });
@@ -129,7 +118,7 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
         { polling: 'raf', timeout: 60_000 },
       )
     ).jsonValue();
-    return { assets, firstCardMs, secondPageMs };
+    return { assets, firstCardMs: firstCard, secondPageMs };
   } finally {
     await browser.close();
   }
