@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { preconnect } from './app/preconnect';
@@ -47,11 +47,15 @@ async function main(root: HTMLElement): Promise<void> {
   prefetch?.then((start) => start(scope)).catch(() => undefined);
   // 5. The bundled fonts, and the first screen's code, so that the first frame is that screen.
   await Promise.all([fonts, screenCode]);
-  // 6. The UI, under that scope; nothing retries on its own.
-  createRoot(root).render(
-    <StrictMode>
-      <TasvinApp scope={scope} />
-    </StrictMode>,
+  // 6. The UI, under that scope; nothing retries on its own. It is built in slices, so that the first
+  // answers and frames are not held up behind one long task.
+  const ui = createRoot(root);
+  startTransition(() =>
+    ui.render(
+      <StrictMode>
+        <TasvinApp scope={scope} />
+      </StrictMode>,
+    ),
   );
 }
 
