@@ -1,6 +1,9 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { sessionStorageProvider } from '#/state/lib/providers';
+import { AppScope, override } from '#/state/lib/scope';
+
 import { preconnect } from './app/preconnect';
 import { showStartupFailure } from './app/startup-failure';
 import { TasvinApp } from './app/tasvin-app';
@@ -9,8 +12,6 @@ import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
 import { createPlatform, installPlatform } from './platform';
 import { firstScreenFacesAt, preloadScreenAt } from './router/app-routes';
-import { sessionStorageProvider } from './state/providers';
-import { AppScope, override } from './state/scope';
 import { loadFonts } from './theme/fonts';
 
 import './theme/base.css';
@@ -27,9 +28,9 @@ async function main(root: HTMLElement): Promise<void> {
   const company = /^\/company\/([^/]+)$/.exec(pathname)?.[1];
   const prefetch =
     pathname === '/jobs' && !search
-      ? import('./state/jobs-feed').then((m) => m.prefetchJobsFeed)
+      ? import('#/state/jobs/jobs-feed').then((m) => m.prefetchJobsFeed)
       : company
-        ? import('./state/company-profile-state').then(
+        ? import('#/state/company/company-queries').then(
             (m) => (scope: AppScope) => m.prefetchCompany(scope, decodeURIComponent(company)),
           )
         : undefined;

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import type { GovtJobsApi } from '#/api/govt-jobs-api';
 import type { JobsApi } from '#/api/jobs-api';
 import type { AuthUser } from '#/models/auth-user';
-import { govtJobsApiProvider } from '#/state/registry/govt-jobs-api';
-import { jobsApiProvider } from '#/state/registry/jobs-api';
-import type { AppScope } from '#/state/scope';
-import { ScopeProvider } from '#/state/scope-context';
+import { govtJobsApiProvider } from '#/state/lib/registry/govt-jobs-api';
+import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
+import type { AppScope } from '#/state/lib/scope';
+import { ScopeProvider } from '#/state/lib/scope-context';
 import { AppOverlays } from '#/widgets/app-overlays';
 
 import { fakeOverride, makeTestApp } from './render-app';

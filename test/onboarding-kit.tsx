@@ -6,10 +6,10 @@ import type { OnboardingApi } from '#/api/onboarding-api';
 import type { StorageApi } from '#/api/storage-api';
 import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
-import { authApiProvider } from '#/state/providers';
-import { onboardingApiProvider } from '#/state/registry/onboarding-api';
-import { storageApiProvider } from '#/state/registry/storage-api';
-import { override } from '#/state/scope';
+import { authApiProvider } from '#/state/lib/providers';
+import { onboardingApiProvider } from '#/state/lib/registry/onboarding-api';
+import { storageApiProvider } from '#/state/lib/registry/storage-api';
+import { override } from '#/state/lib/scope';
 
 import { makeTestApp, makeTestNavigator, renderInApp } from './render-app';
 

@@ -10,11 +10,11 @@ import { ProfileCompletion } from '#/models/profile-completion';
 import { SeekerProfileData } from '#/models/seeker-profile-data';
 import { installFakePlatform } from '#/platform/fake';
 import { NavigatorView } from '#/router/navigation';
-import { sessionProvider, sessionStorageProvider } from '#/state/providers';
-import { profileApiProvider } from '#/state/registry/profile-api';
-import { storageApiProvider } from '#/state/registry/storage-api';
-import { AppScope, override } from '#/state/scope';
-import { SessionController } from '#/state/session-controller';
+import { SessionController } from '#/state/auth/session-controller';
+import { sessionProvider, sessionStorageProvider } from '#/state/lib/providers';
+import { profileApiProvider } from '#/state/lib/registry/profile-api';
+import { storageApiProvider } from '#/state/lib/registry/storage-api';
+import { AppScope, override } from '#/state/lib/scope';
 
 import { makeTestNavigator, renderInApp } from './render-app';
 

@@ -6,10 +6,10 @@ import type { AuthUser } from '#/models/auth-user';
 import { type FakePlatform, installFakePlatform } from '#/platform/fake';
 import { NavigatorProvider } from '#/router/navigation';
 import { AppNavigator, type NavigatorConfig } from '#/router/navigator';
-import { sessionProvider, sessionStorageProvider } from '#/state/providers';
-import { AppScope, override, type Provider } from '#/state/scope';
-import { ScopeProvider } from '#/state/scope-context';
-import { SessionController } from '#/state/session-controller';
+import { SessionController } from '#/state/auth/session-controller';
+import { sessionProvider, sessionStorageProvider } from '#/state/lib/providers';
+import { AppScope, override, type Provider } from '#/state/lib/scope';
+import { ScopeProvider } from '#/state/lib/scope-context';
 import { AppOverlays } from '#/widgets/app-overlays';
 
 export interface TestApp {

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import type { AuthApi } from '#/api/auth-api';
 import type { WaitlistApi } from '#/api/waitlist-api';
 import { Env } from '#/config/env';
+import { dismissFormAlert } from '#/core/form-alert';
 import { AuthSession } from '#/models/auth-session';
 import type { AuthUser } from '#/models/auth-user';
-import { authApiProvider } from '#/state/providers';
-import { waitlistApiProvider } from '#/state/registry/waitlist-api';
-import { override, type Provider } from '#/state/scope';
-import { dismissFormAlert } from '#/utils/form-alert';
+import { authApiProvider } from '#/state/lib/providers';
+import { waitlistApiProvider } from '#/state/lib/registry/waitlist-api';
+import { override, type Provider } from '#/state/lib/scope';
 
 import { makeTestApp, makeTestNavigator, renderInApp } from './render-app';
 

@@ -7,11 +7,11 @@ import { AuthUser } from '#/models/auth-user';
 import type { InterviewSession } from '#/models/interview-session';
 import { SavedJobs } from '#/models/saved-jobs';
 import type { SeekerApplication } from '#/models/seeker-application';
-import { interviewsApiProvider } from '#/state/registry/interviews-api';
-import { jobsApiProvider } from '#/state/registry/jobs-api';
-import { messagesApiProvider } from '#/state/registry/messages-api';
-import { notificationsApiProvider } from '#/state/registry/notifications-api';
-import { profileApiProvider } from '#/state/registry/profile-api';
+import { interviewsApiProvider } from '#/state/lib/registry/interviews-api';
+import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
+import { messagesApiProvider } from '#/state/lib/registry/messages-api';
+import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
+import { profileApiProvider } from '#/state/lib/registry/profile-api';
 
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from './render-app';
 

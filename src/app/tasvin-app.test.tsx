@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Env } from '#/config/env';
+import { dismissFormAlert } from '#/core/form-alert';
 import { AuthUser } from '#/models/auth-user';
 import { routerProvider } from '#/router/router-provider';
-import { dismissFormAlert } from '#/utils/form-alert';
 
 import { makeTestApp } from '../../test/render-app';
 import { TasvinApp } from './tasvin-app';

@@ -2,8 +2,8 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { type Location, MemoryRouter, useRoutes } from 'react-router';
 
 import { Env } from '#/config/env';
+import { showFormAlert } from '#/core/form-alert';
 import { platform } from '#/platform';
-import { appLinkLocation } from '#/router/app-link';
 import { pageRoutes, shells } from '#/router/app-routes';
 import {
   NavigatorProvider,
@@ -15,12 +15,12 @@ import {
 import { type AppNavigator, type PageEntry, pathOf } from '#/router/navigator';
 import { RouterErrorPage } from '#/router/router-error-page';
 import { routerProvider } from '#/router/router-provider';
-import type { AppScope } from '#/state/scope';
-import { ScopeProvider, useProvider, useSessionController } from '#/state/scope-context';
+import { appLinkLocation } from '#/routes/app-link';
+import type { AppScope } from '#/state/lib/scope';
+import { ScopeProvider, useProvider, useSessionController } from '#/state/lib/scope-context';
 import { AppTheme } from '#/theme/app-theme';
 import { AppThemeProvider } from '#/theme/app-theme-provider';
 import { useSystemBarStyle } from '#/theme/use-system-bar-style';
-import { showFormAlert } from '#/utils/form-alert';
 import { AppLoader } from '#/widgets/app-loader';
 import { AppOverlays } from '#/widgets/app-overlays';
 import { dismissTopOverlay } from '#/widgets/overlay-stack';

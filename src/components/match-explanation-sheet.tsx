@@ -1,6 +1,6 @@
 import type { MatchExplanation } from '#/models/match-explanation';
 import type { MatchExplanationResult } from '#/models/match-explanation-result';
-import { useMatchExplanation } from '#/state/match-explanation';
+import { useMatchExplanation } from '#/state/jobs/match-explanation';
 import { AppPalette } from '#/theme/app-palette';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
 import { CloseIcon } from '#/widgets/icons/close-icon';

@@ -1,7 +1,7 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { usePageActive } from '#/router/navigation';
-import { type MatchScoreView, useJobMatchScore } from '#/state/job-queries';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { type MatchScoreView, useJobMatchScore } from '#/state/jobs/job-queries';
 import { ErrorOutlineIcon } from '#/widgets/icons/error-outline-icon';
 import { SparkleIcon } from '#/widgets/icons/sparkle-icon';
 import { matchColor } from '#/widgets/match-colors';

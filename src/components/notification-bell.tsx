@@ -1,7 +1,7 @@
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useSessionController } from '#/state/scope-context';
-import { useUnreadNotifications } from '#/state/seeker-state';
+import { Routes } from '#/routes/routes';
+import { useSessionController } from '#/state/lib/scope-context';
+import { useUnreadNotifications } from '#/state/seeker/seeker-queries';
 import { badgeText } from '#/widgets/floating-nav-bar';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
 

@@ -1,6 +1,6 @@
-import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seeker-state';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seeker/seeker-queries';
 import { BookmarkFilledIcon } from '#/widgets/icons/bookmark-filled-icon';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 

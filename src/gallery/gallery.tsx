@@ -1,6 +1,7 @@
 import { CalendarDate } from '@internationalized/date';
 import { type ReactNode, useRef, useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
 import type { InterviewTurn } from '#/models/interview-turn';
 import { DraggableSelfView } from '#/screens/interview/room/draggable-self-view';
 import { InterviewerVideo } from '#/screens/interview/room/interviewer-video';
@@ -15,7 +16,6 @@ import { AppPalette } from '#/theme/app-palette';
 import { AppTheme } from '#/theme/app-theme';
 import { AppThemeProvider } from '#/theme/app-theme-provider';
 import { useSystemBarStyle } from '#/theme/use-system-bar-style';
-import { showFormAlert } from '#/utils/form-alert';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { AppOverlays } from '#/widgets/app-overlays';

@@ -6,7 +6,7 @@ import { InterviewsApi } from '#/api/interviews-api';
 import { ApiClient } from '#/core/network/api-client';
 import { createPlatform, installPlatform, platform } from '#/platform';
 import type { CameraController } from '#/platform/front-camera';
-import { openFrontCamera } from '#/services/interview/front-camera';
+import { openFrontCamera } from '#/services/device/front-camera';
 import { InterviewFlow } from '#/services/interview/interview-flow';
 import { InterviewProctoring, type ViolationOutcome } from '#/services/interview/interview-proctoring';
 import { SttClient } from '#/services/interview/stt-client';

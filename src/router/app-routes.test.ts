@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { Routes } from '#/routes/routes';
+
 import { firstScreenFacesAt } from './app-routes';
-import { Routes } from './routes';
 
 describe('firstScreenFacesAt', () => {
   it.each([

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } from 'react-router';
 
 import { UserRole } from '#/models/user-role';
+import { Routes } from '#/routes/routes';
 import { SplashScreen } from '#/screens/auth/splash-screen';
 import type { FirstScreenFaces } from '#/theme/fonts';
 
 import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
-import { Routes } from './routes';
 
 const CompanyProfileScreen = lazyScreen(
   () => import('#/screens/company/company-profile-screen'),

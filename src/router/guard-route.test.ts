@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { AuthUser } from '#/models/auth-user';
 import type { UserRole } from '#/models/user-role';
-import { SessionState } from '#/state/session-controller';
+import { SessionState } from '#/state/auth/session-controller';
 
 import { guardRoute } from './guard-route';
 

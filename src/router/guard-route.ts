@@ -1,7 +1,6 @@
-import type { SessionState } from '#/state/session-controller';
-
-import { isStepReachable, pathForUser } from './onboarding-steps';
-import { Routes } from './routes';
+import { isStepReachable, pathForUser } from '#/routes/onboarding-steps';
+import { Routes } from '#/routes/routes';
+import type { SessionState } from '#/state/auth/session-controller';
 
 const PUBLIC_PREFIXES = ['/jobs', '/profile/', '/company/', '/support'];
 const VISITOR_PAGES = ['/welcome', '/auth/login', '/auth/signup', '/waitlist', '/auth/forgot-password'];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Listenable } from '#/utils/listenable';
+import { Listenable } from '#/core/listenable';
 
 /** Where a location belongs: a page of its own, a tab of a shell, or nothing the app knows. */
 export type RouteKind =

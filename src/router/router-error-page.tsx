@@ -1,4 +1,4 @@
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 
 import { useNavigation } from './navigation';
 

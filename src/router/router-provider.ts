@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
-import { sessionProvider } from '#/state/providers';
-import { provider } from '#/state/scope';
+import { sessionProvider } from '#/state/lib/providers';
+import { provider } from '#/state/lib/scope';
 
 import { classifyPath, shells } from './app-routes';
 import { guardRoute } from './guard-route';

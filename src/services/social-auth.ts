@@ -2,8 +2,7 @@ import { Env } from '#/config/env';
 import { logInfo } from '#/core/log';
 import { platform } from '#/platform';
 import { GoogleSignInFailure } from '#/platform/google-sign-in';
-
-import { authenticateInBrowser, WebAuthCanceled, WebAuthFailure } from './web-auth';
+import { authenticateInBrowser, WebAuthCanceled, WebAuthFailure } from '#/services/device/web-auth';
 
 /** A social sign-in failure whose message is meant for the person. */
 export class SocialAuthException extends Error {

@@ -1,6 +1,6 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { NoLocalCopyError, type PickedFile } from '#/platform/picked-file';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
 
 /**
  * What a picked file must be to be uploaded: at most so many bytes, and, when the rule names them, of

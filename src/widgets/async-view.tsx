@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { errorMessage } from '#/utils/error-message';
+import { errorMessage } from '#/core/error-message';
 
 import { AppLoader } from './app-loader';
 import { ErrorRetry } from './error-retry';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import { dismissFormAlert, showFormAlert } from '#/utils/form-alert';
+import { dismissFormAlert, showFormAlert } from '#/core/form-alert';
 
 import { FormAlertHost } from './form-alert-host';
 

@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
 
-import { dismissFormAlert, formAlertStore } from '#/utils/form-alert';
+import { dismissFormAlert, formAlertStore } from '#/core/form-alert';
 
 import { CheckCircleIcon } from './icons/check-circle-icon';
 import { CloseIcon } from './icons/close-icon';

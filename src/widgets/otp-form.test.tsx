@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { dismissFormAlert } from '#/utils/form-alert';
+import { dismissFormAlert } from '#/core/form-alert';
 
 import { FormAlertHost } from './form-alert-host';
 import { MailIcon } from './icons/mail-icon';

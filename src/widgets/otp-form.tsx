@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 
 import { AuthHeading } from './auth-heading';
 import { TextButton } from './buttons';

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
-import { createOverlayStore } from '#/utils/overlay-store';
+import { createOverlayStore } from '#/core/overlay-store';
 
 import { pushOverlay } from './overlay-stack';
 

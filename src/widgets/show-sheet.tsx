@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 
-import { createOverlayStore } from '#/utils/overlay-store';
+import { createOverlayStore } from '#/core/overlay-store';
 
 // The sheet machinery is loaded with the first sheet, not with the first page.
 const SheetLayer = lazy(() => import('./sheet-layer'));

@@ -1,4 +1,4 @@
-import { FALLBACK_ERROR_MESSAGE } from '#/utils/fallback-message';
+import { FALLBACK_ERROR_MESSAGE } from '#/core/fallback-message';
 
 export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please try again.';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useInitialFocus } from '#/hooks/use-initial-focus';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useInitialFocus } from '#/screens/onboarding/use-initial-focus';
-import { useRequestPasswordReset } from '#/state/auth-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useRequestPasswordReset } from '#/state/auth/auth-queries';
+import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';

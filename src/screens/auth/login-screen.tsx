@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { errorCode, errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { logError } from '#/core/log';
 import type { AuthSession } from '#/models/auth-session';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useLogin, useRememberedEmail, useSignupEnabled } from '#/state/auth-state';
-import { useAction } from '#/state/use-action';
-import { errorCode, errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useLogin, useRememberedEmail, useSignupEnabled } from '#/state/auth/auth-queries';
+import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { TextButton } from '#/widgets/buttons';

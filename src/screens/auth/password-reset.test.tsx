@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
-import { resetTicketProvider } from '#/state/providers';
+import { resetTicketProvider } from '#/state/lib/providers';
 
 import { alertText, deferred, flush, renderScreen, resetScreens } from '../../../test/render-screen';
 import { ForgotPasswordScreen } from './forgot-password-screen';

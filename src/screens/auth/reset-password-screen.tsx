@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { logError } from '#/core/log';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useResetPassword } from '#/state/auth-state';
-import { useResetTicket, useSessionController } from '#/state/scope-context';
-import type { ResetTicket } from '#/state/session-controller';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useResetPassword } from '#/state/auth/auth-queries';
+import type { ResetTicket } from '#/state/auth/session-controller';
+import { useResetTicket, useSessionController } from '#/state/lib/scope-context';
+import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';

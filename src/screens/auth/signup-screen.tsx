@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useRegister } from '#/state/auth-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { openSitePage } from '#/utils/links';
+import { Routes } from '#/routes/routes';
+import { openSitePage } from '#/services/device/links';
+import { useRegister } from '#/state/auth/auth-queries';
+import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { Env } from '#/config/env';
+import { FALLBACK_ERROR_MESSAGE } from '#/core/fallback-message';
+import { showFormAlert } from '#/core/form-alert';
 import { logError } from '#/core/log';
 import { SocialAuthException } from '#/services/social-auth';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useGoogleSignIn, useLinkedinSignIn } from '#/state/auth-state';
-import { useSocialAuth } from '#/state/social-auth-state';
-import { FALLBACK_ERROR_MESSAGE } from '#/utils/fallback-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useGoogleSignIn, useLinkedinSignIn } from '#/state/auth/auth-queries';
+import { useSocialAuth } from '#/state/auth/social-auth';
 import { OrDivider } from '#/widgets/or-divider';
 import { SocialButton, SocialProvider } from '#/widgets/social-button';
 

@@ -1,5 +1,5 @@
-import { useSession, useSessionController } from '#/state/scope-context';
-import { errorMessage } from '#/utils/error-message';
+import { errorMessage } from '#/core/error-message';
+import { useSession, useSessionController } from '#/state/lib/scope-context';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { WorkIcon } from '#/widgets/icons/work-icon';
 import { LinearProgress } from '#/widgets/progress';

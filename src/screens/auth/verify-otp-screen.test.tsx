@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { ApiError } from '#/core/network/api-error';
 import { TypeFailure } from '#/core/type-failure';
-import { resetTicketProvider } from '#/state/providers';
+import { resetTicketProvider } from '#/state/lib/providers';
 
 import { alertText, flush, renderScreen, resetScreens, sessionFor } from '../../../test/render-screen';
 import { VerifyOtpScreen } from './verify-otp-screen';

@@ -1,9 +1,14 @@
+import { errorMessage } from '#/core/error-message';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useRequestPasswordReset, useSendOtp, useVerifyOtp, useVerifyResetCode } from '#/state/auth-state';
-import { useResetTicket } from '#/state/scope-context';
-import { errorMessage } from '#/utils/error-message';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import {
+  useRequestPasswordReset,
+  useSendOtp,
+  useVerifyOtp,
+  useVerifyResetCode,
+} from '#/state/auth/auth-queries';
+import { useResetTicket } from '#/state/lib/scope-context';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
 import { TextButton } from '#/widgets/buttons';

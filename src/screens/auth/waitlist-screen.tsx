@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useAction } from '#/state/use-action';
-import { useJoinWaitlist } from '#/state/waitlist-state';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useJoinWaitlist } from '#/state/auth/waitlist';
+import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';

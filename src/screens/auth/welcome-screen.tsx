@@ -1,6 +1,6 @@
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useSignupEnabled } from '#/state/auth-state';
+import { Routes } from '#/routes/routes';
+import { useSignupEnabled } from '#/state/auth/auth-queries';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';

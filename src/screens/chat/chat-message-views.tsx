@@ -3,9 +3,9 @@ import { memo } from 'react';
 
 import { ChatMessage } from '#/models/chat-message';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
+import { openExternal, safeExternalUrl } from '#/services/device/links';
 import { linkSpans } from '#/utils/link-spans';
-import { openExternal, safeExternalUrl } from '#/utils/links';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
 import type { Icon } from '#/widgets/icons/icon';
 import { InfoOutlineIcon } from '#/widgets/icons/info-outline-icon';

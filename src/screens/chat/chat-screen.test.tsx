@@ -7,7 +7,7 @@ import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { ChatMessage } from '#/models/chat-message';
 import { Conversation } from '#/models/conversation';
-import { messagesApiProvider } from '#/state/registry/messages-api';
+import { messagesApiProvider } from '#/state/lib/registry/messages-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { ChatScreen } from './chat-screen';

@@ -1,15 +1,15 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import type { ChatMessage } from '#/models/chat-message';
 import { Conversation } from '#/models/conversation';
 import { platform } from '#/platform';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { type ChatThread, useChatThread } from '#/state/chat-thread';
-import { useConversations, useInvalidateConversations } from '#/state/messages-queries';
-import { useSession } from '#/state/scope-context';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useSession } from '#/state/lib/scope-context';
+import { type ChatThread, useChatThread } from '#/state/messages/chat-thread';
+import { useConversations, useInvalidateConversations } from '#/state/messages/messages-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';

@@ -7,9 +7,9 @@ import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { Conversation } from '#/models/conversation';
 import type { ConversationList } from '#/models/conversation-list';
-import { messagesKeys } from '#/state/messages-queries';
-import { messagesApiProvider } from '#/state/registry/messages-api';
-import { notificationsApiProvider } from '#/state/registry/notifications-api';
+import { messagesApiProvider } from '#/state/lib/registry/messages-api';
+import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
+import { messagesKeys } from '#/state/messages/messages-queries';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { conversationPreview } from './conversation-row';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { NotificationBell } from '#/components/notification-bell';
+import { errorMessage } from '#/core/error-message';
+import { useLoadAhead } from '#/hooks/use-load-ahead';
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
 import { AccountMenu } from '#/screens/shell/account-menu';
-import { useConversations, useInvalidateConversations } from '#/state/messages-queries';
-import { useSession } from '#/state/scope-context';
-import { errorMessage } from '#/utils/error-message';
-import { useLoadAhead } from '#/utils/use-load-ahead';
+import { useSession } from '#/state/lib/scope-context';
+import { useConversations, useInvalidateConversations } from '#/state/messages/messages-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { ErrorRetry } from '#/widgets/error-retry';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { CompanySummary } from '#/components/company-summary';
 import type { PublicCompany } from '#/models/public-company';
 import { platformLabel } from '#/models/social-platforms';
-import { CompanySummary } from '#/utils/company-summary';
-import { openExternal } from '#/utils/links';
+import { openExternal } from '#/services/device/links';
 import { FormattedText } from '#/widgets/formatted-text';
 import { BusinessIcon } from '#/widgets/icons/business-icon';
 import { FormatQuoteIcon } from '#/widgets/icons/format-quote-icon';

@@ -1,6 +1,6 @@
+import { CompanySummary } from '#/components/company-summary';
 import type { PublicCompany } from '#/models/public-company';
-import { CompanySummary } from '#/utils/company-summary';
-import { openExternal } from '#/utils/links';
+import { openExternal } from '#/services/device/links';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { BusinessIcon } from '#/widgets/icons/business-icon';
 import { CalendarIcon } from '#/widgets/icons/calendar-icon';

@@ -1,10 +1,10 @@
+import { errorMessage } from '#/core/error-message';
 import type { JobListItem } from '#/models/job-list-item';
 import type { PublicCompany } from '#/models/public-company';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { JobCard } from '#/screens/jobs/job-card';
-import { useCompanyArchivedJobs, useCompanyJobs } from '#/state/company-profile-state';
-import { errorMessage } from '#/utils/error-message';
+import { useCompanyArchivedJobs, useCompanyJobs } from '#/state/company/company-queries';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { ArchiveIcon } from '#/widgets/icons/archive-icon';

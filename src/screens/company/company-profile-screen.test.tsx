@@ -7,9 +7,9 @@ import type { JobListQuery, JobsApi } from '#/api/jobs-api';
 import { JobListItem } from '#/models/job-list-item';
 import type { Paged } from '#/models/paged';
 import { PublicCompany } from '#/models/public-company';
-import { prefetchCompany } from '#/state/company-profile-state';
-import { companyApiProvider } from '#/state/registry/company-api';
-import { jobsApiProvider } from '#/state/registry/jobs-api';
+import { prefetchCompany } from '#/state/company/company-queries';
+import { companyApiProvider } from '#/state/lib/registry/company-api';
+import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { CompanyProfileScreen } from './company-profile-screen';

@@ -1,9 +1,9 @@
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 
+import { CompanySummary } from '#/components/company-summary';
 import type { PublicCompany } from '#/models/public-company';
 import { useNavigation } from '#/router/navigation';
-import { useCompanyJobs, usePublicCompany } from '#/state/company-profile-state';
-import { CompanySummary } from '#/utils/company-summary';
+import { useCompanyJobs, usePublicCompany } from '#/state/company/company-queries';
 import { AsyncView } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
 import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';

@@ -1,5 +1,5 @@
 import { InterviewSession } from '#/models/interview-session';
-import { daysLeft } from '#/utils/interviews';
+import { daysLeft } from '#/services/interview/interviews';
 
 /** The interview states the app knows; the service may one day send others. */
 const LABELS: Record<string, string> = {

@@ -1,5 +1,5 @@
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { OutlinedButton } from '#/widgets/buttons';
 import { EventBusyIcon } from '#/widgets/icons/event-busy-icon';
 

@@ -1,8 +1,8 @@
-import { useResetInterview } from '#/state/interviews-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
+import { useResetInterview } from '#/state/interview/interview-queries';
+import { useAction } from '#/state/lib/use-action';
 import { OutlinedButton } from '#/widgets/buttons';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { RestartIcon } from '#/widgets/icons/restart-icon';

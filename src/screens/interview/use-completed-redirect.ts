@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { InterviewSession } from '#/models/interview-session';
 import { useNavigation, usePageActive } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 
 /**
  * Sends a finished interview on to its report. Only the page on top does it: a page under the lobby or

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { errorMessage } from '#/core/error-message';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { AppPalette } from '#/theme/app-palette';
-import { errorMessage } from '#/utils/error-message';
 import { IconButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';

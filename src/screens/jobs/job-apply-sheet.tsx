@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { SubmittedApplication } from '#/models/submitted-application';
 import type { PickedFile } from '#/platform/picked-file';
-import { useApplyToJob } from '#/state/job-queries';
-import { pickDocument } from '#/utils/documents';
-import { errorMessage } from '#/utils/error-message';
+import { pickDocument } from '#/services/device/documents';
+import { useApplyToJob } from '#/state/jobs/job-queries';
 import { CV_RULE, pickAccepted } from '#/utils/file-rules';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CloseIcon } from '#/widgets/icons/close-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';

@@ -1,14 +1,13 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { JobDetail } from '#/models/job-detail';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useJobApplication } from '#/state/job-queries';
-import { useSession } from '#/state/scope-context';
+import { Routes } from '#/routes/routes';
+import { useJobApplication } from '#/state/jobs/job-queries';
+import { useSession } from '#/state/lib/scope-context';
 import { AppPalette } from '#/theme/app-palette';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { employerName, isExpired, remainingLabel, salaryPeriod } from '#/utils/job-detail-labels';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
@@ -18,6 +17,7 @@ import type { Icon } from '#/widgets/icons/icon';
 
 import { showJobApplySheet } from './job-apply-sheet';
 import { JobDetailCard } from './job-detail-card';
+import { employerName, isExpired, remainingLabel, salaryPeriod } from './job-detail-labels';
 import { JobMatchLoginPrompt, JobMatchRing } from './job-match-ring';
 
 import './detail.css';

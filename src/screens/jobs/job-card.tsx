@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { MatchScoreBadge } from '#/components/match-score-badge';
 import { SaveJobButton } from '#/components/save-job-button';
 import type { JobListItem } from '#/models/job-list-item';
-import { useIsJobSaved, useIsSeeker } from '#/state/seeker-state';
+import { useIsJobSaved, useIsSeeker } from '#/state/seeker/seeker-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { timeAgo } from '#/utils/format';
 import { ClockIcon } from '#/widgets/icons/clock-icon';

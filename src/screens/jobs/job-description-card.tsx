@@ -2,14 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { JobDetail } from '#/models/job-detail';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import {
-  type DescriptionBlock,
-  type DescriptionSection,
-  descriptionSections,
-  inlineRuns,
-} from '#/utils/job-description';
-import { employerName } from '#/utils/job-detail-labels';
+import { Routes } from '#/routes/routes';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
 import { ChecklistIcon } from '#/widgets/icons/checklist-icon';
 import { CodeIcon } from '#/widgets/icons/code-icon';
@@ -17,6 +10,14 @@ import { DocumentIcon } from '#/widgets/icons/document-icon';
 import { GiftIcon } from '#/widgets/icons/gift-icon';
 import type { Icon } from '#/widgets/icons/icon';
 import { PremiumIcon } from '#/widgets/icons/premium-icon';
+
+import {
+  type DescriptionBlock,
+  type DescriptionSection,
+  descriptionSections,
+  inlineRuns,
+} from './job-description';
+import { employerName } from './job-detail-labels';
 
 import './detail.css';
 

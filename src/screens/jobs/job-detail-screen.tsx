@@ -1,26 +1,18 @@
 import type { ReactNode } from 'react';
 
 import { SaveJobButton } from '#/components/save-job-button';
+import { showFormAlert } from '#/core/form-alert';
 import { JobDetail } from '#/models/job-detail';
 import type { JobDetailCompany } from '#/models/job-detail-company';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useJobDetail } from '#/state/job-queries';
-import { useSession } from '#/state/scope-context';
+import { Routes } from '#/routes/routes';
+import { openExternal } from '#/services/device/links';
+import { copyText, shareLink } from '#/services/device/share';
+import { useJobDetail } from '#/state/jobs/job-queries';
+import { useSession } from '#/state/lib/scope-context';
 import { AppPalette } from '#/theme/app-palette';
-import { showFormAlert } from '#/utils/form-alert';
 import { formatDate } from '#/utils/format';
-import {
-  employerName,
-  jobLocation,
-  jobShareText,
-  jobShareUrl,
-  postedAgo,
-  remainingLabel,
-} from '#/utils/job-detail-labels';
-import { openExternal } from '#/utils/links';
-import { copyText, shareLink } from '#/utils/share';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
@@ -52,6 +44,14 @@ import { JobApplyButton, JobApplyCard } from './job-apply';
 import { JobChip } from './job-chip';
 import { JobDescriptionCard } from './job-description-card';
 import { JobDetailCard } from './job-detail-card';
+import {
+  employerName,
+  jobLocation,
+  jobShareText,
+  jobShareUrl,
+  postedAgo,
+  remainingLabel,
+} from './job-detail-labels';
 
 import './detail.css';
 

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { deadlinePassed } from '#/models/job-deadline';
 import { platform } from '#/platform';
 import type { AppPalette } from '#/theme/app-palette';
-import { govtRemainingLabel } from '#/utils/job-detail-labels';
 import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import type { Icon } from '#/widgets/icons/icon';
+
+import { govtRemainingLabel } from './job-detail-labels';
 
 import './jobs.css';
 

@@ -7,9 +7,9 @@ import type { JobListQuery, JobsApi } from '#/api/jobs-api';
 import type { GovtJobItem } from '#/models/govt-job-item';
 import type { JobListItem } from '#/models/job-list-item';
 import type { Paged } from '#/models/paged';
-import { prefetchJobsFeed } from '#/state/jobs-feed';
-import { govtJobsApiProvider } from '#/state/registry/govt-jobs-api';
-import { jobsApiProvider } from '#/state/registry/jobs-api';
+import { prefetchJobsFeed } from '#/state/jobs/jobs-feed';
+import { govtJobsApiProvider } from '#/state/lib/registry/govt-jobs-api';
+import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { JobsScreen } from './jobs-screen';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { JOBS_TABS, type JobsFeed, type JobsFeedEntry, JobsTab, useJobsFeed } from '#/state/jobs-feed';
+import { Routes } from '#/routes/routes';
+import { JOBS_TABS, type JobsFeed, type JobsFeedEntry, JobsTab, useJobsFeed } from '#/state/jobs/jobs-feed';
 import { AppPalette } from '#/theme/app-palette';
 import { formatCount } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';

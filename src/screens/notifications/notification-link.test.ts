@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { shells } from '#/router/app-routes';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 
 import { notificationTarget } from './notification-link';
 

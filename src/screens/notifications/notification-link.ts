@@ -1,4 +1,4 @@
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 
 /** Where a notification's link leads: a dashboard tab, a page pushed above this one, or the web site. */
 export type NotificationTarget =

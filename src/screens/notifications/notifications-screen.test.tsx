@@ -7,7 +7,7 @@ import { Env } from '#/config/env';
 import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { NotificationPage } from '#/models/notification-page';
-import { notificationsApiProvider } from '#/state/registry/notifications-api';
+import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
 
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from '../../../test/render-app';
 import { alertText, resetScreens, TEST_ENV } from '../../../test/render-screen';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
+import { useLoadAhead } from '#/hooks/use-load-ahead';
 import type { AppNotification } from '#/models/app-notification';
 import { platform } from '#/platform';
 import { useNavigation } from '#/router/navigation';
 import { AccountMenu } from '#/screens/shell/account-menu';
-import { type NotificationFilter, useNotificationsFeed } from '#/state/notifications-feed';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { openSitePage } from '#/utils/links';
-import { useIsMounted } from '#/utils/use-is-mounted';
-import { useLoadAhead } from '#/utils/use-load-ahead';
+import { openSitePage } from '#/services/device/links';
+import { useAction } from '#/state/lib/use-action';
+import { type NotificationFilter, useNotificationsFeed } from '#/state/notifications/notifications-feed';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { TextButton } from '#/widgets/buttons';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { stepProgress } from '#/router/onboarding-steps';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useSaveCareer } from '#/state/onboarding-state';
-import { useAction } from '#/state/use-action';
-import { showFormAlert } from '#/utils/form-alert';
+import { stepProgress } from '#/routes/onboarding-steps';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useSaveCareer } from '#/state/auth/onboarding';
+import { useAction } from '#/state/lib/use-action';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { TextButton } from '#/widgets/buttons';
 import { LabeledField } from '#/widgets/labeled-field';

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
+import { useInitialFocus } from '#/hooks/use-initial-focus';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { stepProgress } from '#/router/onboarding-steps';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useSaveCompany } from '#/state/onboarding-state';
-import { useAction } from '#/state/use-action';
-import { showFormAlert } from '#/utils/form-alert';
+import { stepProgress } from '#/routes/onboarding-steps';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useSaveCompany } from '#/state/auth/onboarding';
+import { useAction } from '#/state/lib/use-action';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
@@ -15,7 +16,6 @@ import { StepHeader } from '#/widgets/step-header';
 import { TextField } from '#/widgets/text-field';
 
 import { useCurrentUser } from './use-current-user';
-import { useInitialFocus } from './use-initial-focus';
 
 import './onboarding.css';
 

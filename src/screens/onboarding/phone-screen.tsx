@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import { type UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { stepProgress } from '#/router/onboarding-steps';
-import { Routes } from '#/router/routes';
-import { useSendPhoneOtp } from '#/state/onboarding-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { stepProgress } from '#/routes/onboarding-steps';
+import { Routes } from '#/routes/routes';
+import { useSendPhoneOtp } from '#/state/auth/onboarding';
+import { useAction } from '#/state/lib/use-action';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';

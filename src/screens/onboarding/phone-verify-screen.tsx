@@ -1,9 +1,9 @@
+import { errorMessage } from '#/core/error-message';
 import { type UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useSendPhoneOtp, useVerifyPhoneOtp } from '#/state/onboarding-state';
-import { errorMessage } from '#/utils/error-message';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useSendPhoneOtp, useVerifyPhoneOtp } from '#/state/auth/onboarding';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
 import { ChatIcon } from '#/widgets/icons/chat-icon';

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { type UserRole } from '#/models/user-role';
 import { platform } from '#/platform';
 import type { ImageSource } from '#/platform/image-picker';
 import type { PickedFile } from '#/platform/picked-file';
 import { useNavigation } from '#/router/navigation';
-import { stepProgress } from '#/router/onboarding-steps';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useFetchCurrentUser } from '#/state/auth-state';
-import { useUploadAvatar } from '#/state/onboarding-state';
-import { useAction } from '#/state/use-action';
+import { stepProgress } from '#/routes/onboarding-steps';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useFetchCurrentUser } from '#/state/auth/auth-queries';
+import { useUploadAvatar } from '#/state/auth/onboarding';
+import { useAction } from '#/state/lib/use-action';
 import { PHOTO_RULE, pickAccepted } from '#/utils/file-rules';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BottomSheet } from '#/widgets/bottom-sheet';
 import { TextButton } from '#/widgets/buttons';

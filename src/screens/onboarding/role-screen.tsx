@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { UserRole } from '#/models/user-role';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useUpdateRole } from '#/state/onboarding-state';
-import { useAction } from '#/state/use-action';
-import { useSignOut } from '#/state/use-sign-out';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useUpdateRole } from '#/state/auth/onboarding';
+import { useSignOut } from '#/state/auth/use-sign-out';
+import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { TextButton } from '#/widgets/buttons';

@@ -1,5 +1,5 @@
 import type { AuthUser } from '#/models/auth-user';
-import { useSession } from '#/state/scope-context';
+import { useSession } from '#/state/lib/scope-context';
 
 /**
  * The signed-in user for an onboarding screen: the session's current value, or its previous one while it

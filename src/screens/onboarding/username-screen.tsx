@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Env } from '#/config/env';
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useInitialFocus } from '#/hooks/use-initial-focus';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { stepProgress } from '#/router/onboarding-steps';
-import { Routes } from '#/router/routes';
-import { useAuthFlow } from '#/state/auth-flow';
-import { useCheckUsername, useSetUsername } from '#/state/onboarding-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { stepProgress } from '#/routes/onboarding-steps';
+import { Routes } from '#/routes/routes';
+import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useCheckUsername, useSetUsername } from '#/state/auth/onboarding';
+import { useAction } from '#/state/lib/use-action';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
@@ -19,7 +20,6 @@ import { StepHeader } from '#/widgets/step-header';
 import { TextField } from '#/widgets/text-field';
 
 import { useCurrentUser } from './use-current-user';
-import { useInitialFocus } from './use-initial-focus';
 
 import './onboarding.css';
 

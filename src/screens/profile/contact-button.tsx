@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { openChat } from '#/screens/chat/open-chat';
-import { useConversationWith } from '#/state/messages-queries';
-import { useSession, useSessionController } from '#/state/scope-context';
-import { useAction } from '#/state/use-action';
+import { useSession, useSessionController } from '#/state/lib/scope-context';
+import { useAction } from '#/state/lib/use-action';
+import { useConversationWith } from '#/state/messages/messages-queries';
 import { SendIcon } from '#/widgets/icons/send-icon';
 import { CircularProgress } from '#/widgets/progress';
 

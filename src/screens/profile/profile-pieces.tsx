@@ -1,7 +1,7 @@
 import type { ProfileLanguage } from '#/models/profile-language';
 import type { ProfileLink } from '#/models/profile-link';
 import type { PublicProfile } from '#/models/public-profile';
-import { openExternal } from '#/utils/links';
+import { openExternal } from '#/services/device/links';
 import { CalendarIcon } from '#/widgets/icons/calendar-icon';
 import { ChatIcon } from '#/widgets/icons/chat-icon';
 import type { Icon } from '#/widgets/icons/icon';

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
 import type { ProfileProject } from '#/models/profile-project';
 import type { PublicProfile } from '#/models/public-profile';
-import { showFormAlert } from '#/utils/form-alert';
-import { openExternal } from '#/utils/links';
+import { openExternal } from '#/services/device/links';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { CalendarIcon } from '#/widgets/icons/calendar-icon';
 import { CodeIcon } from '#/widgets/icons/code-icon';

@@ -8,8 +8,8 @@ import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { Conversation } from '#/models/conversation';
 import { PublicProfile } from '#/models/public-profile';
-import { messagesApiProvider } from '#/state/registry/messages-api';
-import { profileApiProvider } from '#/state/registry/profile-api';
+import { messagesApiProvider } from '#/state/lib/registry/messages-api';
+import { profileApiProvider } from '#/state/lib/registry/profile-api';
 import { dismissTopOverlay } from '#/widgets/overlay-stack';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';

@@ -1,6 +1,6 @@
 import type { ApplicantsPage } from '#/models/applicants-page';
 import type { HireApplicant } from '#/models/hire-applicant';
-import type { ApplicantFilter, HireDecision } from '#/state/applicants-state';
+import type { ApplicantFilter, HireDecision } from '#/state/recruiter/applicants';
 import { AppPalette } from '#/theme/app-palette';
 
 const palette = AppPalette.light;

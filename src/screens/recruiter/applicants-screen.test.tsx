@@ -6,8 +6,8 @@ import type { HireApi } from '#/api/hire-api';
 import type { JobsApi } from '#/api/jobs-api';
 import { ApiError } from '#/core/network/api-error';
 import { ApplicantsPage } from '#/models/applicants-page';
-import { hireApiProvider } from '#/state/registry/hire-api';
-import { jobsApiProvider } from '#/state/registry/jobs-api';
+import { hireApiProvider } from '#/state/lib/registry/hire-api';
+import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { alertText, resetScreens } from '../../../test/render-screen';

@@ -2,22 +2,22 @@ import { useState } from 'react';
 
 import { showMatchExplanation } from '#/components/match-explanation-sheet';
 import { ScoreRing } from '#/components/score-ring';
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import type { HireApplicant } from '#/models/hire-applicant';
 import { MatchStatus } from '#/models/match-status';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
+import { openExternal } from '#/services/device/links';
+import { useAction } from '#/state/lib/use-action';
 import {
   type ApplicantFilter,
   type HireDecision,
   useApplicants,
   useDecideApplicant,
-} from '#/state/applicants-state';
-import { useAction } from '#/state/use-action';
+} from '#/state/recruiter/applicants';
 import { AppPalette } from '#/theme/app-palette';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
 import { formatDate } from '#/utils/format';
-import { openExternal } from '#/utils/links';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ChevronRightIcon } from '#/widgets/icons/chevron-right-icon';
 

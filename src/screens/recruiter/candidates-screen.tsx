@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useCandidateSearch } from '#/state/candidates-state';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useCandidateSearch } from '#/state/recruiter/candidates';
 import { formatCount } from '#/utils/format';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { HireDecision } from '#/state/applicants-state';
+import type { HireDecision } from '#/state/recruiter/applicants';
 import { ConfirmDialogBody } from '#/widgets/confirm-dialog-body';
 import { showDialog } from '#/widgets/show-dialog';
 import { TextField } from '#/widgets/text-field';

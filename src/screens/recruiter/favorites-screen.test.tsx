@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { FavoritesApi } from '#/api/favorites-api';
 import { FavoriteCandidate } from '#/models/favorite-candidate';
-import { favoritesApiProvider } from '#/state/registry/favorites-api';
+import { favoritesApiProvider } from '#/state/lib/registry/favorites-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { alertText, resetScreens } from '../../../test/render-screen';

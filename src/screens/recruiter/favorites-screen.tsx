@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import type { FavoriteCandidate } from '#/models/favorite-candidate';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useReloadFavorites, useRemoveFavorite } from '#/state/candidates-state';
-import { useRecruiterFavorites } from '#/state/recruiter-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { Routes } from '#/routes/routes';
+import { useAction } from '#/state/lib/use-action';
+import { useReloadFavorites, useRemoveFavorite } from '#/state/recruiter/candidates';
+import { useRecruiterFavorites } from '#/state/recruiter/recruiter-queries';
 import { formatCount, timeAgo } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';

@@ -3,7 +3,7 @@ import { type ReactNode, useId } from 'react';
 import type { HireJob } from '#/models/hire-job';
 import { platform } from '#/platform';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { formatDate } from '#/utils/format';
 import { ChevronRightIcon } from '#/widgets/icons/chevron-right-icon';
 import { GroupIcon } from '#/widgets/icons/group-icon';

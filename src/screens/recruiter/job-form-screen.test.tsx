@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HireApi } from '#/api/hire-api';
 import { ApiError } from '#/core/network/api-error';
 import type { JsonObject } from '#/models/json';
-import { hireApiProvider } from '#/state/registry/hire-api';
+import { hireApiProvider } from '#/state/lib/registry/hire-api';
 
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from '../../../test/render-app';
 import { alertText, deferred, resetScreens } from '../../../test/render-screen';

@@ -1,15 +1,15 @@
 import { type CalendarDate } from '@internationalized/date';
 import { type ReactNode, useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { blurFocusedField, useDismissKeyboardOnDrag } from '#/hooks/use-dismiss-keyboard-on-drag';
 import type { JsonObject } from '#/models/json';
 import { platform } from '#/platform';
 import { type Navigation, useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useEditJob, useSaveJob } from '#/state/recruiter-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { blurFocusedField, useDismissKeyboardOnDrag } from '#/utils/use-dismiss-keyboard-on-drag';
+import { Routes } from '#/routes/routes';
+import { useAction } from '#/state/lib/use-action';
+import { useEditJob, useSaveJob } from '#/state/recruiter/recruiter-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { Checkbox } from '#/widgets/checkbox';

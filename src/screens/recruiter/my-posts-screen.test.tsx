@@ -6,7 +6,7 @@ import type { HireApi } from '#/api/hire-api';
 import { ApiError } from '#/core/network/api-error';
 import { HireJob } from '#/models/hire-job';
 import type { Paged } from '#/models/paged';
-import { hireApiProvider } from '#/state/registry/hire-api';
+import { hireApiProvider } from '#/state/lib/registry/hire-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { alertText, resetScreens } from '../../../test/render-screen';

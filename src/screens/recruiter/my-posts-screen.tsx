@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import type { HireJob } from '#/models/hire-job';
 import { platform } from '#/platform';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
+import { useAction } from '#/state/lib/use-action';
 import {
   type HireJobStatus,
   useChangeJobStatus,
   useDeleteJob,
   useRecruiterJobPages,
   useReloadRecruiterJobs,
-} from '#/state/recruiter-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+} from '#/state/recruiter/recruiter-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';
 import { confirmDestructive } from '#/widgets/confirm-dialog';

@@ -9,9 +9,9 @@ import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
 import { HireJob } from '#/models/hire-job';
 import { TalentCandidate } from '#/models/talent-candidate';
-import { favoritesApiProvider } from '#/state/registry/favorites-api';
-import { hireApiProvider } from '#/state/registry/hire-api';
-import { talentApiProvider } from '#/state/registry/talent-api';
+import { favoritesApiProvider } from '#/state/lib/registry/favorites-api';
+import { hireApiProvider } from '#/state/lib/registry/hire-api';
+import { talentApiProvider } from '#/state/lib/registry/talent-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { resetScreens } from '../../../test/render-screen';

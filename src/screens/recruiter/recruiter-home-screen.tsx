@@ -2,15 +2,15 @@ import type { CSSProperties } from 'react';
 
 import { AuthUser } from '#/models/auth-user';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
+import { useSession } from '#/state/lib/scope-context';
 import {
   useRecruiterCandidates,
   useRecruiterJobs,
   useRecruiterSaved,
   useRecruiterStats,
   useRefreshHub,
-} from '#/state/recruiter-state';
-import { useSession } from '#/state/scope-context';
+} from '#/state/recruiter/recruiter-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { formatCount } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';

@@ -1,7 +1,7 @@
 import { jobBadge } from '#/models/job-badge';
 import type { SeekerApplication } from '#/models/seeker-application';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { formatDate } from '#/utils/format';
 import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';

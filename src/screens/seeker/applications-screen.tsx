@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { SeekerApplication } from '#/models/seeker-application';
-import { useApplicationsList } from '#/state/seeker-pages';
+import { useApplicationsList } from '#/state/seeker/seeker-pages';
 import { AppPalette } from '#/theme/app-palette';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';

@@ -1,5 +1,5 @@
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { SearchIcon } from '#/widgets/icons/search-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 

@@ -1,6 +1,6 @@
 import type { InterviewSession } from '#/models/interview-session';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { ResetInterviewButton } from '#/screens/interview/reset-interview-button';
 import { formatDate } from '#/utils/format';
 import { CardTitle } from '#/widgets/card-title';

@@ -1,4 +1,4 @@
-import { useInterviews } from '#/state/interviews-state';
+import { useInterviews } from '#/state/interview/interview-queries';
 import { VideocamIcon } from '#/widgets/icons/videocam-icon';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import type { SavedJobs } from '#/models/saved-jobs';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { GovtJobCard } from '#/screens/jobs/govt-job-card';
 import { JobCard } from '#/screens/jobs/job-card';
-import { useSavedJobsList } from '#/state/seeker-pages';
+import { useSavedJobsList } from '#/state/seeker/seeker-pages';
 import { AppPalette } from '#/theme/app-palette';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';

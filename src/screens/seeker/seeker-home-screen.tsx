@@ -2,16 +2,16 @@ import { AuthUser } from '#/models/auth-user';
 import type { SeekerApplication } from '#/models/seeker-application';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { DashboardScaffold, EmptyNote, SectionHeader } from '#/screens/shell/dashboard-frame';
-import { useSession } from '#/state/scope-context';
-import { useRefreshSeekerHome } from '#/state/seeker-pages';
+import { useSession } from '#/state/lib/scope-context';
+import { useRefreshSeekerHome } from '#/state/seeker/seeker-pages';
 import {
   useSavedJobs,
   useSeekerApplications,
   useSeekerCompletion,
   useUnreadNotificationCount,
-} from '#/state/seeker-state';
+} from '#/state/seeker/seeker-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { AppLoader } from '#/widgets/app-loader';
 import { TextButton } from '#/widgets/buttons';

@@ -1,11 +1,11 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { UserRole } from '#/models/user-role';
 import { BulletList } from '#/screens/jobs/job-detail-layout';
-import { useDeleteAccount } from '#/state/settings-state';
-import { useAction } from '#/state/use-action';
-import { useSignOut } from '#/state/use-sign-out';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { useSignOut } from '#/state/auth/use-sign-out';
+import { useAction } from '#/state/lib/use-action';
+import { useDeleteAccount } from '#/state/settings/settings-queries';
 import { OutlinedButton } from '#/widgets/buttons';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { WarningIcon } from '#/widgets/icons/warning-icon';

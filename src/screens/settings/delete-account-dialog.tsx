@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useInitialFocus } from '#/screens/onboarding/use-initial-focus';
-import { isDeleteConfirmation } from '#/state/settings-state';
+import { useInitialFocus } from '#/hooks/use-initial-focus';
+import { isDeleteConfirmation } from '#/state/settings/settings-queries';
 import { ConfirmDialogBody } from '#/widgets/confirm-dialog-body';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { showDialog } from '#/widgets/show-dialog';

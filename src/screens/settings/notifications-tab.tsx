@@ -1,9 +1,9 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { UserRole } from '#/models/user-role';
-import { useSession } from '#/state/scope-context';
-import { useNotificationSettings } from '#/state/settings-state';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { useSession } from '#/state/lib/scope-context';
+import { useNotificationSettings } from '#/state/settings/settings-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { ErrorRetry } from '#/widgets/error-retry';
 

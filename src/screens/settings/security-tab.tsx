@@ -1,12 +1,16 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { LoginSession } from '#/models/login-session';
-import { passwordChangeProblem, useChangePassword, useSecuritySettings } from '#/state/settings-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { useAction } from '#/state/lib/use-action';
+import {
+  passwordChangeProblem,
+  useChangePassword,
+  useSecuritySettings,
+} from '#/state/settings/settings-queries';
 import { formatDate } from '#/utils/format';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { AppLoader } from '#/widgets/app-loader';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { LaptopIcon } from '#/widgets/icons/laptop-icon';

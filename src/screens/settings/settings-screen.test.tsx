@@ -9,8 +9,8 @@ import { TypeFailure } from '#/core/type-failure';
 import { AuthUser } from '#/models/auth-user';
 import { NotificationSettings } from '#/models/notification-settings';
 import { SecuritySettings } from '#/models/security-settings';
-import { authApiProvider } from '#/state/providers';
-import { settingsApiProvider } from '#/state/registry/settings-api';
+import { authApiProvider } from '#/state/lib/providers';
+import { settingsApiProvider } from '#/state/lib/registry/settings-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { alertText, resetScreens } from '../../../test/render-screen';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
 import { UnderlineTabs } from '#/screens/jobs/underline-tabs';
-import { useSession } from '#/state/scope-context';
+import { useSession } from '#/state/lib/scope-context';
 import { AppBar } from '#/widgets/app-bar';
 
 import { AccountTab } from './account-tab';

@@ -9,12 +9,12 @@ import {
   Separator,
 } from 'react-aria-components';
 
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useSession, useSessionController } from '#/state/scope-context';
-import { useIsSeeker } from '#/state/seeker-state';
-import { useSignOut } from '#/state/use-sign-out';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { Routes } from '#/routes/routes';
+import { useSignOut } from '#/state/auth/use-sign-out';
+import { useSession, useSessionController } from '#/state/lib/scope-context';
+import { useIsSeeker } from '#/state/seeker/seeker-queries';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import type { Icon } from '#/widgets/icons/icon';

@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NotificationBell } from '#/components/notification-bell';
 import { AuthUser } from '#/models/auth-user';
-import { messagesApiProvider } from '#/state/registry/messages-api';
-import { notificationsApiProvider } from '#/state/registry/notifications-api';
+import { messagesApiProvider } from '#/state/lib/registry/messages-api';
+import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
 import { DashboardIcon } from '#/widgets/icons/dashboard-icon';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';

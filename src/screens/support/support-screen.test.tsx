@@ -6,7 +6,7 @@ import type { SupportApi } from '#/api/support-api';
 import { Env } from '#/config/env';
 import { ApiError } from '#/core/network/api-error';
 import { AuthUser } from '#/models/auth-user';
-import { supportApiProvider } from '#/state/registry/support-api';
+import { supportApiProvider } from '#/state/lib/registry/support-api';
 
 import { fakeOverride, makeTestApp, renderInApp } from '../../../test/render-app';
 import { SupportScreen } from './support-screen';

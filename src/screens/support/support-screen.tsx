@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { blurFocusedField, useDismissKeyboardOnDrag } from '#/hooks/use-dismiss-keyboard-on-drag';
 import { useNavigation } from '#/router/navigation';
-import { useSessionController } from '#/state/scope-context';
-import { useContactSupport } from '#/state/support-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { openSitePage } from '#/utils/links';
-import { blurFocusedField, useDismissKeyboardOnDrag } from '#/utils/use-dismiss-keyboard-on-drag';
+import { openSitePage } from '#/services/device/links';
+import { useSessionController } from '#/state/lib/scope-context';
+import { useAction } from '#/state/lib/use-action';
+import { useContactSupport } from '#/state/settings/support';
 import { AppBar } from '#/widgets/app-bar';
 import { Divider } from '#/widgets/divider';
 import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';

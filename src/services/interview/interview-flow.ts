@@ -1,4 +1,5 @@
 import type { InterviewsApi } from '#/api/interviews-api';
+import { Listenable } from '#/core/listenable';
 import { logDebug } from '#/core/log';
 import { ApiError } from '#/core/network/api-error';
 import type { InterviewNextStep } from '#/models/interview-next-step';
@@ -6,11 +7,10 @@ import type { InterviewSession } from '#/models/interview-session';
 import { InterviewTurn } from '#/models/interview-turn';
 import { platform } from '#/platform';
 import type { Clock } from '#/platform/clock';
-import { sttLanguage } from '#/utils/interviews';
-import { Listenable } from '#/utils/listenable';
 
 import type { ViolationOutcome, ViolationType } from './interview-proctoring';
 import { InterviewSpeech, type InterviewVoiceApi, type SpeechState } from './interview-speech';
+import { sttLanguage } from './interviews';
 import { type SttClient, SttTranscript } from './stt-client';
 
 /** Where the interview stands; the room shows each differently. */
@@ -63,7 +63,7 @@ export type InterviewFlowApi = Pick<InterviewsApi, 'start' | 'answer' | 'violati
   InterviewVoiceApi;
 
 export interface InterviewFlowOptions {
-  /** Makes the live transcription client for a locale (`useSttClientFactory` of state/interview-voice). */
+  /** Makes the live transcription client for a locale (`useSttClientFactory` of state/interview/interview-voice). */
   readonly stt: (language: string, options: { onSpeech: () => void }) => SttClient;
   /** Makes the interviewer's voice; an `InterviewSpeech` on the platform's player by default. */
   readonly speech?: (api: InterviewVoiceApi, interviewId: string) => InterviewSpeech;

@@ -1,11 +1,11 @@
+import { Listenable } from '#/core/listenable';
 import { FakeAppShell } from '#/platform/app-shell/fake';
 import { FakeClock, settle } from '#/platform/clock/fake';
 import { FakeFaceDetectors } from '#/platform/face-detector/fake';
 import { CameraError } from '#/platform/front-camera';
 import { FakeFrontCameras } from '#/platform/front-camera/fake';
-import { Listenable } from '#/utils/listenable';
+import { openFrontCamera } from '#/services/device/front-camera';
 
-import { openFrontCamera } from './front-camera';
 import {
   InterviewProctoring,
   type ViolationOutcome,

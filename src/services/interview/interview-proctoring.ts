@@ -1,10 +1,10 @@
+import { Listenable } from '#/core/listenable';
 import { logDebug } from '#/core/log';
 import { platform } from '#/platform';
 import type { AppShell } from '#/platform/app-shell';
 import type { Clock } from '#/platform/clock';
 import type { FaceDetector, FaceDetectors } from '#/platform/face-detector';
 import { type CameraController, CameraError } from '#/platform/front-camera';
-import { Listenable } from '#/utils/listenable';
 
 /** The breaches that are reported to the interview service. */
 export const ViolationType = {

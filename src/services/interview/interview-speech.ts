@@ -1,8 +1,8 @@
 import type { InterviewsApi } from '#/api/interviews-api';
+import { Listenable } from '#/core/listenable';
 import { platform } from '#/platform';
 import { type Clock, delay } from '#/platform/clock';
 import type { PcmPlayer } from '#/platform/pcm-player';
-import { Listenable } from '#/utils/listenable';
 
 /** What the room shows of the interviewer's voice. */
 export interface SpeechState {

@@ -1,8 +1,8 @@
+import { Listenable } from '#/core/listenable';
 import { logDebug } from '#/core/log';
 import { platform } from '#/platform';
 import type { Clock } from '#/platform/clock';
 import type { PcmRecorder, PcmRecorders, RecorderSettings } from '#/platform/pcm-recorder';
-import { Listenable } from '#/utils/listenable';
 
 import { STT_CONNECT_TIMEOUT_MS, type SttSocket, type SttSocketFactory } from './stt-socket';
 

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 
+import { errorMessage } from '#/core/error-message';
 import type { InterviewSession } from '#/models/interview-session';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useInterview } from '#/state/interviews-state';
-import { errorMessage } from '#/utils/error-message';
-import { daysLeft } from '#/utils/interviews';
+import { Routes } from '#/routes/routes';
+import { daysLeft } from '#/services/interview/interviews';
+import { useInterview } from '#/state/interview/interview-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ErrorRetry } from '#/widgets/error-retry';

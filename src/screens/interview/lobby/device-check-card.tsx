@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { useOwned } from '#/hooks/use-owned';
 import type { CameraController } from '#/platform/front-camera';
-import { useOwned } from '#/utils/use-owned';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CancelIcon } from '#/widgets/icons/cancel-icon';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';

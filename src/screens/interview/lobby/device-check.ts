@@ -1,9 +1,9 @@
+import { Listenable } from '#/core/listenable';
 import { platform } from '#/platform';
 import type { CameraController } from '#/platform/front-camera';
 import type { PcmRecorder } from '#/platform/pcm-recorder';
-import { openFrontCamera } from '#/services/interview/front-camera';
+import { openFrontCamera } from '#/services/device/front-camera';
 import { pcmRms, RECORDER_SETTINGS } from '#/services/interview/stt-client';
-import { Listenable } from '#/utils/listenable';
 
 import { meterLevel } from './meter-level';
 import type { MicBusy } from './mic-busy';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useOwned } from '#/hooks/use-owned';
 import { InterviewSession } from '#/models/interview-session';
 import { useBackHandler, useNavigation, usePageActive } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import type { InterviewSpeech } from '#/services/interview/interview-speech';
-import { useInterviewSpeechFactory, useSttClientFactory } from '#/state/interview-voice';
-import { useInterview, useStartInterview } from '#/state/interviews-state';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { useOwned } from '#/utils/use-owned';
+import { useInterview, useStartInterview } from '#/state/interview/interview-queries';
+import { useInterviewSpeechFactory, useSttClientFactory } from '#/state/interview/interview-voice';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';

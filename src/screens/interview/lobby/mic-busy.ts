@@ -1,4 +1,4 @@
-import { Listenable } from '#/utils/listenable';
+import { Listenable } from '#/core/listenable';
 
 /**
  * Whether a part of the lobby other than the device check holds the microphone (the voice test). The

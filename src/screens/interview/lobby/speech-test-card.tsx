@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
+import { useOwned } from '#/hooks/use-owned';
 import { SttTranscript } from '#/services/interview/stt-client';
-import { showFormAlert } from '#/utils/form-alert';
-import { useOwned } from '#/utils/use-owned';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { MicIcon } from '#/widgets/icons/mic-icon';
 import { CircularProgress } from '#/widgets/progress';

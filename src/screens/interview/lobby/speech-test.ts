@@ -1,8 +1,8 @@
+import { Listenable } from '#/core/listenable';
 import { platform } from '#/platform';
 import type { Clock } from '#/platform/clock';
+import { sttLanguage } from '#/services/interview/interviews';
 import type { SttClient } from '#/services/interview/stt-client';
-import { sttLanguage } from '#/utils/interviews';
-import { Listenable } from '#/utils/listenable';
 
 export type TestState = 'idle' | 'starting' | 'listening' | 'stopping';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ApiError } from '#/core/network/api-error';
 import { InterviewReport } from '#/models/interview-report';
-import { reportNeedsPolling } from '#/state/interviews-state';
+import { reportNeedsPolling } from '#/state/interview/interview-queries';
 
 import { resetScreens } from '../../../../test/render-screen';
 import { renderSeekerScreen } from '../../../../test/seeker-kit';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { errorMessage } from '#/core/error-message';
 import { InterviewReport } from '#/models/interview-report';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useInterviewReport } from '#/state/interviews-state';
-import { errorMessage } from '#/utils/error-message';
+import { Routes } from '#/routes/routes';
+import { formatDuration } from '#/services/interview/interviews';
+import { useInterviewReport } from '#/state/interview/interview-queries';
 import { formatDate } from '#/utils/format';
-import { formatDuration } from '#/utils/interviews';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';

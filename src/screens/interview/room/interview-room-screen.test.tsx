@@ -12,7 +12,7 @@ import type { TtsStreamLine } from '#/models/tts-stream-line';
 import { NavigatorView } from '#/router/navigation';
 import { uriOf } from '#/router/navigator';
 import { fakeSttSockets } from '#/services/interview/fake-stt-socket';
-import { interviewKeys } from '#/state/interviews-state';
+import { interviewKeys } from '#/state/interview/interview-queries';
 
 import { resetScreens, TEST_ENV } from '../../../../test/render-screen';
 import { interview, renderSeekerScreen } from '../../../../test/seeker-kit';

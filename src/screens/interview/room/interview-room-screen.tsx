@@ -1,15 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { useOwned } from '#/hooks/use-owned';
 import type { InterviewSession } from '#/models/interview-session';
 import { InterviewTurn } from '#/models/interview-turn';
 import { useBackHandler, useNavigation, usePageActive } from '#/router/navigation';
-import { Routes } from '#/router/routes';
+import { Routes } from '#/routes/routes';
 import { InterviewPhase } from '#/services/interview/interview-flow';
-import { useSttClientFactory } from '#/state/interview-voice';
-import { useInterview, useInterviewRoomService } from '#/state/interviews-state';
-import { useSession } from '#/state/scope-context';
-import { errorMessage } from '#/utils/error-message';
-import { useOwned } from '#/utils/use-owned';
+import { useInterview, useInterviewRoomService } from '#/state/interview/interview-queries';
+import { useSttClientFactory } from '#/state/interview/interview-voice';
+import { useSession } from '#/state/lib/scope-context';
 import { AppLoader } from '#/widgets/app-loader';
 import { confirmLeaveInterview, LeaveStage } from '#/widgets/confirm-leave-interview';
 import { ErrorRetry } from '#/widgets/error-retry';

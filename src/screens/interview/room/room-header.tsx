@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { platform } from '#/platform';
-import { formatClock } from '#/utils/interviews';
+import { formatClock } from '#/services/interview/interviews';
 import { ShieldCheckIcon } from '#/widgets/icons/shield-check-icon';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 

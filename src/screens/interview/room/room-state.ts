@@ -1,9 +1,10 @@
+import { Listenable } from '#/core/listenable';
 import type { AuthUser } from '#/models/auth-user';
 import type { InterviewSession } from '#/models/interview-session';
 import { platform } from '#/platform';
 import { delay } from '#/platform/clock';
 import type { CameraController, CameraError } from '#/platform/front-camera';
-import { openFrontCamera } from '#/services/interview/front-camera';
+import { openFrontCamera } from '#/services/device/front-camera';
 import {
   InterviewFlow,
   type InterviewFlowApi,
@@ -11,8 +12,7 @@ import {
   InterviewPhase,
 } from '#/services/interview/interview-flow';
 import { InterviewProctoring } from '#/services/interview/interview-proctoring';
-import { initialsOf } from '#/utils/interviews';
-import { Listenable } from '#/utils/listenable';
+import { initialsOf } from '#/services/interview/interviews';
 
 /** The room's own part of what it shows; the rest is the flow's. */
 export interface RoomView {

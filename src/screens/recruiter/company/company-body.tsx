@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter-state';
-import { errorMessage } from '#/utils/error-message';
+import { Routes } from '#/routes/routes';
+import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter/recruiter-queries';
 import { COMPANY_COVER_RULE, COMPANY_LOGO_RULE, pickAccepted } from '#/utils/file-rules';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { CompletionCard } from '#/widgets/completion-card';

@@ -1,11 +1,15 @@
 import { useRef, useState } from 'react';
 
 import { type MapPoint, OfficeMap } from '#/components/office-map/office-map';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { CompanyProfile } from '#/models/company-profile';
-import { currentDevicePosition } from '#/utils/device-location';
-import { showFormAlert } from '#/utils/form-alert';
-import { type OfficeLocation, reverseGeocodeOffice, searchOfficeLocations } from '#/utils/office-geocoding';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { currentDevicePosition } from '#/services/device/device-location';
+import {
+  type OfficeLocation,
+  reverseGeocodeOffice,
+  searchOfficeLocations,
+} from '#/services/device/office-geocoding';
 import { IconButton } from '#/widgets/buttons';
 import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
 import { LocationIcon } from '#/widgets/icons/location-icon';

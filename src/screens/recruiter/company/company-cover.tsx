@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { AddPhotoIcon } from '#/widgets/icons/add-photo-icon';
 import { CheckIcon } from '#/widgets/icons/check-icon';
 import { CloseIcon } from '#/widgets/icons/close-icon';

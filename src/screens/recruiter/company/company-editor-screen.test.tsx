@@ -10,7 +10,7 @@ import { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
 import { pickedFromBytes } from '#/platform/picked-file';
 import { NavigatorView } from '#/router/navigation';
-import { companyApiProvider } from '#/state/registry/company-api';
+import { companyApiProvider } from '#/state/lib/registry/company-api';
 
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from '../../../../test/render-app';
 import { alertText, resetScreens, TEST_ENV } from '../../../../test/render-screen';

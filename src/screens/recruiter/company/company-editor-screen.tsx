@@ -2,8 +2,8 @@ import { lazy, Suspense } from 'react';
 
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useCompany, useRetryCompany } from '#/state/recruiter-state';
+import { Routes } from '#/routes/routes';
+import { useCompany, useRetryCompany } from '#/state/recruiter/recruiter-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { AsyncView } from '#/widgets/async-view';

@@ -1,11 +1,11 @@
 import { type ReactNode, useRef } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import type { JsonObject } from '#/models/json';
 import { type Navigation, useNavigation } from '#/router/navigation';
-import { useCompanyWrites } from '#/state/recruiter-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { useAction } from '#/state/lib/use-action';
+import { useCompanyWrites } from '#/state/recruiter/recruiter-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { useDragDismissesKeyboard } from '#/widgets/auth-scaffold';
 import { FormatToolbar } from '#/widgets/format-toolbar';

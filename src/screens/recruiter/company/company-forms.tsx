@@ -1,9 +1,9 @@
 import { type CalendarDate, getLocalTimeZone, today } from '@internationalized/date';
 import { useState } from 'react';
 
+import { showFormAlert } from '#/core/form-alert';
 import type { CompanyProfile } from '#/models/company-profile';
 import { SOCIAL_PLATFORMS, socialPlatform } from '#/models/social-platforms';
-import { showFormAlert } from '#/utils/form-alert';
 import { IconButton, TextButton } from '#/widgets/buttons';
 import { DatePickerField } from '#/widgets/date-picker-field';
 import { AddCircleIcon } from '#/widgets/icons/add-circle-icon';

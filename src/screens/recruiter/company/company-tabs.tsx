@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 
+import { CompanySummary, joinNonEmpty } from '#/components/company-summary';
 import { OfficeMap } from '#/components/office-map/office-map';
 import type { CompanyProfile } from '#/models/company-profile';
 import { platformLabel, WEBSITE_PLATFORM } from '#/models/social-platforms';
 import { useNavigation } from '#/router/navigation';
-import { useSession } from '#/state/scope-context';
-import { CompanySummary, joinNonEmpty } from '#/utils/company-summary';
-import { openExternal, safeExternalUrl } from '#/utils/links';
+import { openExternal, safeExternalUrl } from '#/services/device/links';
+import { useSession } from '#/state/lib/scope-context';
 import { OutlinedButton } from '#/widgets/buttons';
 import { FormattedText } from '#/widgets/formatted-text';
 import { AddLocationIcon } from '#/widgets/icons/add-location-icon';

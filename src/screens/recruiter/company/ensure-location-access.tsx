@@ -1,4 +1,8 @@
-import { openAppSettings, openLocationSettings, requestLocationAccess } from '#/utils/device-location';
+import {
+  openAppSettings,
+  openLocationSettings,
+  requestLocationAccess,
+} from '#/services/device/device-location';
 import { ConfirmDialogBody } from '#/widgets/confirm-dialog-body';
 import { showDialog } from '#/widgets/show-dialog';
 

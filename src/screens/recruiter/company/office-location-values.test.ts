@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
-import type { OfficeLocation } from '#/utils/office-geocoding';
+import type { OfficeLocation } from '#/services/device/office-geocoding';
 
 import { _collect, initialContact, withPlace } from './office-location-values';
 

@@ -1,6 +1,6 @@
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
-import type { OfficeLocation } from '#/utils/office-geocoding';
+import type { OfficeLocation } from '#/services/device/office-geocoding';
 
 export const MAP_LOCATION_MAX = 200;
 export const ADDRESS_MAX = 500;

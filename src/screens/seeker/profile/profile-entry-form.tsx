@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
 import type { JsonObject } from '#/models/json';
 import { type Navigation, useNavigation } from '#/router/navigation';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
+import { useAction } from '#/state/lib/use-action';
 import { AppBar } from '#/widgets/app-bar';
 import { useDragDismissesKeyboard } from '#/widgets/auth-scaffold';
 import { Chip } from '#/widgets/chip';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import type { JsonObject } from '#/models/json';
 import type { SeekerProfileData } from '#/models/seeker-profile-data';
-import { seekerKeys } from '#/state/seeker-state';
+import { seekerKeys } from '#/state/seeker/seeker-queries';
 
 import { apiError } from '../../../../test/onboarding-kit';
 import { profileOf, renderProfileEditor } from '../../../../test/profile-editor-kit';

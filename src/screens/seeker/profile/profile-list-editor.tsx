@@ -1,10 +1,10 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
-import { useProfileSectionSave } from '#/state/profile-editor-state';
-import { useSeekerProfile } from '#/state/seeker-state';
-import { errorMessage } from '#/utils/error-message';
-import { showFormAlert } from '#/utils/form-alert';
-import { useIsMounted } from '#/utils/use-is-mounted';
+import { useProfileSectionSave } from '#/state/seeker/profile-editor';
+import { useSeekerProfile } from '#/state/seeker/seeker-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { confirmDestructive } from '#/widgets/confirm-dialog';

@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react';
 
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/router/routes';
-import { useRetrySeekerProfile } from '#/state/profile-editor-state';
-import { useSeekerProfile } from '#/state/seeker-state';
+import { Routes } from '#/routes/routes';
+import { useRetrySeekerProfile } from '#/state/seeker/profile-editor';
+import { useSeekerProfile } from '#/state/seeker/seeker-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { AsyncView } from '#/widgets/async-view';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { JsonObject } from '#/models/json';
 import type { SeekerProfileData } from '#/models/seeker-profile-data';
-import { useSession } from '#/state/scope-context';
+import { useSession } from '#/state/lib/scope-context';
 import { AddIcon } from '#/widgets/icons/add-icon';
 import { EditIcon } from '#/widgets/icons/edit-icon';
 import type { Icon } from '#/widgets/icons/icon';

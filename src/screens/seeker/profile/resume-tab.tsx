@@ -1,12 +1,12 @@
+import { errorMessage } from '#/core/error-message';
+import { showFormAlert } from '#/core/form-alert';
+import { useIsMounted } from '#/hooks/use-is-mounted';
 import { platform } from '#/platform';
 import type { PickedFile } from '#/platform/picked-file';
-import { useResumeActions } from '#/state/profile-editor-state';
-import { useAction } from '#/state/use-action';
-import { errorMessage } from '#/utils/error-message';
+import { openExternal } from '#/services/device/links';
+import { useAction } from '#/state/lib/use-action';
+import { useResumeActions } from '#/state/seeker/profile-editor';
 import { CV_RULE, pickAccepted } from '#/utils/file-rules';
-import { showFormAlert } from '#/utils/form-alert';
-import { openExternal } from '#/utils/links';
-import { useIsMounted } from '#/utils/use-is-mounted';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';
 import { confirmDestructive } from '#/widgets/confirm-dialog';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { SeekerProfileData } from '#/models/seeker-profile-data';
 import { useNavigation } from '#/router/navigation';
-import { useProfileSectionSave } from '#/state/profile-editor-state';
+import { useProfileSectionSave } from '#/state/seeker/profile-editor';
 
 import { openEntryForm } from './profile-entry-form';
 import { ProfileListEditor } from './profile-list-editor';

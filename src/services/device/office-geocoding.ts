@@ -1,0 +1,191 @@
+import { Env } from '#/config/env';
+import { platform } from '#/platform';
+import type { Clock } from '#/platform/clock';
+import type { Geocoder } from '#/platform/geocoder';
+import { coordinateText } from '#/utils/coordinate-text';
+
+/** A place found for the office. */
+export interface OfficeLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** The full description; it fills the office address. */
+  readonly displayName: string;
+  /** The city or the nearest larger unit; may be empty. */
+  readonly city: string;
+  /** Never empty: "Bangladesh" when the service names none. */
+  readonly country: string;
+  /** City and country, or the full description when both are empty; stored as the "mapLocation". */
+  readonly label: string;
+}
+
+const HOME_COUNTRY = 'Bangladesh';
+const CITY_KEYS = ['city', 'town', 'village', 'state_district', 'county', 'state'] as const;
+
+/** The service's usage rules allow one request a second per application. */
+export const REQUEST_SPACING_MS = 1000;
+const CACHE_SIZE = 100;
+/** Taps closer than about ten metres share one reverse lookup; each keeps its own point. */
+const POINT_DECIMALS = 4;
+
+type Json = Record<string, unknown>;
+
+const isJsonObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text value, trimmed; any other kind of value gives "". */
+export function _text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function _cityOf(address: Json): string {
+  for (const key of CITY_KEYS) {
+    const city = _text(address[key]);
+    if (city !== '') return city;
+  }
+  return '';
+}
+
+const nonEmpty = (parts: readonly string[], separator: string) =>
+  parts.filter((part) => part !== '').join(separator);
+
+function degrees(value: unknown): number | null {
+  const text = _text(value);
+  if (text === '') return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** One place object of the service's answer, or none when it has no readable point. */
+export function _fromNominatim(place: unknown): OfficeLocation | null {
+  if (!isJsonObject(place)) return null;
+  const latitude = degrees(place.lat);
+  const longitude = degrees(place.lon);
+  if (latitude === null || longitude === null) return null;
+  const address = isJsonObject(place.address) ? place.address : {};
+  const city = _cityOf(address);
+  const country = _text(address.country);
+  const street = nonEmpty([_text(address.house_number), _text(address.road)], ' ');
+  const displayName = _text(place.display_name) || nonEmpty([street, city, country], ', ');
+  const short = nonEmpty([city, country], ', ');
+  return {
+    latitude,
+    longitude,
+    displayName,
+    city,
+    country: country || HOME_COUNTRY,
+    label: short || displayName,
+  };
+}
+
+/** The place given when the service cannot name a point: the point itself. */
+export function fallbackLocation(latitude: number, longitude: number): OfficeLocation {
+  const label = `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+  return { latitude, longitude, displayName: label, city: '', country: HOME_COUNTRY, label };
+}
+
+/**
+ * Search and reverse lookups against the geocoding service. Every request of the app goes through one
+ * queue that starts a request only after the one before has finished and at least a second after it
+ * started; answers are kept by query (a reverse one by its point rounded to about ten metres), so a
+ * repeated search or a tap next to the last one asks nothing. A failed request is not kept.
+ */
+export class OfficeGeocoder {
+  private queue: Promise<unknown> = Promise.resolve();
+  private lastStart = Number.NEGATIVE_INFINITY;
+  private readonly answers = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly http: Geocoder,
+    private readonly clock: Clock,
+    private readonly baseUrl: string,
+  ) {}
+
+  /** Up to five places for the text, Bangladesh first and then the world; never fails. */
+  async search(text: string): Promise<OfficeLocation[]> {
+    const q = text.trim();
+    if (q.length < 2) return [];
+    const query = { format: 'jsonv2', q, addressdetails: '1', limit: '5' };
+    let places = await this._search({ ...query, countrycodes: 'bd' });
+    if (places.length === 0) places = await this._search(query);
+    return places.flatMap((place) => _fromNominatim(place) ?? []);
+  }
+
+  /** The place at the point, which it keeps as its own; never fails. */
+  async reverse(latitude: number, longitude: number): Promise<OfficeLocation> {
+    const lat = coordinateText(latitude);
+    const lon = coordinateText(longitude);
+    const key = `reverse ${latitude.toFixed(POINT_DECIMALS)},${longitude.toFixed(POINT_DECIMALS)}`;
+    try {
+      const answer = await this.cached(key, '/reverse', { format: 'jsonv2', lat, lon, addressdetails: '1' });
+      // The service answers with its nearest address point; the office stays where it was put.
+      const place = isJsonObject(answer) ? _fromNominatim({ ...answer, lat, lon }) : null;
+      // Where it knows no address (out at sea) it answers an object with only an "error": that is no
+      // place, and an empty label must not replace the address.
+      if (place && place.displayName !== '') return place;
+    } catch {
+      // Unreachable or unreadable: the point names itself.
+    }
+    return fallbackLocation(latitude, longitude);
+  }
+
+  private async _search(query: Record<string, string>): Promise<unknown[]> {
+    try {
+      const answer = await this.cached(`search ${new URLSearchParams(query)}`, '/search', query);
+      return Array.isArray(answer) ? answer.filter(isJsonObject) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private cached(key: string, path: string, query: Record<string, string>): Promise<unknown> {
+    const known = this.answers.get(key);
+    if (known) {
+      // The most recently used answers stay longest.
+      this.answers.delete(key);
+      this.answers.set(key, known);
+      return known;
+    }
+    const answer = this.enqueue(() => this.http.getJson(this.baseUrl + path, query));
+    this.answers.set(key, answer);
+    if (this.answers.size > CACHE_SIZE) this.answers.delete(this.answers.keys().next().value!);
+    answer.catch(() => {
+      if (this.answers.get(key) === answer) this.answers.delete(key);
+    });
+    return answer;
+  }
+
+  private enqueue(request: () => Promise<unknown>): Promise<unknown> {
+    const run = this.queue.then(async () => {
+      const wait = this.lastStart + REQUEST_SPACING_MS - this.clock.monotonicMs();
+      if (wait > 0) await new Promise<void>((resolve) => this.clock.after(wait, resolve));
+      this.lastStart = this.clock.monotonicMs();
+      return request();
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+let shared: { geocoder: OfficeGeocoder; madeFor: object } | null = null;
+
+/** The app's one geocoder, made at first use; a newly installed platform (a test's) gets its own. */
+function officeGeocoder(): OfficeGeocoder {
+  const services = platform();
+  if (shared?.madeFor !== services) {
+    shared = {
+      geocoder: new OfficeGeocoder(services.geocoder, services.clock, Env.geocoderUrl),
+      madeFor: services,
+    };
+  }
+  return shared.geocoder;
+}
+
+/** Up to five places for typed text (none for fewer than two characters); never fails. */
+export function searchOfficeLocations(text: string): Promise<OfficeLocation[]> {
+  return officeGeocoder().search(text);
+}
+
+/** The place at a point, with that point; the coordinates as its label when the service cannot say. */
+export function reverseGeocodeOffice(latitude: number, longitude: number): Promise<OfficeLocation> {
+  return officeGeocoder().reverse(latitude, longitude);
+}

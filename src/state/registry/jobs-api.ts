@@ -1,7 +1,0 @@
-import { JobsApi } from '#/api/jobs-api';
-import { onMarketplace } from '#/state/providers';
-import { useProvider } from '#/state/scope-context';
-
-export const jobsApiProvider = onMarketplace('jobsApiProvider', (c) => new JobsApi(c));
-
-export const useJobsApi = () => useProvider(jobsApiProvider);

@@ -1,7 +1,0 @@
-import { SettingsApi } from '#/api/settings-api';
-import { onMarketplace } from '#/state/providers';
-import { useProvider } from '#/state/scope-context';
-
-export const settingsApiProvider = onMarketplace('settingsApiProvider', (c) => new SettingsApi(c));
-
-export const useSettingsApi = () => useProvider(settingsApiProvider);

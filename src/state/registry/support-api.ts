@@ -1,7 +1,0 @@
-import { SupportApi } from '#/api/support-api';
-import { onMarketplace } from '#/state/providers';
-import { useProvider } from '#/state/scope-context';
-
-export const supportApiProvider = onMarketplace('supportApiProvider', (c) => new SupportApi(c));
-
-export const useSupportApi = () => useProvider(supportApiProvider);

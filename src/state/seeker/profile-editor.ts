@@ -1,0 +1,80 @@
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { FileSource } from '#/core/network/api-client';
+import type { JsonObject } from '#/models/json';
+import { useStorageApi } from '#/state/lib/registry/storage-api';
+import { useSessionController } from '#/state/lib/scope-context';
+import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+
+import { seekerKeys, useSeekerProfileController } from './seeker-queries';
+
+// The writes of the seeker's profile editor, over the profile's own three (`useSeekerProfileController`).
+
+export const profileEditorKeys = {
+  /** The running save of one section of the profile editor. */
+  sectionSave: (sectionKey: string) => [...seekerKeys.profile(), 'section-save', sectionKey] as const,
+};
+
+/**
+ * Saves one section of the profile: the part given (an object under its key, top-level keys, or a whole
+ * list), after which the profile shown is the one the server answered with and the completion loads
+ * again. `saving` is true, for every screen that edits that section, from the start of a save until the
+ * profile it answered with is shown: while it is, no other change of the section may start, since that
+ * change began from the section as it was before this save and would undo it.
+ */
+export function useProfileSectionSave(sectionKey: string) {
+  const controller = useSeekerProfileController();
+  const mutationKey = profileEditorKeys.sectionSave(sectionKey);
+  const { mutateAsync } = useMutation({
+    mutationKey,
+    mutationFn: (changes: JsonObject) => controller.save(changes),
+  });
+  const saving = useIsMutating({ mutationKey }) > 0;
+  return { save: mutateAsync, saving };
+}
+
+/** The resume's upload and deletion; both change the profile's "cvUrl" and reload the completion. */
+export function useResumeActions() {
+  const controller = useSeekerProfileController();
+  return useMemo(
+    () => ({
+      uploadResume: (fileName: string, file: FileSource) => controller.uploadResume(fileName, file),
+      deleteResume: () => controller.deleteResume(),
+    }),
+    [controller],
+  );
+}
+
+/**
+ * Stores a new photo of the account, then reloads the signed-in user so that its new address reaches
+ * every view of it; the completion (which counts the photo) is loaded again once the photo is stored.
+ */
+export function useChangeProfilePhoto(): (fileName: string, file: FileSource) => Promise<void> {
+  const storage = useStorageApi();
+  const session = useSessionController();
+  const client = useQueryClient();
+  return useCallback(
+    async (fileName, file) => {
+      await storage.avatar(fileName, file);
+      try {
+        await session.refresh();
+      } finally {
+        void client.invalidateQueries({ queryKey: seekerKeys.completion(), exact: true });
+      }
+    },
+    [storage, session, client],
+  );
+}
+
+/** Pull to refresh: the completion and the profile load again; resolves once the profile is in. */
+export function useRefreshSeekerProfile(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    void client.invalidateQueries({ queryKey: seekerKeys.completion(), exact: true });
+    await client.refetchQueries({ queryKey: seekerKeys.profile(), exact: true });
+  }, [client]);
+}
+
+/** The retry of a profile that failed to load. */
+export const useRetrySeekerProfile = () => useInvalidateQuery(seekerKeys.profile());
