@@ -12,6 +12,8 @@ export interface ButtonProps extends NativeButtonProps {
   /** An icon before the label. */
   icon?: Icon;
   type?: 'button' | 'submit';
+  /** As wide as its label and 44 px high, for a page's small actions, instead of the full width. */
+  compact?: boolean;
 }
 
 function classes(...names: (string | false | undefined)[]): string {
@@ -20,13 +22,13 @@ function classes(...names: (string | false | undefined)[]): string {
 
 function renderLabelButton(
   variant: string,
-  { children, onPress, icon: Glyph, type = 'button', className, ...rest }: ButtonProps,
+  { children, onPress, icon: Glyph, type = 'button', compact, className, ...rest }: ButtonProps,
 ) {
   return (
     <button
       {...rest}
       type={type}
-      className={classes('tv-button', variant, className)}
+      className={classes('tv-button', variant, compact && 'tv-button--compact', className)}
       onClick={onPress && (() => onPress())}
     >
       {Glyph && <Glyph size={18} />}

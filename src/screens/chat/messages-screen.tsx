@@ -5,6 +5,7 @@ import { errorMessage } from '#/core/error-message';
 import { useLoadAhead } from '#/hooks/use-load-ahead';
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
+import { openChat } from '#/router/open-chat';
 import { AccountMenu } from '#/screens/shell/account-menu';
 import { useSession } from '#/state/lib/scope-context';
 import { useConversations, useInvalidateConversations } from '#/state/messages/messages-queries';
@@ -19,7 +20,6 @@ import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
 import { ConversationRow } from './conversation-row';
-import { openChat } from './open-chat';
 
 import './messages.css';
 

@@ -1,9 +1,9 @@
+import { JobCard } from '#/components/job-card';
 import { errorMessage } from '#/core/error-message';
 import type { JobListItem } from '#/models/job-list-item';
 import type { PublicCompany } from '#/models/public-company';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
-import { JobCard } from '#/screens/jobs/job-card';
 import { useCompanyArchivedJobs, useCompanyJobs } from '#/state/company/company-queries';
 import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';

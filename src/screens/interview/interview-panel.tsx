@@ -4,9 +4,6 @@ import type { Icon } from '#/widgets/icons/icon';
 
 import './interview.css';
 
-/** The button style of the interview pages' small actions: as wide as its label, 44 px high. */
-export const compactButton = 'interview-compact-button';
-
 export interface InterviewPanelProps {
   icon: Icon;
   title: string;

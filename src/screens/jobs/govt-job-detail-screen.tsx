@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { govtRemainingLabel } from '#/components/govt-remaining-label';
 import { SaveJobButton } from '#/components/save-job-button';
 import { GovtJobDetail } from '#/models/govt-job-detail';
 import { platform } from '#/platform';
@@ -12,12 +13,11 @@ import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ClockIcon } from '#/widgets/icons/clock-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';
 import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
+import { BulletList, ClosedButton, EmptyNote, JobDetailLayout, type StatItem } from '#/widgets/job-detail-layout';
 
 import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobChip } from './job-chip';
-import { govtRemainingLabel } from './job-detail-labels';
-import { BulletList, ClosedButton, EmptyNote, JobDetailLayout, type StatItem } from './job-detail-layout';
 
 import './govt-detail.css';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { govtRemainingLabel } from '#/components/govt-remaining-label';
 import { readDeadline } from '#/models/job-deadline';
 
 import { inTimeZone } from '../../../test/time-zone';
 import {
-  govtRemainingLabel,
   isExpired,
   jobLocation,
   postedAgo,

@@ -4,7 +4,7 @@ import type { JobDetail } from '#/models/job-detail';
 import { NO_LOCATION } from '#/models/job-list-item';
 import { platform } from '#/platform';
 import { Routes } from '#/routes/routes';
-import { formatDate, toBanglaDigits } from '#/utils/format';
+import { formatDate } from '#/utils/format';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -40,14 +40,6 @@ export function remainingLabel(deadline: Date | undefined, now?: Date): string |
   if (days < 0) return 'Deadline passed';
   if (days === 0) return 'Last day to apply';
   return days === 1 ? '1 day left' : `${days} days left`;
-}
-
-/** A government notice's time left, in Bengali: "আজ শেষ দিন" on its last day. */
-export function govtRemainingLabel(deadline: Date, now: Date = platform().clock.now()): string {
-  const days = daysToDeadline(deadline, now);
-  if (days < 0) return 'মেয়াদ শেষ';
-  if (days === 0) return 'আজ শেষ দিন';
-  return `${toBanglaDigits(String(days))} দিন বাকি`;
 }
 
 export function isExpired(deadline: Date | undefined, now?: Date): boolean {

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { GovtJobCard } from '#/components/govt-job-card';
+import { JobCard } from '#/components/job-card';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { JOBS_TABS, type JobsFeed, type JobsFeedEntry, JobsTab, useJobsFeed } from '#/state/jobs/jobs-feed';
@@ -12,11 +14,8 @@ import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
+import { UnderlineTabs } from '#/widgets/underline-tabs';
 import { VirtualList } from '#/widgets/virtual-list';
-
-import { GovtJobCard } from './govt-job-card';
-import { JobCard } from './job-card';
-import { UnderlineTabs } from './underline-tabs';
 
 import './jobs.css';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
+import { openChat } from '#/router/open-chat';
 import { Routes } from '#/routes/routes';
-import { openChat } from '#/screens/chat/open-chat';
 import { useSession, useSessionController } from '#/state/lib/scope-context';
 import { useAction } from '#/state/lib/use-action';
 import { useConversationWith } from '#/state/messages/messages-queries';

@@ -20,6 +20,7 @@ import { AppPalette } from '#/theme/app-palette';
 import { formatDate } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
+import { applicationStatus } from '#/widgets/application-status';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ErrorRetry } from '#/widgets/error-retry';
@@ -32,7 +33,6 @@ import { SearchField } from '#/widgets/search-field';
 import { StatusChip } from '#/widgets/status-chip';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
-import { applicationStatus } from '../seeker/application-status';
 import {
   APPLICANT_FILTERS,
   type ApplicantAction,

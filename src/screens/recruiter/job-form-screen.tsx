@@ -8,6 +8,7 @@ import type { JsonObject } from '#/models/json';
 import { platform } from '#/platform';
 import { type Navigation, useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
+import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
 import { useAction } from '#/state/lib/use-action';
 import { useEditJob, useSaveJob } from '#/state/recruiter/recruiter-queries';
 import { AppBar } from '#/widgets/app-bar';
@@ -31,7 +32,6 @@ import { SurfaceCard } from '#/widgets/surface-card';
 import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
-import { DashboardAppBar } from '../shell/dashboard-app-bar';
 import {
   APPLY_METHODS,
   AUTO_PILOT_MODES,

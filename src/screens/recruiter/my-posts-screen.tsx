@@ -6,6 +6,7 @@ import type { HireJob } from '#/models/hire-job';
 import { platform } from '#/platform';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
+import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
 import { useAction } from '#/state/lib/use-action';
 import {
   type HireJobStatus,
@@ -35,7 +36,6 @@ import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
-import { DashboardAppBar } from '../shell/dashboard-app-bar';
 import { hireJobStatus, type HireJobStatusKind } from './hire-job-status';
 import { HireJobTile } from './hire-job-tile';
 

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AuthUser } from '#/models/auth-user';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
+import { DashboardScaffold, EmptyNote, SectionHeader } from '#/screens/shell/dashboard-frame';
 import { useSession } from '#/state/lib/scope-context';
 import {
   useRecruiterCandidates,
@@ -22,7 +23,6 @@ import type { Icon } from '#/widgets/icons/icon';
 import { WorkIcon } from '#/widgets/icons/work-icon';
 import { PrimaryButton } from '#/widgets/primary-button';
 
-import { DashboardScaffold, EmptyNote, SectionHeader } from '../shell/dashboard-frame';
 import { CandidateTile } from './candidate-tile';
 import { HireJobTile } from './hire-job-tile';
 

@@ -3,11 +3,10 @@ import type { SeekerApplication } from '#/models/seeker-application';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { formatDate } from '#/utils/format';
+import { applicationStatus } from '#/widgets/application-status';
 import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { StatusChip } from '#/widgets/status-chip';
-
-import { applicationStatus } from './application-status';
 
 import './seeker.css';
 

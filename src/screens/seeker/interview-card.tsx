@@ -1,7 +1,7 @@
+import { ResetInterviewButton } from '#/components/reset-interview-button';
 import type { InterviewSession } from '#/models/interview-session';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
-import { ResetInterviewButton } from '#/screens/interview/reset-interview-button';
 import { formatDate } from '#/utils/format';
 import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';

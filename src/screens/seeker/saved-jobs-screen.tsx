@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { GovtJobCard } from '#/components/govt-job-card';
+import { JobCard } from '#/components/job-card';
 import type { SavedJobs } from '#/models/saved-jobs';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
-import { GovtJobCard } from '#/screens/jobs/govt-job-card';
-import { JobCard } from '#/screens/jobs/job-card';
 import { useSavedJobsList } from '#/state/seeker/seeker-pages';
 import { AppPalette } from '#/theme/app-palette';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';

@@ -2,13 +2,13 @@ import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { UserRole } from '#/models/user-role';
-import { BulletList } from '#/screens/jobs/job-detail-layout';
 import { useSignOut } from '#/state/auth/use-sign-out';
 import { useAction } from '#/state/lib/use-action';
 import { useDeleteAccount } from '#/state/settings/settings-queries';
 import { OutlinedButton } from '#/widgets/buttons';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { WarningIcon } from '#/widgets/icons/warning-icon';
+import { BulletList } from '#/widgets/job-detail-layout';
 
 import { confirmDeleteAccount } from './delete-account-dialog';
 import { deleteAccountText } from './settings-texts';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useNavigation } from '#/router/navigation';
-import { UnderlineTabs } from '#/screens/jobs/underline-tabs';
 import { useSession } from '#/state/lib/scope-context';
 import { AppBar } from '#/widgets/app-bar';
+import { UnderlineTabs } from '#/widgets/underline-tabs';
 
 import { AccountTab } from './account-tab';
 import { NotificationsTab } from './notifications-tab';

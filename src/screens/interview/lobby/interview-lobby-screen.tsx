@@ -20,7 +20,6 @@ import { PrimaryButton } from '#/widgets/primary-button';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 
 import { InterviewPage } from '../interview-page';
-import { compactButton } from '../interview-panel';
 import { isKnownInterviewStatus } from '../interview-status';
 import { InterviewUnavailable } from '../interview-unavailable';
 import { useCompletedRedirect } from '../use-completed-redirect';
@@ -128,7 +127,8 @@ function LobbyBody({ session, speech }: { session: InterviewSession; speech: Int
         title={<TasvinLogo size={26} />}
         actions={
           <OutlinedButton
-            className={`${compactButton} lobby-leave`}
+            compact
+            className="lobby-leave"
             icon={LogoutIcon}
             onPress={() => void leave()}
           >

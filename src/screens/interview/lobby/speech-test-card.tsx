@@ -7,7 +7,7 @@ import { OutlinedButton, TextButton } from '#/widgets/buttons';
 import { MicIcon } from '#/widgets/icons/mic-icon';
 import { CircularProgress } from '#/widgets/progress';
 
-import { compactButton, InterviewPanel, StatusDot } from '../interview-panel';
+import { InterviewPanel, StatusDot } from '../interview-panel';
 import { SpeechTest, type SttClientMaker, type TestState } from './speech-test';
 
 import './lobby.css';
@@ -77,7 +77,8 @@ function SpeechTestView({
       </div>
       <div className="speech-actions">
         <OutlinedButton
-          className={!disabled ? compactButton : `${compactButton} speech-button--waiting`}
+          compact
+          className={disabled ? 'speech-button--waiting' : undefined}
           icon={working ? undefined : MicIcon}
           disabled={state !== 'idle'}
           onPress={() => {
@@ -88,7 +89,7 @@ function SpeechTestView({
           {LABELS[state]}
         </OutlinedButton>
         {transcript !== '' && state === 'idle' && (
-          <TextButton className={compactButton} onPress={() => test.clear()}>
+          <TextButton compact onPress={() => test.clear()}>
             Clear
           </TextButton>
         )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { ResetInterviewButton } from '#/components/reset-interview-button';
 import { errorMessage } from '#/core/error-message';
 import { InterviewReport } from '#/models/interview-report';
 import { useNavigation } from '#/router/navigation';
@@ -17,7 +18,6 @@ import type { Icon } from '#/widgets/icons/icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import { InterviewPage, InterviewScroll } from '../interview-page';
-import { ResetInterviewButton } from '../reset-interview-button';
 import { QuestionAnswerList, ScoreSummary, SkillBreakdown, StrengthsCard } from './report-sections';
 
 import './report.css';

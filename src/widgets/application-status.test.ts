@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { CancelIcon } from '#/widgets/icons/cancel-icon';
-import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
-import { ClockIcon } from '#/widgets/icons/clock-icon';
-
 import {
   APPLICATION_FILTERS,
   applicationCounts,
   matchesFilter,
   visibleApplications,
-} from './application-filter';
+} from '#/screens/seeker/application-filter';
+import { CancelIcon } from '#/widgets/icons/cancel-icon';
+import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
+import { ClockIcon } from '#/widgets/icons/clock-icon';
+
 import { applicationStatus } from './application-status';
 
 const RED = ['#FDECEC', '#C53030'];

@@ -6,7 +6,7 @@ import type { GovtJobItem } from '#/models/govt-job-item';
 import type { JobListItem } from '#/models/job-list-item';
 import { SavedJobs } from '#/models/saved-jobs';
 
-import { renderInScope, seekerUser, testScope } from '../../../test/job-scope';
+import { renderInScope, seekerUser, testScope } from '../../test/job-scope';
 import { GovtJobCard } from './govt-job-card';
 import { JobCard } from './job-card';
 

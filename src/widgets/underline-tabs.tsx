@@ -2,7 +2,7 @@ import { type KeyboardEvent, useRef } from 'react';
 
 import { AppPalette } from '#/theme/app-palette';
 
-import './jobs.css';
+import './underline-tabs.css';
 
 export interface UnderlineTabsProps {
   labels: readonly string[];

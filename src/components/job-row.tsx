@@ -7,9 +7,9 @@ import { CardTitle } from '#/widgets/card-title';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import type { Icon } from '#/widgets/icons/icon';
 
-import { govtRemainingLabel } from './job-detail-labels';
+import { govtRemainingLabel } from './govt-remaining-label';
 
-import './jobs.css';
+import './job-row.css';
 
 /** One small fact under a card's title: a muted icon and a one-line text. */
 export function JobMeta({ icon: Glyph, text }: { icon: Icon; text: string }) {

@@ -8,7 +8,6 @@ import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { RestartIcon } from '#/widgets/icons/restart-icon';
 import { CircularProgress } from '#/widgets/progress';
 
-import { compactButton } from './interview-panel';
 
 const RESET_FAILED = 'Could not reset the interview. Please try again.';
 
@@ -39,7 +38,7 @@ export function ResetInterviewButton({ interviewId, onDone }: ResetInterviewButt
 
   return (
     <OutlinedButton
-      className={compactButton}
+      compact
       icon={action.busy ? undefined : RestartIcon}
       disabled={action.busy}
       aria-busy={action.busy || undefined}

@@ -1,7 +1,5 @@
 import { memo } from 'react';
 
-import { MatchScoreBadge } from '#/components/match-score-badge';
-import { SaveJobButton } from '#/components/save-job-button';
 import type { JobListItem } from '#/models/job-list-item';
 import { useIsJobSaved, useIsSeeker } from '#/state/seeker/seeker-queries';
 import { AppPalette } from '#/theme/app-palette';
@@ -10,6 +8,8 @@ import { ClockIcon } from '#/widgets/icons/clock-icon';
 import { LocationIcon } from '#/widgets/icons/location-icon';
 
 import { JobMeta, JobRow, JobTag } from './job-row';
+import { MatchScoreBadge } from './match-score-badge';
+import { SaveJobButton } from './save-job-button';
 
 export interface JobCardProps {
   job: JobListItem;

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 
-import { SaveJobButton } from '#/components/save-job-button';
 import type { GovtJobItem } from '#/models/govt-job-item';
 import { AppPalette } from '#/theme/app-palette';
 import { formatDate, toBanglaDigits } from '#/utils/format';
@@ -8,6 +7,7 @@ import { CalendarIcon } from '#/widgets/icons/calendar-icon';
 import { GroupIcon } from '#/widgets/icons/group-icon';
 
 import { DeadlineText, JobMeta, JobRow, JobTag } from './job-row';
+import { SaveJobButton } from './save-job-button';
 
 export interface GovtJobCardProps {
   job: GovtJobItem;

@@ -4,7 +4,7 @@ import { AppPalette } from '#/theme/app-palette';
 
 import { UnderlineTabs } from './underline-tabs';
 
-import './govt-detail.css';
+import './job-detail-layout.css';
 
 /** One cell of a stat strip; without a colour the value is drawn in the text colour. */
 export interface StatItem {
