@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import type { JobListItem } from '#/models/job-list-item';
-import { useIsJobSaved, useIsSeeker } from '#/state/seeker/seeker-queries';
+import { useIsJobSaved } from '#/state/seeker/saved-jobs';
+import { useIsSeeker } from '#/state/seeker/seeker-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { timeAgo } from '#/utils/format';
 import { ClockIcon } from '#/widgets/icons/clock-icon';

@@ -1,7 +1,7 @@
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useSessionController } from '#/state/lib/scope-context';
-import { useUnreadNotifications } from '#/state/seeker/seeker-queries';
+import { useUnreadNotifications } from '#/state/notifications/notifications-queries';
 import { badgeText } from '#/widgets/floating-nav-bar';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
 

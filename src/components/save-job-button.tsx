@@ -1,6 +1,7 @@
 import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
-import { useIsJobSaved, useIsSeeker, useSavedJobsController } from '#/state/seeker/seeker-queries';
+import { useIsJobSaved, useSavedJobsController } from '#/state/seeker/saved-jobs';
+import { useIsSeeker } from '#/state/seeker/seeker-queries';
 import { BookmarkFilledIcon } from '#/widgets/icons/bookmark-filled-icon';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 

@@ -1,6 +1,6 @@
 import type { PublicProfile } from '#/models/public-profile';
 import { useNavigation } from '#/router/navigation';
-import { usePublicProfile } from '#/state/seeker/public-profile';
+import { usePublicProfile } from '#/state/seeker/seeker-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AsyncView } from '#/widgets/async-view';
 import { CompanyAvatar } from '#/widgets/company-avatar';

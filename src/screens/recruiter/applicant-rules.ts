@@ -1,6 +1,7 @@
 import type { ApplicantsPage } from '#/models/applicants-page';
 import type { HireApplicant } from '#/models/hire-applicant';
-import type { ApplicantFilter, HireDecision } from '#/state/recruiter/applicants';
+import type { HireDecision } from '#/state/recruiter/applicants';
+import type { ApplicantFilter } from '#/state/recruiter/recruiter-queries';
 import { AppPalette } from '#/theme/app-palette';
 
 const palette = AppPalette.light;

@@ -10,12 +10,8 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { openExternal } from '#/services/device/links';
 import { useAction } from '#/state/lib/use-action';
-import {
-  type ApplicantFilter,
-  type HireDecision,
-  useApplicants,
-  useDecideApplicant,
-} from '#/state/recruiter/applicants';
+import { type HireDecision, useApplicants, useDecideApplicant } from '#/state/recruiter/applicants';
+import { type ApplicantFilter } from '#/state/recruiter/recruiter-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { formatDate } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';

@@ -10,7 +10,7 @@ import { type Navigation, useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
 import { useAction } from '#/state/lib/use-action';
-import { useEditJob, useSaveJob } from '#/state/recruiter/recruiter-queries';
+import { useEditJob, useSaveJob } from '#/state/recruiter/posts';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { Checkbox } from '#/widgets/checkbox';

@@ -8,13 +8,8 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
 import { useAction } from '#/state/lib/use-action';
-import {
-  type HireJobStatus,
-  useChangeJobStatus,
-  useDeleteJob,
-  useRecruiterJobPages,
-  useReloadRecruiterJobs,
-} from '#/state/recruiter/recruiter-queries';
+import { useChangeJobStatus, useDeleteJob, useRecruiterJobPages, useReloadRecruiterJobs } from '#/state/recruiter/posts';
+import { type HireJobStatus } from '#/state/recruiter/recruiter-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';
 import { confirmDestructive } from '#/widgets/confirm-dialog';

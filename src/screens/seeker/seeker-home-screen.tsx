@@ -5,13 +5,10 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { DashboardScaffold, EmptyNote, SectionHeader } from '#/screens/shell/dashboard-frame';
 import { useSession } from '#/state/lib/scope-context';
+import { useUnreadNotificationCount } from '#/state/notifications/notifications-queries';
+import { useSavedJobs } from '#/state/seeker/saved-jobs';
 import { useRefreshSeekerHome } from '#/state/seeker/seeker-pages';
-import {
-  useSavedJobs,
-  useSeekerApplications,
-  useSeekerCompletion,
-  useUnreadNotificationCount,
-} from '#/state/seeker/seeker-queries';
+import { useSeekerApplications, useSeekerCompletion } from '#/state/seeker/seeker-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { AppLoader } from '#/widgets/app-loader';
 import { TextButton } from '#/widgets/buttons';

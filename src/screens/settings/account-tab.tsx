@@ -4,7 +4,7 @@ import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { UserRole } from '#/models/user-role';
 import { useSignOut } from '#/state/auth/use-sign-out';
 import { useAction } from '#/state/lib/use-action';
-import { useDeleteAccount } from '#/state/settings/settings-queries';
+import { useDeleteAccount } from '#/state/settings/account';
 import { OutlinedButton } from '#/widgets/buttons';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { WarningIcon } from '#/widgets/icons/warning-icon';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useInitialFocus } from '#/hooks/use-initial-focus';
-import { isDeleteConfirmation } from '#/state/settings/settings-queries';
+import { isDeleteConfirmation } from '#/state/settings/account';
 import { ConfirmDialogBody } from '#/widgets/confirm-dialog-body';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { showDialog } from '#/widgets/show-dialog';

@@ -5,11 +5,8 @@ import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { LoginSession } from '#/models/login-session';
 import { useAction } from '#/state/lib/use-action';
-import {
-  passwordChangeProblem,
-  useChangePassword,
-  useSecuritySettings,
-} from '#/state/settings/settings-queries';
+import { passwordChangeProblem, useChangePassword } from '#/state/settings/account';
+import { useSecuritySettings } from '#/state/settings/settings-queries';
 import { formatDate } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';
 import { ErrorRetry } from '#/widgets/error-retry';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { UserRole } from '#/models/user-role';
-import { useUnreadMessages } from '#/state/seeker/seeker-queries';
+import { useUnreadMessages } from '#/state/messages/messages-queries';
 import { FloatingNavBar } from '#/widgets/floating-nav-bar';
 import type { Icon } from '#/widgets/icons/icon';
 import { NavBarInsetScope } from '#/widgets/nav-bar-inset';

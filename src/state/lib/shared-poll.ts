@@ -9,6 +9,9 @@ import { useEffect } from 'react';
 
 import { useScope } from './scope-context';
 
+/** Counters are fetched again every 30 s while something shows them, on one cadence for all their watchers. */
+export const COUNTER_POLL_MS = 30_000;
+
 interface Ticker {
   watchers: number;
   timer: ReturnType<typeof setInterval>;

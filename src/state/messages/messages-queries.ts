@@ -1,4 +1,4 @@
-import { type InfiniteData, infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import { type InfiniteData, infiniteQueryOptions, queryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { Conversation } from '#/models/conversation';
@@ -6,12 +6,14 @@ import type { ConversationList } from '#/models/conversation-list';
 import { messagesApiProvider, useMessagesApi } from '#/state/lib/registry/messages-api';
 import type { AppScope } from '#/state/lib/scope';
 import { useScope } from '#/state/lib/scope-context';
+import { COUNTER_POLL_MS, useSharedPoll } from '#/state/lib/shared-poll';
 import { useApiMethod } from '#/state/lib/use-api-method';
 import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
 
 export const messagesKeys = {
   all: ['messages'] as const,
   conversations: () => [...messagesKeys.all, 'conversations'] as const,
+  unread: () => ['unread', 'messages'] as const,
 };
 
 /** While something shows the list it is fetched again about this often, so presence stays current. */
@@ -54,6 +56,11 @@ export const messagesQueries = {
       getNextPageParam: (last: ConversationList) => last.nextCursor || undefined,
       refetchInterval: CONVERSATIONS_RENEW_MS,
     }),
+  unread: (scope: AppScope) =>
+    queryOptions<number>({
+      queryKey: messagesKeys.unread(),
+      queryFn: () => scope.read(messagesApiProvider).unreadCount(),
+    }),
 };
 
 export interface ConversationsState {
@@ -88,6 +95,11 @@ export function useConversations(): ConversationsState {
     }),
     [data, error, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch],
   );
+}
+
+/** The unread messages: the last good count (0 before any) while it reloads or after a failure. */
+export function useUnreadMessages(): number {
+  return useSharedPoll(messagesQueries.unread(useScope()), COUNTER_POLL_MS).data ?? 0;
 }
 
 /** Marks the conversation list as changed, so that whoever shows it loads it again. */

@@ -8,7 +8,8 @@ import type { NotificationPage } from '#/models/notification-page';
 import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
 import { useScope } from '#/state/lib/scope-context';
 import { ToggleQueue } from '#/state/lib/toggle-queue';
-import { seekerKeys } from '#/state/seeker/seeker-queries';
+
+import { notificationsKeys } from './notifications-queries';
 
 export type NotificationFilter = 'all' | 'unread';
 
@@ -210,7 +211,7 @@ export function useNotificationsFeed(): [NotificationsFeed, NotificationsFeedSta
   const [feed] = useState(
     () =>
       new NotificationsFeed(scope.read(notificationsApiProvider), () => {
-        void scope.queryClient.invalidateQueries({ queryKey: seekerKeys.unreadNotifications(), exact: true });
+        void scope.queryClient.invalidateQueries({ queryKey: notificationsKeys.unread(), exact: true });
       }),
   );
   useEffect(() => {

@@ -1,32 +1,14 @@
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { HireDecision } from '#/api/hire-api';
-import type { ApplicantsPage } from '#/models/applicants-page';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
-import type { AppScope } from '#/state/lib/scope';
 import { useProvider, useScope } from '#/state/lib/scope-context';
 import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
 
-import { invalidateAfter, recruiterKeys } from './recruiter-queries';
+import { type ApplicantFilter, applicantsKeys, applicantsQueries, invalidateAfter } from './recruiter-queries';
 
 export type { HireDecision };
-
-/** The filter chips' values; "all" asks the server without a status. */
-export type ApplicantFilter = 'all' | 'review' | 'invited' | 'accepted' | 'rejected';
-
-export const applicantsKeys = {
-  page: (jobId: string, filter: ApplicantFilter) => [...recruiterKeys.applicants(), jobId, filter] as const,
-};
-
-export const applicantsQueries = {
-  /** `_applicantsProvider`: up to 50 applicants of one post under one filter, with the counts per filter. */
-  page: (scope: AppScope, jobId: string, filter: ApplicantFilter) =>
-    queryOptions<ApplicantsPage>({
-      queryKey: applicantsKeys.page(jobId, filter),
-      queryFn: () => scope.read(hireApiProvider).applicants(jobId, filter === 'all' ? undefined : filter),
-    }),
-};
 
 /** One filter's page of a post's applicants, with its retry and its pull-to-refresh. */
 export function useApplicants(jobId: string, filter: ApplicantFilter) {

@@ -3,14 +3,11 @@ import {
   type QueryClient,
   type QueryKey,
   queryOptions,
-  useInfiniteQuery,
   useQuery,
-  useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
 
 import { type HireJobStatus, JOBS_PAGE_SIZE } from '#/api/hire-api';
-import type { FileSource } from '#/core/network/api-client';
+import type { ApplicantsPage } from '#/models/applicants-page';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { FavoriteCandidate } from '#/models/favorite-candidate';
 import type { HireJob } from '#/models/hire-job';
@@ -18,16 +15,13 @@ import type { JsonObject } from '#/models/json';
 import type { Paged } from '#/models/paged';
 import type { RecruiterStats } from '#/models/recruiter-stats';
 import type { TalentCandidate } from '#/models/talent-candidate';
-import { companyKeys } from '#/state/company/company-queries';
-import { companyApiProvider } from '#/state/lib/registry/company-api';
 import { favoritesApiProvider } from '#/state/lib/registry/favorites-api';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
 import { talentApiProvider } from '#/state/lib/registry/talent-api';
 import type { AppScope } from '#/state/lib/scope';
-import { useProvider, useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useScope } from '#/state/lib/scope-context';
 
-import { CompanyController } from './company-controller';
+import type { CompanyController } from './company-controller';
 
 export type { HireJobStatus };
 
@@ -139,126 +133,18 @@ export const useRecruiterSaved = () => useQuery(recruiterQueries.saved(useScope(
 export const useRecruiterCandidates = () => useQuery(recruiterQueries.candidates(useScope()));
 export const useRecruiterFavorites = () => useQuery(recruiterQueries.favorites(useScope()));
 
-/** The recruiter's posts page by page, with a retry of the whole list. */
-export function useRecruiterJobPages() {
-  const query = useInfiniteQuery(recruiterQueries.jobPages(useScope()));
-  const retry = useInvalidateQuery(recruiterKeys.jobPages());
-  return { query, retry };
-}
+/** The filter chips' values; "all" asks the server without a status. */
+export type ApplicantFilter = 'all' | 'review' | 'invited' | 'accepted' | 'rejected';
 
-/** A stored post for the edit form, with the retry of a failed load. */
-export function useEditJob(id: string) {
-  const query = useQuery(recruiterQueries.editJob(useScope(), id));
-  const retry = useInvalidateQuery(recruiterKeys.editJob(id));
-  return { query, retry };
-}
+export const applicantsKeys = {
+  page: (jobId: string, filter: ApplicantFilter) => [...recruiterKeys.applicants(), jobId, filter] as const,
+};
 
-/**
- * The hub's pull-to-refresh: the figures, the saved count, the candidates and the posts are loaded again,
- * and it completes once the posts are in. A failed load of the posts completes it as well; the screen
- * shows that failure itself.
- */
-export function useRefreshHub(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(async () => {
-    const reloads = invalidateAfter(client, 'hubRefresh');
-    // The posts come last in the table; the gesture waits for them alone.
-    await reloads[reloads.length - 1];
-  }, [client]);
-}
-
-/** Reloads every list of posts, and completes when they are in (or failed). For pull-to-refresh. */
-export function useReloadRecruiterJobs(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(() => client.invalidateQueries({ queryKey: recruiterKeys.jobs() }), [client]);
-}
-
-/** The API and the step after every write of a post: once the server has it, every list is stale. */
-function usePostWrites() {
-  const hire = useProvider(hireApiProvider);
-  const client = useQueryClient();
-  const written = useCallback((change: RecruiterChange) => void invalidateAfter(client, change), [client]);
-  return { hire, written };
-}
-
-/** Posts a new job (no id) or saves the stored post `id`, with the form's whole body. */
-export function useSaveJob(id: string | undefined) {
-  const { hire, written } = usePostWrites();
-  return useCallback(
-    async (body: JsonObject): Promise<void> => {
-      await (id === undefined ? hire.create(body) : hire.update(id, body));
-      written('jobSaved');
-    },
-    [hire, written, id],
-  );
-}
-
-export function useChangeJobStatus() {
-  const { hire, written } = usePostWrites();
-  return useCallback(
-    async (id: string, status: HireJobStatus): Promise<void> => {
-      await hire.updateStatus(id, status);
-      written('jobStatusChanged');
-    },
-    [hire, written],
-  );
-}
-
-export function useDeleteJob() {
-  const { hire, written } = usePostWrites();
-  return useCallback(
-    async (id: string): Promise<void> => {
-      await hire.remove(id);
-      written('jobDeleted');
-    },
-    [hire, written],
-  );
-}
-
-/** The recruiter's own company and its controller. */
-export function useCompanyController(): CompanyController {
-  const companies = useProvider(companyApiProvider);
-  const client = useQueryClient();
-  return useMemo(
-    () => new CompanyController(companies, client, recruiterKeys.company()),
-    [companies, client],
-  );
-}
-
-export function useCompany() {
-  const controller = useCompanyController();
-  return useQuery(recruiterQueries.company(useScope(), controller));
-}
-
-/**
- * The writes of the company editor. Each replaces the company held here; the public page of the
- * company is then stale, so a visit to it loads it again.
- */
-export function useCompanyWrites() {
-  const controller = useCompanyController();
-  const client = useQueryClient();
-  return useMemo(() => {
-    const written = (company: CompanyProfile): CompanyProfile => {
-      void client.invalidateQueries({ queryKey: companyKeys.company(company.company.username) });
-      return company;
-    };
-    return {
-      save: async (changes: JsonObject) => written(await controller.save(changes)),
-      uploadLogo: async (fileName: string, file: FileSource) =>
-        written(await controller.uploadLogo(fileName, file)),
-      uploadBanner: async (fileName: string, file: FileSource) =>
-        written(await controller.uploadBanner(fileName, file)),
-    };
-  }, [controller, client]);
-}
-
-/** Pull to refresh of the editor: completes once the company is in again (or failed to load). */
-export function useRefreshCompany(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(
-    () => client.refetchQueries({ queryKey: recruiterKeys.company(), exact: true }),
-    [client],
-  );
-}
-
-export const useRetryCompany = () => useInvalidateQuery(recruiterKeys.company());
+export const applicantsQueries = {
+  /** `_applicantsProvider`: up to 50 applicants of one post under one filter, with the counts per filter. */
+  page: (scope: AppScope, jobId: string, filter: ApplicantFilter) =>
+    queryOptions<ApplicantsPage>({
+      queryKey: applicantsKeys.page(jobId, filter),
+      queryFn: () => scope.read(hireApiProvider).applicants(jobId, filter === 'all' ? undefined : filter),
+    }),
+};

@@ -3,13 +3,16 @@ import { useCallback, useMemo } from 'react';
 
 import type { FileSource } from '#/core/network/api-client';
 import type { JsonObject } from '#/models/json';
+import type { SeekerProfileData } from '#/models/seeker-profile-data';
+import { profileApiProvider } from '#/state/lib/registry/profile-api';
 import { useStorageApi } from '#/state/lib/registry/storage-api';
-import { useSessionController } from '#/state/lib/scope-context';
+import { useProvider, useSessionController } from '#/state/lib/scope-context';
 import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
 
-import { seekerKeys, useSeekerProfileController } from './seeker-queries';
+import { seekerKeys } from './seeker-queries';
 
-// The writes of the seeker's profile editor, over the profile's own three (`useSeekerProfileController`).
+// The writes of the seeker's profile editor, over the profile's own three (`useSeekerProfileController`,
+// below).
 
 export const profileEditorKeys = {
   /** The running save of one section of the profile editor. */
@@ -78,3 +81,40 @@ export function useRefreshSeekerProfile(): () => Promise<void> {
 
 /** The retry of a profile that failed to load. */
 export const useRetrySeekerProfile = () => useInvalidateQuery(seekerKeys.profile());
+
+/**
+ * The three writes of the seeker's profile. None shows a loading state: the old profile stays visible
+ * while the request runs; a failure reaches the caller and changes nothing.
+ */
+export function useSeekerProfileController() {
+  const client = useQueryClient();
+  const profiles = useProvider(profileApiProvider);
+  const afterWrite = useCallback(
+    async (next: (current: SeekerProfileData | undefined) => SeekerProfileData | undefined) => {
+      // A load that was already on its way may carry the profile from before this write; it must not
+      // land on top of it (the next list save would send the old list back).
+      await client.cancelQueries({ queryKey: seekerKeys.profile(), exact: true });
+      const updated = next(client.getQueryData<SeekerProfileData>(seekerKeys.profile()));
+      if (updated) client.setQueryData(seekerKeys.profile(), updated);
+      void client.invalidateQueries({ queryKey: seekerKeys.completion() });
+    },
+    [client],
+  );
+  return useMemo(
+    () => ({
+      async save(changes: JsonObject): Promise<void> {
+        const updated = await profiles.update(changes);
+        await afterWrite(() => updated);
+      },
+      async uploadResume(fileName: string, file: FileSource): Promise<void> {
+        const cvUrl = await profiles.uploadResume(fileName, file);
+        await afterWrite((profile) => profile?.withCv(cvUrl));
+      },
+      async deleteResume(): Promise<void> {
+        await profiles.deleteResume();
+        await afterWrite((profile) => profile?.withCv(undefined));
+      },
+    }),
+    [profiles, afterWrite],
+  );
+}

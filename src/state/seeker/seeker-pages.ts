@@ -2,8 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { notificationsKeys } from '#/state/notifications/notifications-queries';
 
-import { seekerKeys, useSavedJobs, useSavedJobsController, useSeekerApplications } from './seeker-queries';
+import { useSavedJobs, useSavedJobsController } from './saved-jobs';
+import { seekerKeys, useSeekerApplications } from './seeker-queries';
 
 // The reads and refreshes of the seeker's own pages, apart from the seeker state that job cards and
 // the dashboard frame read everywhere.
@@ -52,7 +54,7 @@ export function useRefreshSeekerHome(): () => Promise<void> {
   return useCallback(async () => {
     const invalidate = (queryKey: readonly string[]) => client.invalidateQueries({ queryKey, exact: true });
     const applications = invalidate(seekerKeys.applications());
-    void invalidate(seekerKeys.unreadNotifications());
+    void invalidate(notificationsKeys.unread());
     void invalidate(seekerKeys.completion());
     void saved.reload();
     await applications;

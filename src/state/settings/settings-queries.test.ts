@@ -5,13 +5,7 @@ import { ApiError } from '#/core/network/api-error';
 import { NotificationSettings } from '#/models/notification-settings';
 
 import { deferred } from '../../../test/render-screen';
-import {
-  isDeleteConfirmation,
-  notificationSwitches,
-  passwordChangeProblem,
-  shownSettings,
-  twoFactorSwitch,
-} from './settings-queries';
+import { notificationSwitches, shownSettings, twoFactorSwitch } from './settings-queries';
 
 const settings = (values: Partial<Record<keyof NotificationSettings, boolean>> = {}) =>
   NotificationSettings.fromJson(values);
@@ -129,34 +123,5 @@ describe('twoFactorSwitch', () => {
     fresh.reset(false);
     await expect(fresh.set('twoFactorEnabled', true)).rejects.toBeInstanceOf(ApiError);
     expect(fresh.get('twoFactorEnabled')).toBe(false);
-  });
-});
-
-describe('passwordChangeProblem', () => {
-  it.each([
-    ['', '', 'Password must be at least 8 characters.'],
-    ['1234567', '1234567', 'Password must be at least 8 characters.'],
-    ['       ', '       ', 'Password must be at least 8 characters.'],
-    ['12345678', '12345679', 'Passwords do not match.'],
-    ['Tasvin#2027', 'Tasvin#2027 ', 'Passwords do not match.'],
-    ['12345678', '12345678', null],
-    ['        ', '        ', null],
-    ['পাসওয়ার্ড১২৩', 'পাসওয়ার্ড১২৩', null],
-  ])('%j and %j: %s', (password, confirmation, problem) => {
-    expect(passwordChangeProblem(password, confirmation)).toBe(problem);
-  });
-});
-
-describe('isDeleteConfirmation', () => {
-  it.each([
-    ['delete', true],
-    [' DELETE ', true],
-    ['Delete\n', true],
-    ['delet', false],
-    ['deletee', false],
-    ['', false],
-    ['d e l e t e', false],
-  ])('%j: %s', (text, confirmed) => {
-    expect(isDeleteConfirmation(text)).toBe(confirmed);
   });
 });

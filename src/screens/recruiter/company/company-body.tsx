@@ -7,7 +7,7 @@ import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
-import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter/recruiter-queries';
+import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter/company-writes';
 import { COMPANY_COVER_RULE, COMPANY_LOGO_RULE, pickAccepted } from '#/utils/file-rules';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
-import { useCompany, useRetryCompany } from '#/state/recruiter/recruiter-queries';
+import { useCompany, useRetryCompany } from '#/state/recruiter/company-writes';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { AsyncView } from '#/widgets/async-view';

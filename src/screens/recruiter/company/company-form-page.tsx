@@ -5,7 +5,7 @@ import { showFormAlert } from '#/core/form-alert';
 import type { JsonObject } from '#/models/json';
 import { type Navigation, useNavigation } from '#/router/navigation';
 import { useAction } from '#/state/lib/use-action';
-import { useCompanyWrites } from '#/state/recruiter/recruiter-queries';
+import { useCompanyWrites } from '#/state/recruiter/company-writes';
 import { AppBar } from '#/widgets/app-bar';
 import { useDragDismissesKeyboard } from '#/widgets/auth-scaffold';
 import { FormatToolbar } from '#/widgets/format-toolbar';

@@ -1,0 +1,28 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
+import type { AppScope } from '#/state/lib/scope';
+import { useScope } from '#/state/lib/scope-context';
+import { COUNTER_POLL_MS, useSharedPoll } from '#/state/lib/shared-poll';
+
+export const notificationsKeys = {
+  unread: () => ['unread', 'notifications'] as const,
+};
+
+export const notificationsQueries = {
+  unread: (scope: AppScope) =>
+    queryOptions<number>({
+      queryKey: notificationsKeys.unread(),
+      queryFn: () => scope.read(notificationsApiProvider).unreadCount(),
+    }),
+};
+
+/** The unread notifications: the last good count while it reloads or after a failure; none before any. */
+export function useUnreadNotificationCount(): number | undefined {
+  return useSharedPoll(notificationsQueries.unread(useScope()), COUNTER_POLL_MS).data;
+}
+
+/** The unread notifications: the last good count (0 before any) while it reloads or after a failure. */
+export function useUnreadNotifications(): number {
+  return useUnreadNotificationCount() ?? 0;
+}
