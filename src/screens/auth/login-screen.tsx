@@ -5,8 +5,8 @@ import { showFormAlert } from '#/core/form-alert';
 import { logError } from '#/core/log';
 import type { AuthSession } from '#/models/auth-session';
 import { useNavigation } from '#/router/navigation';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { Routes } from '#/routes/routes';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import { useLogin, useRememberedEmail, useSignupEnabled } from '#/state/auth/auth-queries';
 import { useAction } from '#/state/lib/use-action';
 import { AuthHeading } from '#/widgets/auth-heading';
@@ -32,7 +32,7 @@ import './auth-screens.css';
 export function LoginScreen({ notice }: { notice?: string | null }) {
   const rememberedEmail = useRememberedEmail();
   const login = useLogin();
-  const flow = useAuthFlow();
+  const flow = useAuthSteps();
   const navigation = useNavigation();
   const signupEnabled = useSignupEnabled();
   const [email, setEmail] = useState('');

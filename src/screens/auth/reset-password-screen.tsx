@@ -4,8 +4,8 @@ import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { logError } from '#/core/log';
 import { useNavigation } from '#/router/navigation';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { Routes } from '#/routes/routes';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import { useResetPassword } from '#/state/auth/auth-queries';
 import type { ResetTicket } from '#/state/auth/session-controller';
 import { useResetTicket, useSessionController } from '#/state/lib/scope-context';
@@ -30,7 +30,7 @@ export const RESET_EXPIRED = 'Your reset session has expired. Please request a n
 export function ResetPasswordScreen() {
   const resetPassword = useResetPassword();
   const session = useSessionController();
-  const flow = useAuthFlow();
+  const flow = useAuthSteps();
   const navigation = useNavigation();
   const { ticket, clear } = useResetTicket();
   const [password, setPassword] = useState('');

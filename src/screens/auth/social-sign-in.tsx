@@ -4,8 +4,8 @@ import { Env } from '#/config/env';
 import { FALLBACK_ERROR_MESSAGE } from '#/core/fallback-message';
 import { showFormAlert } from '#/core/form-alert';
 import { logError } from '#/core/log';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { SocialAuthException } from '#/services/social-auth';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import { useGoogleSignIn, useLinkedinSignIn } from '#/state/auth/auth-queries';
 import { useSocialAuth } from '#/state/auth/social-auth';
 import { OrDivider } from '#/widgets/or-divider';
@@ -20,7 +20,7 @@ export function SocialSignIn({ disabled = false }: { disabled?: boolean }) {
   const socialAuth = useSocialAuth();
   const googleSignIn = useGoogleSignIn();
   const linkedinSignIn = useLinkedinSignIn();
-  const flow = useAuthFlow();
+  const flow = useAuthSteps();
   const [running, setRunning] = useState<SocialProvider | null>(null);
   const busy = useRef(false);
 

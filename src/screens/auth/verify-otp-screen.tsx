@@ -1,7 +1,7 @@
 import { errorMessage } from '#/core/error-message';
 import { useNavigation } from '#/router/navigation';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { Routes } from '#/routes/routes';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import {
   useRequestPasswordReset,
   useSendOtp,
@@ -52,7 +52,7 @@ export function VerifyOtpScreen({ email, type }: VerifyOtpScreenProps) {
   const verifyResetCode = useVerifyResetCode();
   const sendOtp = useSendOtp();
   const requestReset = useRequestPasswordReset();
-  const flow = useAuthFlow();
+  const flow = useAuthSteps();
   const navigation = useNavigation();
   const resetTicket = useResetTicket();
   const isReset = type === 'reset';

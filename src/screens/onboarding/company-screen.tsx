@@ -4,9 +4,9 @@ import { showFormAlert } from '#/core/form-alert';
 import { useInitialFocus } from '#/hooks/use-initial-focus';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { stepProgress } from '#/routes/onboarding-steps';
 import { Routes } from '#/routes/routes';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import { useSaveCompany } from '#/state/auth/onboarding';
 import { useAction } from '#/state/lib/use-action';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -24,7 +24,7 @@ export function CompanyScreen() {
   const user = useCurrentUser();
   const saveCompany = useSaveCompany();
   const navigation = useNavigation();
-  const { advance } = useAuthFlow();
+  const { advance } = useAuthSteps();
   // A name the account already carries is offered; it is read once, so typing is never overwritten.
   const [name, setName] = useState(() => user?.companyName ?? '');
   const field = useInitialFocus();

@@ -1,8 +1,8 @@
 import { errorMessage } from '#/core/error-message';
 import { type UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { Routes } from '#/routes/routes';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import { useSendPhoneOtp, useVerifyPhoneOtp } from '#/state/auth/onboarding';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BackLink } from '#/widgets/back-link';
@@ -25,7 +25,7 @@ export function PhoneVerifyScreen({ role, phone }: PhoneVerifyScreenProps) {
   const sendPhoneOtp = useSendPhoneOtp();
   const verifyPhoneOtp = useVerifyPhoneOtp();
   const navigation = useNavigation();
-  const { advance } = useAuthFlow();
+  const { advance } = useAuthSteps();
   const toPhoneStep = () => navigation.go(Routes.onboarding(role, 'phone'));
 
   const resend = async (): Promise<ResendResult> => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import { UserRole } from '#/models/user-role';
-import { useAuthFlow } from '#/state/auth/auth-flow';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { useUpdateRole } from '#/state/auth/onboarding';
 import { useSignOut } from '#/state/auth/use-sign-out';
 import { useAction } from '#/state/lib/use-action';
@@ -26,7 +26,7 @@ const isRole = (value: string): value is UserRole =>
 export function RoleScreen() {
   const updateRole = useUpdateRole();
   const endSession = useSignOut();
-  const { advance } = useAuthFlow();
+  const { advance } = useAuthSteps();
   const isShown = useIsMounted();
   const [role, setRole] = useState<UserRole | null>(null);
 

@@ -7,9 +7,9 @@ import { useInitialFocus } from '#/hooks/use-initial-focus';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
+import { useAuthSteps } from '#/router/use-auth-steps';
 import { stepProgress } from '#/routes/onboarding-steps';
 import { Routes } from '#/routes/routes';
-import { useAuthFlow } from '#/state/auth/auth-flow';
 import { useCheckUsername, useSetUsername } from '#/state/auth/onboarding';
 import { useAction } from '#/state/lib/use-action';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
@@ -60,7 +60,7 @@ export function UsernameScreen({ role }: { role: UserRole }) {
   const checkUsername = useCheckUsername();
   const setUsername = useSetUsername();
   const navigation = useNavigation();
-  const { advance } = useAuthFlow();
+  const { advance } = useAuthSteps();
   const isShown = useIsMounted();
   // A seeker keeps the name already held; it is filled in once, without a check.
   const [text, setText] = useState(() => (!isRecruiter && user?.username ? user.username : ''));
