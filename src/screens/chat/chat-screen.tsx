@@ -9,7 +9,7 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useSession } from '#/state/lib/scope-context';
 import { type ChatThread, useChatThread } from '#/state/messages/chat-thread';
-import { useConversations, useInvalidateConversations } from '#/state/messages/messages-queries';
+import { useConversations, useRetryConversations } from '#/state/messages/messages-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
@@ -108,9 +108,9 @@ function useThreadScroll(messages: readonly ChatMessage[], thread: ChatThread) {
  */
 export function ChatScreen({ conversation }: { conversation: Conversation }) {
   const navigation = useNavigation();
-  const invalidateConversations = useInvalidateConversations();
+  const retryConversations = useRetryConversations();
   const { thread, state } = useChatThread(conversation, {
-    onAdopted: invalidateConversations,
+    onAdopted: retryConversations,
   });
   const myId = useSession((session) => session.user?.id ?? null);
   const conversations = useConversations();

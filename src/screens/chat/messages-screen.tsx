@@ -8,7 +8,7 @@ import { useNavigation } from '#/router/navigation';
 import { openChat } from '#/router/open-chat';
 import { AccountMenu } from '#/screens/shell/account-menu';
 import { useSession } from '#/state/lib/scope-context';
-import { useConversations, useInvalidateConversations } from '#/state/messages/messages-queries';
+import { useConversations, useRetryConversations } from '#/state/messages/messages-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { ErrorRetry } from '#/widgets/error-retry';
@@ -43,7 +43,7 @@ export function matchingConversations(all: readonly Conversation[], search: stri
 export function MessagesScreen() {
   const navigation = useNavigation();
   const conversations = useConversations();
-  const invalidate = useInvalidateConversations();
+  const retry = useRetryConversations();
   const myId = useSession((session) => session.user?.id ?? null);
   const [search, setSearch] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -53,7 +53,7 @@ export function MessagesScreen() {
   const open = async (conversation: Conversation) => {
     await openChat(navigation, conversation);
     // Unread counts and last messages have changed while the chat was open.
-    invalidate();
+    retry();
   };
 
   let body;
@@ -108,7 +108,7 @@ export function MessagesScreen() {
   } else if (conversations.error) {
     body = (
       <div className="messages-screen__state">
-        <ErrorRetry message={errorMessage(conversations.error)} onRetry={invalidate} />
+        <ErrorRetry message={errorMessage(conversations.error)} onRetry={retry} />
       </div>
     );
   } else {

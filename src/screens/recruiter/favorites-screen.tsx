@@ -7,7 +7,7 @@ import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useAction } from '#/state/lib/use-action';
-import { useReloadFavorites, useRemoveFavorite } from '#/state/recruiter/candidates';
+import { useRefreshFavorites, useRemoveFavorite, useRetryFavorites } from '#/state/recruiter/candidates';
 import { useRecruiterFavorites } from '#/state/recruiter/recruiter-queries';
 import { formatCount, timeAgo } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';
@@ -49,7 +49,8 @@ const confirmRemove = (favorite: FavoriteCandidate) =>
 export function FavoritesScreen() {
   const navigation = useNavigation();
   const query = useRecruiterFavorites();
-  const { retry, refresh } = useReloadFavorites();
+  const retry = useRetryFavorites();
+  const refresh = useRefreshFavorites();
   const removeFavorite = useRemoveFavorite();
   const [search, setSearch] = useState('');
 

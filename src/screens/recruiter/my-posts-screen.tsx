@@ -8,7 +8,12 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
 import { useAction } from '#/state/lib/use-action';
-import { useChangeJobStatus, useDeleteJob, useRecruiterJobPages, useReloadRecruiterJobs } from '#/state/recruiter/posts';
+import {
+  useChangeJobStatus,
+  useDeleteJob,
+  useRecruiterJobPages,
+  useRefreshRecruiterJobs,
+} from '#/state/recruiter/posts';
 import { type HireJobStatus } from '#/state/recruiter/recruiter-queries';
 import { AppLoader } from '#/widgets/app-loader';
 import { OutlinedButton } from '#/widgets/buttons';
@@ -97,7 +102,7 @@ const nearEnd = (scroller: HTMLElement) =>
 export function MyPostsScreen() {
   const navigation = useNavigation();
   const { query, retry } = useRecruiterJobPages();
-  const reload = useReloadRecruiterJobs();
+  const refresh = useRefreshRecruiterJobs();
   const changeStatus = useChangeJobStatus();
   const deleteJob = useDeleteJob();
   const [search, setSearch] = useState('');
@@ -207,7 +212,7 @@ export function MyPostsScreen() {
       );
     }
     body = (
-      <PullToRefresh onRefresh={reload} className="my-posts__list" label="My posts" scrollRef={setScroller}>
+      <PullToRefresh onRefresh={refresh} className="my-posts__list" label="My posts" scrollRef={setScroller}>
         <div
           className="my-posts__content"
           style={NavBarInset.aboveNavBar({ top: 12, left: 16, right: 16, bottom: 24 })}

@@ -7,12 +7,12 @@ import { SeekerPage } from './seeker-page';
 
 /** The seeker's AI interviews: invitations, those under way, finished ones with their score, expired ones. */
 export function InterviewsScreen() {
-  const { query, reload, refresh } = useInterviews();
+  const { query, retry, refresh } = useInterviews();
   return (
     <SeekerPage
       title="AI Interview"
       value={query}
-      onRetry={reload}
+      onRetry={retry}
       fallback="Couldn’t load your interviews."
       onRefresh={refresh}
     >
@@ -28,7 +28,7 @@ export function InterviewsScreen() {
           ) : (
             <div className="seeker-list">
               {interviews.map((interview) => (
-                <InterviewCard key={interview.id} interview={interview} onReturn={reload} titleLevel={2} />
+                <InterviewCard key={interview.id} interview={interview} onReturn={retry} titleLevel={2} />
               ))}
             </div>
           )}

@@ -4,11 +4,12 @@ import { useCallback } from 'react';
 import type { JobListItem } from '#/models/job-list-item';
 import type { Paged } from '#/models/paged';
 import type { PublicCompany } from '#/models/public-company';
+import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { companyApiProvider } from '#/state/lib/registry/company-api';
 import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
 import type { AppScope } from '#/state/lib/scope';
 import { useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
 /** How many jobs of each kind the company page lists before "View all". */
 const COMPANY_JOBS_LIMIT = 6;
@@ -20,6 +21,14 @@ export const companyKeys = {
   jobs: (name: string) => [...companyKeys.all, 'jobs', name] as const,
   archivedJobs: (name: string) => [...companyKeys.all, 'archived-jobs', name] as const,
 };
+
+/** Who refreshes what when a company changes. */
+export const COMPANY_INVALIDATIONS = {
+  /** Its editor saved it: the public page is stale, so a visit to it loads it again. */
+  edited: (username: string) => [companyKeys.company(username)],
+} satisfies InvalidationTable;
+
+export const invalidateCompany = invalidator(COMPANY_INVALIDATIONS);
 
 export const companyQueries = {
   /** `publicCompanyProvider`: one company's public record. */
@@ -79,7 +88,7 @@ export function usePublicCompany(username: string) {
   const scope = useScope();
   const client = useQueryClient();
   const query = useQuery(companyQueries.publicCompany(scope, username));
-  const retry = useInvalidateQuery(companyKeys.company(username));
+  const retry = useRetryQuery(companyKeys.company(username));
   /**
    * Reloads the open jobs in the background and completes when the company's new value is there; the
    * archived jobs are left as they are.
@@ -97,7 +106,7 @@ export function usePublicCompany(username: string) {
 
 export function useCompanyJobs(name: string) {
   const query = useQuery(companyQueries.jobs(useScope(), name));
-  const retry = useInvalidateQuery(companyKeys.jobs(name));
+  const retry = useRetryQuery(companyKeys.jobs(name));
   return { query, retry };
 }
 

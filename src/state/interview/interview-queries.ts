@@ -4,10 +4,11 @@ import { useCallback } from 'react';
 import { InterviewReport } from '#/models/interview-report';
 import type { InterviewSession } from '#/models/interview-session';
 import type { InterviewFlowApi } from '#/services/interview/interview-flow';
+import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { interviewsApiProvider } from '#/state/lib/registry/interviews-api';
 import type { AppScope } from '#/state/lib/scope';
 import { useProvider, useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
 export const interviewKeys = {
   all: ['interviews'] as const,
@@ -15,6 +16,19 @@ export const interviewKeys = {
   detail: (id: string) => [...interviewKeys.all, 'detail', id] as const,
   report: (id: string) => [...interviewKeys.all, 'report', id] as const,
 };
+
+/** Who refreshes what when an interview changes. */
+export const INTERVIEW_INVALIDATIONS = {
+  /** Everything shown of the interviews. */
+  reset: [interviewKeys.all],
+  started: (id: string) => [{ queryKey: interviewKeys.detail(id), exact: true }],
+  ended: (id: string) => [
+    { queryKey: interviewKeys.detail(id), exact: true },
+    { queryKey: interviewKeys.list(), exact: true },
+  ],
+} as const satisfies InvalidationTable;
+
+export const invalidateInterviews = invalidator(INTERVIEW_INVALIDATIONS);
 
 /** How often a completed interview's report is asked for again while the service is still scoring it. */
 export const REPORT_POLL_MS = 5_000;
@@ -55,29 +69,29 @@ export const interviewQueries = {
 
 /** One interview session, with the retry of its error view and a pull-to-refresh that ends when it is in. */
 export function useInterview(id: string) {
-  return useReloadable(interviewQueries.detail(useScope(), id));
+  return useQueryWithRefresh(interviewQueries.detail(useScope(), id));
 }
 
 /** An interview's report, polled while it is prepared and while the page shows it. */
 export function useInterviewReport(id: string) {
-  return useReloadable(interviewQueries.report(useScope(), id));
+  return useQueryWithRefresh(interviewQueries.report(useScope(), id));
 }
 
-/** A query with the invalidation its retry runs and a refetch for pull-to-refresh. */
-function useReloadable<T>(options: UseQueryOptions<T, Error, T, readonly unknown[]>) {
+/** A query with its retry and its pull-to-refresh (a refetch). */
+function useQueryWithRefresh<T>(options: UseQueryOptions<T, Error, T, readonly unknown[]>) {
   const query = useQuery(options);
-  const reload = useInvalidateQuery(options.queryKey);
+  const retry = useRetryQuery(options.queryKey);
   const { refetch } = query;
   const refresh = useCallback(() => refetch(), [refetch]);
-  return { query, reload, refresh };
+  return { query, retry, refresh };
 }
 
 /**
  * The seeker's interviews, with the list's retry and its pull-to-refresh (which completes when the new
- * answer is in and never fails). `reload` is also what a card runs when the page it opened is closed.
+ * answer is in and never fails). `retry` is also what a card runs when the page it opened is closed.
  */
 export function useInterviews() {
-  return useReloadable(interviewQueries.list(useScope()));
+  return useQueryWithRefresh(interviewQueries.list(useScope()));
 }
 
 /**
@@ -90,7 +104,7 @@ export function useResetInterview(): (id: string) => Promise<void> {
   return useCallback(
     async (id: string) => {
       await api.reset(id);
-      void client.invalidateQueries({ queryKey: interviewKeys.all });
+      void invalidateInterviews(client, 'reset');
     },
     [api, client],
   );
@@ -112,7 +126,7 @@ export function useStartInterview(): (
     async (id, language, beforeReload) => {
       await api.start(id, language);
       await beforeReload?.();
-      await client.invalidateQueries({ queryKey: interviewKeys.detail(id), exact: true });
+      await Promise.all(invalidateInterviews(client, 'started', id));
     },
     [api, client],
   );
@@ -126,8 +140,7 @@ export function useInterviewRoomService(id: string): { api: InterviewFlowApi; en
   const api = useProvider(interviewsApiProvider);
   const client = useQueryClient();
   const ended = useCallback(() => {
-    void client.invalidateQueries({ queryKey: interviewKeys.detail(id), exact: true });
-    void client.invalidateQueries({ queryKey: interviewKeys.list(), exact: true });
+    void invalidateInterviews(client, 'ended', id);
   }, [client, id]);
   return { api, ended };
 }

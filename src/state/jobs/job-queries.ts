@@ -4,6 +4,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { GovtJobDetail } from '#/models/govt-job-detail';
 import type { JobApplicationInfo } from '#/models/job-application-info';
 import type { JobDetail } from '#/models/job-detail';
+import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { govtJobsApiProvider } from '#/state/lib/registry/govt-jobs-api';
 import { jobsApiProvider, useJobsApi } from '#/state/lib/registry/jobs-api';
 import type { AppScope } from '#/state/lib/scope';
@@ -20,6 +21,13 @@ export const jobKeys = {
   application: (id: string) => [...jobKeys.all, 'application', id] as const,
   govtDetail: (id: string) => ['govt-jobs', 'detail', id] as const,
 };
+
+/** Who refreshes what when the seeker acts on a job. */
+export const JOB_INVALIDATIONS = {
+  applied: (jobId: string) => [jobKeys.application(jobId), seekerKeys.applications()],
+} satisfies InvalidationTable;
+
+export const invalidateJobs = invalidator(JOB_INVALIDATIONS);
 
 export const jobQueries = {
   /** `jobDetailProvider`: one job in full. */
@@ -75,8 +83,7 @@ export function useApplyToJob(jobId: string) {
   return useCallback(
     async (cv?: Parameters<typeof jobs.apply>[1]) => {
       const application = await jobs.apply(jobId, cv);
-      void client.invalidateQueries({ queryKey: jobKeys.application(jobId) });
-      void client.invalidateQueries({ queryKey: seekerKeys.applications() });
+      void invalidateJobs(client, 'applied', jobId);
       return application;
     },
     [client, jobs, jobId],

@@ -1,4 +1,9 @@
-import { type InfiniteData, infiniteQueryOptions, queryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+} from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { Conversation } from '#/models/conversation';
@@ -8,7 +13,7 @@ import type { AppScope } from '#/state/lib/scope';
 import { useScope } from '#/state/lib/scope-context';
 import { COUNTER_POLL_MS, useSharedPoll } from '#/state/lib/shared-poll';
 import { useApiMethod } from '#/state/lib/use-api-method';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
 export const messagesKeys = {
   all: ['messages'] as const,
@@ -102,9 +107,9 @@ export function useUnreadMessages(): number {
   return useSharedPoll(messagesQueries.unread(useScope()), COUNTER_POLL_MS).data ?? 0;
 }
 
-/** Marks the conversation list as changed, so that whoever shows it loads it again. */
-export function useInvalidateConversations(): () => void {
-  return useInvalidateQuery(messagesKeys.conversations());
+/** Marks the conversation list stale, so that whoever shows it loads it again: its retry, and what a chat that changed it runs. */
+export function useRetryConversations(): () => void {
+  return useRetryQuery(messagesKeys.conversations());
 }
 
 /** The conversation with one user, as the server finds or starts it; a read of the messages service. */

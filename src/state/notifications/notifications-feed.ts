@@ -9,7 +9,7 @@ import { notificationsApiProvider } from '#/state/lib/registry/notifications-api
 import { useScope } from '#/state/lib/scope-context';
 import { ToggleQueue } from '#/state/lib/toggle-queue';
 
-import { notificationsKeys } from './notifications-queries';
+import { invalidateNotifications } from './notifications-queries';
 
 export type NotificationFilter = 'all' | 'unread';
 
@@ -211,7 +211,7 @@ export function useNotificationsFeed(): [NotificationsFeed, NotificationsFeedSta
   const [feed] = useState(
     () =>
       new NotificationsFeed(scope.read(notificationsApiProvider), () => {
-        void scope.queryClient.invalidateQueries({ queryKey: notificationsKeys.unread(), exact: true });
+        void invalidateNotifications(scope.queryClient, 'read');
       }),
   );
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { notificationsApiProvider } from '#/state/lib/registry/notifications-api';
 import type { AppScope } from '#/state/lib/scope';
 import { useScope } from '#/state/lib/scope-context';
@@ -8,6 +9,13 @@ import { COUNTER_POLL_MS, useSharedPoll } from '#/state/lib/shared-poll';
 export const notificationsKeys = {
   unread: () => ['unread', 'notifications'] as const,
 };
+
+/** Who refreshes what when notifications change. */
+export const NOTIFICATION_INVALIDATIONS = {
+  read: [{ queryKey: notificationsKeys.unread(), exact: true }],
+} as const satisfies InvalidationTable;
+
+export const invalidateNotifications = invalidator(NOTIFICATION_INVALIDATIONS);
 
 export const notificationsQueries = {
   unread: (scope: AppScope) =>

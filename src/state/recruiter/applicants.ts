@@ -4,16 +4,21 @@ import { useCallback } from 'react';
 import type { HireDecision } from '#/api/hire-api';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
 import { useProvider, useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
-import { type ApplicantFilter, applicantsKeys, applicantsQueries, invalidateAfter } from './recruiter-queries';
+import {
+  type ApplicantFilter,
+  applicantsKeys,
+  applicantsQueries,
+  invalidateRecruiter,
+} from './recruiter-queries';
 
 export type { HireDecision };
 
 /** One filter's page of a post's applicants, with its retry and its pull-to-refresh. */
 export function useApplicants(jobId: string, filter: ApplicantFilter) {
   const query = useQuery(applicantsQueries.page(useScope(), jobId, filter));
-  const retry = useInvalidateQuery(applicantsKeys.page(jobId, filter));
+  const retry = useRetryQuery(applicantsKeys.page(jobId, filter));
   const { refetch } = query;
   const refresh = useCallback(async () => void (await refetch()), [refetch]);
   return { query, retry, refresh };
@@ -29,7 +34,7 @@ export function useDecideApplicant(jobId: string) {
   return useCallback(
     async (applicationId: string, decision: HireDecision, note: string): Promise<void> => {
       await hire.decide(jobId, applicationId, decision, note.trim());
-      void invalidateAfter(client, 'applicantDecided');
+      void invalidateRecruiter(client, 'applicantDecided');
     },
     [hire, client, jobId],
   );

@@ -5,10 +5,10 @@ import { platform } from '#/platform';
 import { favoritesApiProvider } from '#/state/lib/registry/favorites-api';
 import { talentApiProvider } from '#/state/lib/registry/talent-api';
 import { useProvider, useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
 import { CandidateSearch, type CandidateSearchState } from './candidate-search';
-import { invalidateAfter, recruiterKeys } from './recruiter-queries';
+import { invalidateRecruiter, recruiterKeys } from './recruiter-queries';
 
 /**
  * The talent search of the calling screen, loading its first page as soon as it shows; whatever is still
@@ -22,7 +22,7 @@ export function useCandidateSearch(): [CandidateSearch, CandidateSearchState] {
         scope.read(talentApiProvider),
         scope.read(favoritesApiProvider),
         platform().clock,
-        () => void invalidateAfter(scope.queryClient, 'candidateToggled'),
+        () => void invalidateRecruiter(scope.queryClient, 'candidateToggled'),
       ),
   );
   useEffect(() => {
@@ -39,22 +39,20 @@ export function useRemoveFavorite(): (candidateId: string) => Promise<void> {
   return useCallback(
     async (candidateId: string) => {
       await favorites.remove(candidateId);
-      void invalidateAfter(client, 'favoriteRemoved');
+      void invalidateRecruiter(client, 'favoriteRemoved');
     },
     [favorites, client],
   );
 }
 
-/**
- * The saved list's retry, and its pull-to-refresh: done once the list is in again, quietly on failure
- * (the list shows the failure itself).
- */
-export function useReloadFavorites() {
+/** The saved list's retry. */
+export const useRetryFavorites = () => useRetryQuery(recruiterKeys.favorites());
+
+/** The saved list's pull-to-refresh: done once the list is in again, quietly on failure (the list shows it). */
+export function useRefreshFavorites(): () => Promise<void> {
   const client = useQueryClient();
-  const retry = useInvalidateQuery(recruiterKeys.favorites());
-  const refresh = useCallback(
+  return useCallback(
     () => client.invalidateQueries({ queryKey: recruiterKeys.favorites(), exact: true }),
     [client],
   );
-  return { retry, refresh };
 }

@@ -4,10 +4,10 @@ import { useCallback, useMemo } from 'react';
 import type { FileSource } from '#/core/network/api-client';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
-import { companyKeys } from '#/state/company/company-queries';
+import { invalidateCompany } from '#/state/company/company-queries';
 import { companyApiProvider } from '#/state/lib/registry/company-api';
 import { useProvider, useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
 import { CompanyController } from './company-controller';
 import { recruiterKeys, recruiterQueries } from './recruiter-queries';
@@ -36,7 +36,7 @@ export function useCompanyWrites() {
   const client = useQueryClient();
   return useMemo(() => {
     const written = (company: CompanyProfile): CompanyProfile => {
-      void client.invalidateQueries({ queryKey: companyKeys.company(company.company.username) });
+      void invalidateCompany(client, 'edited', company.company.username);
       return company;
     };
     return {
@@ -58,4 +58,4 @@ export function useRefreshCompany(): () => Promise<void> {
   );
 }
 
-export const useRetryCompany = () => useInvalidateQuery(recruiterKeys.company());
+export const useRetryCompany = () => useRetryQuery(recruiterKeys.company());

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { invalidateAfter } from './recruiter-queries';
+import { invalidateRecruiter } from './recruiter-queries';
 
 /**
  * The hub's pull-to-refresh: the figures, the saved count, the candidates and the posts are loaded again,
@@ -11,7 +11,7 @@ import { invalidateAfter } from './recruiter-queries';
 export function useRefreshHub(): () => Promise<void> {
   const client = useQueryClient();
   return useCallback(async () => {
-    const reloads = invalidateAfter(client, 'hubRefresh');
+    const reloads = invalidateRecruiter(client, 'hubRefresh');
     // The posts come last in the table; the gesture waits for them alone.
     await reloads[reloads.length - 1];
   }, [client]);

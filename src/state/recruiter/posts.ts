@@ -5,26 +5,31 @@ import type { HireJobStatus } from '#/api/hire-api';
 import type { JsonObject } from '#/models/json';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
 import { useProvider, useScope } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
-import { invalidateAfter, type RecruiterChange,recruiterKeys, recruiterQueries } from './recruiter-queries';
+import {
+  invalidateRecruiter,
+  type RecruiterChange,
+  recruiterKeys,
+  recruiterQueries,
+} from './recruiter-queries';
 
 /** The recruiter's posts page by page, with a retry of the whole list. */
 export function useRecruiterJobPages() {
   const query = useInfiniteQuery(recruiterQueries.jobPages(useScope()));
-  const retry = useInvalidateQuery(recruiterKeys.jobPages());
+  const retry = useRetryQuery(recruiterKeys.jobPages());
   return { query, retry };
 }
 
 /** A stored post for the edit form, with the retry of a failed load. */
 export function useEditJob(id: string) {
   const query = useQuery(recruiterQueries.editJob(useScope(), id));
-  const retry = useInvalidateQuery(recruiterKeys.editJob(id));
+  const retry = useRetryQuery(recruiterKeys.editJob(id));
   return { query, retry };
 }
 
 /** Reloads every list of posts, and completes when they are in (or failed). For pull-to-refresh. */
-export function useReloadRecruiterJobs(): () => Promise<void> {
+export function useRefreshRecruiterJobs(): () => Promise<void> {
   const client = useQueryClient();
   return useCallback(() => client.invalidateQueries({ queryKey: recruiterKeys.jobs() }), [client]);
 }
@@ -33,7 +38,10 @@ export function useReloadRecruiterJobs(): () => Promise<void> {
 function usePostWrites() {
   const hire = useProvider(hireApiProvider);
   const client = useQueryClient();
-  const written = useCallback((change: RecruiterChange) => void invalidateAfter(client, change), [client]);
+  const written = useCallback(
+    (change: RecruiterChange) => void invalidateRecruiter(client, change),
+    [client],
+  );
   return { hire, written };
 }
 

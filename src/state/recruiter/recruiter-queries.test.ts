@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 
-import { invalidateAfter, type RecruiterChange, recruiterKeys } from './recruiter-queries';
+import { invalidateRecruiter, type RecruiterChange, recruiterKeys } from './recruiter-queries';
 
 /** Every piece of recruiter data, by the name it has in the table below. */
 const DATA = {
@@ -19,7 +19,7 @@ const DATA = {
 
 const posts = ['firstJobs', 'jobPages'];
 
-describe('invalidateAfter', () => {
+describe('invalidateRecruiter', () => {
   it.each<[RecruiterChange, string[]]>([
     ['hubRefresh', ['stats', 'saved', 'candidates', ...posts]],
     ['jobSaved', posts],
@@ -32,7 +32,7 @@ describe('invalidateAfter', () => {
     // Kept although nothing watches them, so that the test can read what became stale.
     const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const key of Object.values(DATA)) client.setQueryData(key, 'loaded');
-    await Promise.all(invalidateAfter(client, change));
+    await Promise.all(invalidateRecruiter(client, change));
     const invalidated = Object.entries(DATA)
       .filter(([, key]) => client.getQueryState(key)?.isInvalidated)
       .map(([name]) => name);

@@ -1,10 +1,4 @@
-import {
-  infiniteQueryOptions,
-  type QueryClient,
-  type QueryKey,
-  queryOptions,
-  useQuery,
-} from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { type HireJobStatus, JOBS_PAGE_SIZE } from '#/api/hire-api';
 import type { ApplicantsPage } from '#/models/applicants-page';
@@ -15,6 +9,7 @@ import type { JsonObject } from '#/models/json';
 import type { Paged } from '#/models/paged';
 import type { RecruiterStats } from '#/models/recruiter-stats';
 import type { TalentCandidate } from '#/models/talent-candidate';
+import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { favoritesApiProvider } from '#/state/lib/registry/favorites-api';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
 import { talentApiProvider } from '#/state/lib/registry/talent-api';
@@ -58,17 +53,12 @@ export const RECRUITER_INVALIDATIONS = {
   applicantDecided: [recruiterKeys.applicants(), recruiterKeys.jobs()],
   candidateToggled: [recruiterKeys.saved(), recruiterKeys.favorites()],
   favoriteRemoved: [recruiterKeys.favorites(), recruiterKeys.saved()],
-} as const satisfies Record<string, readonly QueryKey[]>;
+} as const satisfies InvalidationTable;
 
 export type RecruiterChange = keyof typeof RECRUITER_INVALIDATIONS;
 
-/**
- * Marks what `change` made stale; gives one promise per entry of the table, in its order, each done when
- * that data is in again (or failed to load, which never rejects).
- */
-export function invalidateAfter(client: QueryClient, change: RecruiterChange): Promise<void>[] {
-  return RECRUITER_INVALIDATIONS[change].map((queryKey) => client.invalidateQueries({ queryKey }));
-}
+/** Marks what a change in the workspace made stale (see `invalidator`). */
+export const invalidateRecruiter = invalidator(RECRUITER_INVALIDATIONS);
 
 export const recruiterQueries = {
   /** `recruiterJobsProvider`: the first page of the recruiter's posts (at most 50), in the server's order. */

@@ -7,9 +7,9 @@ import type { SeekerProfileData } from '#/models/seeker-profile-data';
 import { profileApiProvider } from '#/state/lib/registry/profile-api';
 import { useStorageApi } from '#/state/lib/registry/storage-api';
 import { useProvider, useSessionController } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
-import { seekerKeys } from './seeker-queries';
+import { invalidateSeeker, seekerKeys } from './seeker-queries';
 
 // The writes of the seeker's profile editor, over the profile's own three (`useSeekerProfileController`,
 // below).
@@ -63,7 +63,7 @@ export function useChangeProfilePhoto(): (fileName: string, file: FileSource) =>
       try {
         await session.refresh();
       } finally {
-        void client.invalidateQueries({ queryKey: seekerKeys.completion(), exact: true });
+        void invalidateSeeker(client, 'profileChanged');
       }
     },
     [storage, session, client],
@@ -80,7 +80,7 @@ export function useRefreshSeekerProfile(): () => Promise<void> {
 }
 
 /** The retry of a profile that failed to load. */
-export const useRetrySeekerProfile = () => useInvalidateQuery(seekerKeys.profile());
+export const useRetrySeekerProfile = () => useRetryQuery(seekerKeys.profile());
 
 /**
  * The three writes of the seeker's profile. None shows a loading state: the old profile stays visible
@@ -96,7 +96,7 @@ export function useSeekerProfileController() {
       await client.cancelQueries({ queryKey: seekerKeys.profile(), exact: true });
       const updated = next(client.getQueryData<SeekerProfileData>(seekerKeys.profile()));
       if (updated) client.setQueryData(seekerKeys.profile(), updated);
-      void client.invalidateQueries({ queryKey: seekerKeys.completion() });
+      void invalidateSeeker(client, 'profileChanged');
     },
     [client],
   );

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 import { notificationsKeys } from '#/state/notifications/notifications-queries';
 
 import { useSavedJobs, useSavedJobsController } from './saved-jobs';
@@ -16,7 +16,7 @@ import { seekerKeys, useSeekerApplications } from './seeker-queries';
  */
 export function useApplicationsList() {
   const query = useSeekerApplications();
-  const retry = useInvalidateQuery(seekerKeys.applications());
+  const retry = useRetryQuery(seekerKeys.applications());
   const { refetch } = query;
   const refresh = useCallback(() => refetch(), [refetch]);
   return { query, retry, refresh };

@@ -6,11 +6,12 @@ import type { PublicProfile } from '#/models/public-profile';
 import type { SeekerApplication } from '#/models/seeker-application';
 import type { SeekerProfileData } from '#/models/seeker-profile-data';
 import type { SessionState } from '#/state/auth/session-controller';
+import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { jobsApiProvider } from '#/state/lib/registry/jobs-api';
 import { profileApiProvider } from '#/state/lib/registry/profile-api';
 import type { AppScope } from '#/state/lib/scope';
 import { useScope, useSession } from '#/state/lib/scope-context';
-import { useInvalidateQuery } from '#/state/lib/use-invalidate-query';
+import { useRetryQuery } from '#/state/lib/use-retry-query';
 
 /** A finished seeker: the session's user (current or kept while reloading) is a seeker who is done. */
 export function isSeekerUser(user: AuthUser | null): boolean {
@@ -30,6 +31,14 @@ export const seekerKeys = {
   profile: () => [...seekerKeys.all, 'profile'] as const,
   completion: () => [...seekerKeys.all, 'completion'] as const,
 };
+
+/** Who refreshes what when the seeker's profile changes. */
+export const SEEKER_INVALIDATIONS = {
+  /** The profile or the photo changed: the completion counts both. */
+  profileChanged: [{ queryKey: seekerKeys.completion(), exact: true }],
+} as const satisfies InvalidationTable;
+
+export const invalidateSeeker = invalidator(SEEKER_INVALIDATIONS);
 
 export const seekerQueries = {
   applications: (scope: AppScope) =>
@@ -81,6 +90,6 @@ export const publicProfileQueries = {
  */
 export function usePublicProfile(username: string) {
   const query = useQuery(publicProfileQueries.profile(useScope(), username));
-  const retry = useInvalidateQuery(publicProfileKeys.profile(username));
+  const retry = useRetryQuery(publicProfileKeys.profile(username));
   return { query, retry, refresh: query.refetch };
 }

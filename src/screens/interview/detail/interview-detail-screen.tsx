@@ -60,12 +60,12 @@ const TIPS: [Icon, string][] = [
 
 /** The seeker's overview of one interview invite, and the way into its lobby. */
 export function InterviewDetailScreen({ id }: { id: string }) {
-  const { query, reload, refresh } = useInterview(id);
+  const { query, retry, refresh } = useInterview(id);
   useCompletedRedirect(query.data);
   const session = query.status === 'success' ? query.data : undefined;
   let body;
   if (query.status === 'error') {
-    body = <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={reload} />;
+    body = <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={retry} />;
   } else if (!session || session.status === 'COMPLETED') {
     body = <AppLoader />;
   } else if (!isKnownInterviewStatus(session.status)) {
@@ -73,7 +73,7 @@ export function InterviewDetailScreen({ id }: { id: string }) {
   } else {
     body = (
       <InterviewScroll label="AI Interview" onRefresh={refresh}>
-        <DetailBody session={session} onReturn={reload} />
+        <DetailBody session={session} onReturn={retry} />
       </InterviewScroll>
     );
   }

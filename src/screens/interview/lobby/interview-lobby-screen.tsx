@@ -39,7 +39,7 @@ export const INVITE_EXPIRED = 'This interview invite has expired.';
 
 /** Where a seeker prepares for one AI interview: interviewer, voice test, device check, then join. */
 export function InterviewLobbyScreen({ id }: { id: string }) {
-  const { query, reload } = useInterview(id);
+  const { query, retry } = useInterview(id);
   // During a reload or after a failed one the session last seen still decides.
   const session = query.data;
   useCompletedRedirect(session);
@@ -50,7 +50,7 @@ export function InterviewLobbyScreen({ id }: { id: string }) {
   }
   let body = <AppLoader />;
   if (query.status === 'error') {
-    body = <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={reload} />;
+    body = <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={retry} />;
   } else if (session && !isKnownInterviewStatus(session.status)) {
     body = <InterviewUnavailable />;
   }
@@ -126,12 +126,7 @@ function LobbyBody({ session, speech }: { session: InterviewSession; speech: Int
       <AppBar
         title={<TasvinLogo size={26} />}
         actions={
-          <OutlinedButton
-            compact
-            className="lobby-leave"
-            icon={LogoutIcon}
-            onPress={() => void leave()}
-          >
+          <OutlinedButton compact className="lobby-leave" icon={LogoutIcon} onPress={() => void leave()}>
             Leave
           </OutlinedButton>
         }

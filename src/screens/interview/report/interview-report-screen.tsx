@@ -26,12 +26,12 @@ const LOAD_FAILED = 'Couldn’t load this report.';
 
 /** One interview's outcome at "/interview/:id/report", for the candidate and for the recruiter. */
 export function InterviewReportScreen({ id }: { id: string }) {
-  const { query, reload, refresh } = useInterviewReport(id);
+  const { query, retry, refresh } = useInterviewReport(id);
   const report = query.data;
   const title = report ? [report.title, report.company].filter(Boolean).join(' · ') : 'AI Interview Report';
   let body: ReactNode;
   if (query.status === 'error' && !query.isFetching) {
-    body = <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={reload} />;
+    body = <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={retry} />;
   } else if (report) {
     body = <ReportBody report={report} onRefresh={refresh} />;
   } else {

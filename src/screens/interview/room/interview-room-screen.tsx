@@ -40,7 +40,7 @@ const STATUS_LINES: Partial<Record<InterviewPhase, string>> = {
 
 /** The live interview, full screen, while the interview is in progress; elsewhere by its status. */
 export function InterviewRoomScreen({ id }: { id: string }) {
-  const { query, reload } = useInterview(id);
+  const { query, retry } = useInterview(id);
   // During a reload, or after one failed, the session last loaded still decides.
   const session = query.data;
   useStatusRouting(session);
@@ -50,7 +50,7 @@ export function InterviewRoomScreen({ id }: { id: string }) {
   if (query.status === 'error') {
     return (
       <InterviewPage title="AI Interview">
-        <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={reload} />
+        <ErrorRetry message={errorMessage(query.error, LOAD_FAILED)} onRetry={retry} />
       </InterviewPage>
     );
   }
