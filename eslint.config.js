@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -7,6 +9,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** The screen areas, each kept apart from the others; shell/ is the frame they all stand in. */
+const SCREEN_AREAS = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shell')
+  .map((entry) => entry.name);
 
 const CAPACITOR_PLUGINS = [
   '@capacitor/*',
@@ -41,6 +48,8 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },
     settings: {
+      // The rules that follow imports into other modules (no-cycle) read only files of these kinds.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
       // Without a TypeScript-aware resolver the boundary rules cannot resolve extensionless imports
       // and silently pass.
       'import-x/resolver-next': [
@@ -167,6 +176,50 @@ export default tseslint.config(
               message: 'Platform adapters are the lowest layer.',
             },
             { target: './src', from: './devserver', message: 'The app meets the stand-in only on the wire.' },
+            {
+              target: ['./src/state', './src/utils', './src/services'],
+              from: './src/router',
+              message: 'State, helpers and services give the path to go to; the screen navigates.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/screens', './src/components', './src/widgets', './src/state', './src/app'],
+              message: 'Services know no screens and no state: state and screens use them.',
+            },
+            {
+              target: './src/utils',
+              from: './src',
+              except: ['./utils', './core', './models', './config', './platform'],
+              message:
+                'utils/ holds plain helpers (formatting, parsers, file rules) over core, models and the platform.',
+            },
+            {
+              target: './src/hooks',
+              from: './src',
+              except: ['./hooks', './core', './models', './config', './platform', './utils'],
+              message:
+                'hooks/ holds React hooks that belong to no area; they know no state, screens or router.',
+            },
+            {
+              target: './src/core',
+              from: './src',
+              except: ['./core', './config', './platform'],
+              message: "core/ is the app's infrastructure: it knows only the configuration and the platform.",
+            },
+            {
+              target: './src/routes',
+              from: './src',
+              except: ['./routes', './models'],
+              message:
+                'routes/ is the leaf every layer may import: paths, onboarding steps and app links only.',
+            },
+            ...SCREEN_AREAS.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`, './shell'],
+              message:
+                'A screen area imports no other area (shell/ excepted): what two areas share lives in components/ or widgets/.',
+            })),
           ],
         },
       ],
@@ -218,6 +271,14 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // No import circles: a module's imports are all below it. Type-only imports vanish from the build and
+    // may point both ways.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
     },
   },
   {
