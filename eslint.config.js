@@ -155,7 +155,7 @@ export default tseslint.config(
             {
               target: './src/models',
               from: './src',
-              except: ['./models', './core/type-failure.ts', './core/json-depth.ts'],
+              except: ['./models', './core/type-failure.ts', './core/json-depth.ts', './core/json-object.ts'],
               message: 'Models import only the shared JSON readers.',
             },
             {

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '#/core/json-object';
 import { TypeFailure } from '#/core/type-failure';
 
 /**
@@ -10,9 +11,7 @@ import { TypeFailure } from '#/core/type-failure';
  * - dates are ISO 8601 texts; an absent, empty or unreadable date gives none and never fails;
  * - lists of texts keep only the text elements.
  */
-export type JsonObject = Record<string, unknown>;
-
-export { TypeFailure };
+export { isJsonObject, type JsonObject, TypeFailure };
 export { MAX_JSON_DEPTH, nestedDeeperThan } from '#/core/json-depth';
 
 /** Anything that tells the current time (the platform clock); models take it rather than read a clock. */
@@ -26,13 +25,10 @@ function fail(key: string, wanted: string, value: unknown): never {
   throw new TypeFailure(`"${key}" must be ${wanted}, got ${kindOf(value)}`);
 }
 
-export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value itself as a JSON object, or a type failure. */
 export function asObject(value: unknown, what = 'value'): JsonObject {
-  if (!isObject(value)) fail(what, 'an object', value);
+  if (!isJsonObject(value)) fail(what, 'an object', value);
   return value;
 }
 
@@ -179,7 +175,7 @@ export function lenientBool(json: JsonObject, key: string): boolean {
 
 export function reqObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (!isObject(value)) fail(key, 'an object', value);
+  if (!isJsonObject(value)) fail(key, 'an object', value);
   return value;
 }
 
@@ -293,7 +289,7 @@ export function objectItems<T>(json: JsonObject, key: string, parse: (item: Json
   if (!present(json, key)) return [];
   const value = json[key];
   if (!Array.isArray(value)) fail(key, 'an array', value);
-  return value.filter(isObject).map(parse);
+  return value.filter(isJsonObject).map(parse);
 }
 
 /** An optional text holding base64 data, decoded to its bytes; a text that is not base64 fails. */

@@ -1,4 +1,4 @@
-import { isObject, type JsonObject, lenientText, parseIsoDate } from './json';
+import { isJsonObject, type JsonObject, lenientText, parseIsoDate } from './json';
 
 // Profile entries are typed by their owners in free forms, so their texts are read leniently: a value of
 // another kind reads as the empty text rather than failing the whole profile.
@@ -11,7 +11,7 @@ export function profileText(json: JsonObject, key: string): string {
 /** The object items of a list in order; items of other kinds are dropped, and a non-list gives none. */
 export function profileObjects(json: JsonObject, key: string): JsonObject[] {
   const value = json[key];
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 const FOUR_DIGITS = /^\d{4}$/;

@@ -1,6 +1,6 @@
 import {
   asObject,
-  isObject,
+  isJsonObject,
   type JsonObject,
   list,
   MAX_JSON_DEPTH,
@@ -47,7 +47,7 @@ export class SeekerProfileData {
   /** Copies of the object items of the list under the key; other items are dropped. */
   entries(key: string): JsonObject[] {
     return list(this.raw, key, (item) => item)
-      .filter(isObject)
+      .filter(isJsonObject)
       .map(copy);
   }
 

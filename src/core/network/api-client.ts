@@ -1,10 +1,11 @@
 import { Env } from '#/config/env';
 import { nestedDeeperThan } from '#/core/json-depth';
+import { isJsonObject } from '#/core/json-object';
 import { logError } from '#/core/log';
 import type { RequestCredentials } from '#/core/storage/session-storage';
 import { TypeFailure } from '#/core/type-failure';
 
-import { ApiError, isJsonObject } from './api-error';
+import { ApiError } from './api-error';
 
 export type JsonObject = Record<string, unknown>;
 export type QueryValue = string | number | boolean | null | undefined;

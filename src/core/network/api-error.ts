@@ -1,4 +1,5 @@
 import { FALLBACK_ERROR_MESSAGE } from '#/core/fallback-message';
+import { isJsonObject } from '#/core/json-object';
 
 export const NO_ANSWER_MESSAGE = 'Could not reach the server. Please try again.';
 
@@ -41,10 +42,6 @@ export class ApiError extends Error {
     const message = serverMessage !== undefined && serverMessage.trim() !== '' ? serverMessage : fallback;
     return new ApiError(message, status, code);
   }
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | undefined {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock, settle } from '#/platform/clock/fake';
 import { FakeGeocoder, type GeocoderRequest } from '#/platform/geocoder/fake';
 
-import { _fromNominatim, OfficeGeocoder, REQUEST_SPACING_MS } from './office-geocoding';
+import { fromNominatim, OfficeGeocoder, REQUEST_SPACING_MS } from './office-geocoding';
 
 const BASE = 'https://geo.test';
 
@@ -37,7 +37,7 @@ describe('reading a place', () => {
     ['a lat given as a number rather than text', { lat: 23.7, lon: '90.4' }],
     ['no object at all', null],
   ])('gives no place for %s', (_, json) => {
-    expect(_fromNominatim(json)).toBeNull();
+    expect(fromNominatim(json)).toBeNull();
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('reading a place', () => {
       { city: 'Ashulia', label: 'Ashulia, Bangladesh' },
     ],
   ])('reads %s', (_, address, displayName, expected) => {
-    expect(_fromNominatim(place('23.8583', '90.2667', { display_name: displayName, address }))).toEqual(
+    expect(fromNominatim(place('23.8583', '90.2667', { display_name: displayName, address }))).toEqual(
       expect.objectContaining({ latitude: 23.8583, longitude: 90.2667, ...expected }),
     );
   });
@@ -71,7 +71,7 @@ describe('reading a place', () => {
       lon: '90.41',
       address: { house_number: '12', road: 'Lake Road', city: 'Dhaka' },
     };
-    expect(_fromNominatim(json)).toEqual({
+    expect(fromNominatim(json)).toEqual({
       latitude: 23.78,
       longitude: 90.41,
       displayName: '12 Lake Road, Dhaka',
@@ -84,7 +84,7 @@ describe('reading a place', () => {
 
   it('labels a place with neither city nor country by its description, whatever "address" holds', () => {
     for (const address of [undefined, 'Dhaka', ['Dhaka'], {}])
-      expect(_fromNominatim(place('23.7', '90.4', { address }))?.label).toBe('Somewhere, Bangladesh');
+      expect(fromNominatim(place('23.7', '90.4', { address }))?.label).toBe('Somewhere, Bangladesh');
   });
 });
 

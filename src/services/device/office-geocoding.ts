@@ -1,4 +1,5 @@
 import { Env } from '#/config/env';
+import { isJsonObject, type JsonObject, lenientText } from '#/models/json';
 import { platform } from '#/platform';
 import type { Clock } from '#/platform/clock';
 import type { Geocoder } from '#/platform/geocoder';
@@ -27,19 +28,12 @@ const CACHE_SIZE = 100;
 /** Taps closer than about ten metres share one reverse lookup; each keeps its own point. */
 const POINT_DECIMALS = 4;
 
-type Json = Record<string, unknown>;
+/** A text of the answer, trimmed; absent, or any other kind of value, gives "". */
+const textAt = (json: JsonObject, key: string): string => lenientText(json, key)?.trim() ?? '';
 
-const isJsonObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text value, trimmed; any other kind of value gives "". */
-export function _text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-export function _cityOf(address: Json): string {
+function cityOf(address: JsonObject): string {
   for (const key of CITY_KEYS) {
-    const city = _text(address[key]);
+    const city = textAt(address, key);
     if (city !== '') return city;
   }
   return '';
@@ -48,24 +42,25 @@ export function _cityOf(address: Json): string {
 const nonEmpty = (parts: readonly string[], separator: string) =>
   parts.filter((part) => part !== '').join(separator);
 
-function degrees(value: unknown): number | null {
-  const text = _text(value);
+/** The service writes coordinates as texts. */
+function degrees(json: JsonObject, key: string): number | null {
+  const text = textAt(json, key);
   if (text === '') return null;
   const number = Number(text);
   return Number.isFinite(number) ? number : null;
 }
 
-/** One place object of the service's answer, or none when it has no readable point. */
-export function _fromNominatim(place: unknown): OfficeLocation | null {
+/** `_fromNominatim`: one place object of the service's answer, or none when it has no readable point. */
+export function fromNominatim(place: unknown): OfficeLocation | null {
   if (!isJsonObject(place)) return null;
-  const latitude = degrees(place.lat);
-  const longitude = degrees(place.lon);
+  const latitude = degrees(place, 'lat');
+  const longitude = degrees(place, 'lon');
   if (latitude === null || longitude === null) return null;
   const address = isJsonObject(place.address) ? place.address : {};
-  const city = _cityOf(address);
-  const country = _text(address.country);
-  const street = nonEmpty([_text(address.house_number), _text(address.road)], ' ');
-  const displayName = _text(place.display_name) || nonEmpty([street, city, country], ', ');
+  const city = cityOf(address);
+  const country = textAt(address, 'country');
+  const street = nonEmpty([textAt(address, 'house_number'), textAt(address, 'road')], ' ');
+  const displayName = textAt(place, 'display_name') || nonEmpty([street, city, country], ', ');
   const short = nonEmpty([city, country], ', ');
   return {
     latitude,
@@ -105,9 +100,9 @@ export class OfficeGeocoder {
     const q = text.trim();
     if (q.length < 2) return [];
     const query = { format: 'jsonv2', q, addressdetails: '1', limit: '5' };
-    let places = await this._search({ ...query, countrycodes: 'bd' });
-    if (places.length === 0) places = await this._search(query);
-    return places.flatMap((place) => _fromNominatim(place) ?? []);
+    let places = await this.find({ ...query, countrycodes: 'bd' });
+    if (places.length === 0) places = await this.find(query);
+    return places.flatMap((place) => fromNominatim(place) ?? []);
   }
 
   /** The place at the point, which it keeps as its own; never fails. */
@@ -118,7 +113,7 @@ export class OfficeGeocoder {
     try {
       const answer = await this.cached(key, '/reverse', { format: 'jsonv2', lat, lon, addressdetails: '1' });
       // The service answers with its nearest address point; the office stays where it was put.
-      const place = isJsonObject(answer) ? _fromNominatim({ ...answer, lat, lon }) : null;
+      const place = isJsonObject(answer) ? fromNominatim({ ...answer, lat, lon }) : null;
       // Where it knows no address (out at sea) it answers an object with only an "error": that is no
       // place, and an empty label must not replace the address.
       if (place && place.displayName !== '') return place;
@@ -128,7 +123,7 @@ export class OfficeGeocoder {
     return fallbackLocation(latitude, longitude);
   }
 
-  private async _search(query: Record<string, string>): Promise<unknown[]> {
+  private async find(query: Record<string, string>): Promise<unknown[]> {
     try {
       const answer = await this.cached(`search ${new URLSearchParams(query)}`, '/search', query);
       return Array.isArray(answer) ? answer.filter(isJsonObject) : [];

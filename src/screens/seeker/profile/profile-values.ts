@@ -1,4 +1,4 @@
-import { isObject, type JsonObject } from '#/models/json';
+import { isJsonObject, type JsonObject } from '#/models/json';
 
 // The profile is free-form JSON that its owner typed, possibly through other clients: every reader here
 // is lenient, so a value of an unexpected kind reads as empty instead of failing the whole page.
@@ -38,11 +38,11 @@ export function profileText(profile: JsonObject, key: string): string {
 /** The object items of the list under a key, in stored order; anything else is left out. */
 export function profileEntries(profile: JsonObject, key: string): JsonObject[] {
   const value = profile[key];
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 /** The object under a key; an empty one when absent or not an object. */
 export function profileObject(profile: JsonObject, key: string): JsonObject {
   const value = profile[key];
-  return isObject(value) ? value : {};
+  return isJsonObject(value) ? value : {};
 }
