@@ -418,7 +418,7 @@ function SelectionSection() {
         <FilterChipsRow
           label="Application status"
           selected={status}
-          onSelected={setStatus}
+          onChange={setStatus}
           options={[
             { label: 'All', value: 'all' },
             { label: 'Applied', value: 'applied' },

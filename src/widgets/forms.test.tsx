@@ -91,16 +91,16 @@ describe('SearchField', () => {
 
 describe('FilterChipsRow', () => {
   it('reports the tapped chip, the chosen one included', () => {
-    const onSelected = vi.fn();
+    const onChange = vi.fn();
     const options = [
       { label: 'All', value: 'all' },
       { label: 'Shortlisted', value: 'shortlisted' },
     ];
-    render(<FilterChipsRow options={options} selected="all" onSelected={onSelected} label="Status" />);
+    render(<FilterChipsRow options={options} selected="all" onChange={onChange} label="Status" />);
     expect(screen.getByRole('button', { name: 'All', pressed: true })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
     fireEvent.click(screen.getByRole('button', { name: 'Shortlisted', pressed: false }));
-    expect(onSelected.mock.calls).toEqual([['all'], ['shortlisted']]);
+    expect(onChange.mock.calls).toEqual([['all'], ['shortlisted']]);
   });
 });
 

@@ -219,12 +219,7 @@ export function MyPostsScreen() {
         >
           <p className="my-posts__count">{total === 1 ? '1 job posted' : `${total} jobs posted`}</p>
           <SearchField value={search} onChange={setSearch} hint="Search your jobs" />
-          <FilterChipsRow
-            options={FILTERS}
-            selected={filter}
-            onSelected={(value) => setFilter(value as StatusFilter)}
-            label="Job status"
-          />
+          <FilterChipsRow options={FILTERS} selected={filter} onChange={setFilter} label="Job status" />
           {rows}
           {isFetchNextPageError ? (
             <div className="my-posts__more-error">
