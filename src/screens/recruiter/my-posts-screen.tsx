@@ -66,8 +66,8 @@ const STATUS_OF: Partial<Record<JobAction, HireJobStatus>> = {
 };
 
 /** The actions menu of a post, by its status, in this order. */
-function jobActions(status: string): PopupMenuItem[] {
-  const items: (PopupMenuItem & { shown: boolean })[] = [
+function jobActions(status: string): PopupMenuItem<JobAction>[] {
+  const items: (PopupMenuItem<JobAction> & { shown: boolean })[] = [
     { id: 'view', label: 'View post', icon: VisibilityIcon, shown: status === 'ACTIVE' },
     { id: 'edit', label: 'Edit', icon: EditIcon, shown: true },
     { id: 'pause', label: 'Pause', icon: PauseCircleIcon, shown: status === 'ACTIVE' },
@@ -194,7 +194,7 @@ export function MyPostsScreen() {
                   <PopupMenu
                     label="Job actions"
                     items={jobActions(job.status)}
-                    onAction={(id) => handle(job, id as JobAction)}
+                    onAction={(action) => handle(job, action)}
                   />
                 }
               />
