@@ -104,8 +104,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|onSubmitted|enabled)$/]',
-          message: 'Props are named onPress, onChange, onSubmit and disabled.',
+          selector: 'JSXAttribute[name.name=/^(onPressed|onTap|onChanged|onSelected|onSubmitted|enabled)$/]',
+          message: 'Props are named onPress, onChange (a single choice too), onSubmit and disabled.',
         },
         {
           selector:

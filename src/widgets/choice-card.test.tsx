@@ -7,7 +7,7 @@ import { BusinessIcon } from './icons/business-icon';
 import { PersonIcon } from './icons/person-icon';
 
 function Roles() {
-  const [role, setRole] = useState<string | null>(null);
+  const [role, setRole] = useState<'seeker' | 'recruiter' | null>(null);
   return (
     <ChoiceGroup label="Account type" value={role} onChange={setRole}>
       <ChoiceCard value="seeker" icon={PersonIcon} title="I want a job" subtitle="Find work and apply" />

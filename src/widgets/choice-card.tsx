@@ -6,24 +6,32 @@ import type { Icon } from './icons/icon';
 
 import './selection.css';
 
-export interface ChoiceGroupProps {
+export interface ChoiceGroupProps<T extends string> {
   /** The spoken name of the set of options. */
   label: string;
   /** The chosen card's value, or null while none is chosen. */
-  value: string | null;
-  onChange: (value: string) => void;
+  value: T | null;
+  onChange: (value: T) => void;
   isDisabled?: boolean;
+  /** The `ChoiceCard`s, each with a value of type `T`. */
   children: ReactNode;
 }
 
 /** A set of `ChoiceCard`s of which one may be chosen; arrow keys move between them. */
-export function ChoiceGroup({ label, value, onChange, isDisabled, children }: ChoiceGroupProps) {
+export function ChoiceGroup<T extends string>({
+  label,
+  value,
+  onChange,
+  isDisabled,
+  children,
+}: ChoiceGroupProps<T>) {
   return (
     <RadioGroup
       className="tv-choice-group"
       aria-label={label}
       value={value}
-      onChange={onChange}
+      // Only the cards' own values can come back, and each card's is a `T`.
+      onChange={(chosen) => onChange(chosen as T)}
       isDisabled={isDisabled}
     >
       {children}

@@ -1,22 +1,27 @@
 import './selection.css';
 
-export interface FilterOption {
+export interface FilterOption<T extends string = string> {
   readonly label: string;
-  readonly value: string;
+  readonly value: T;
 }
 
-export interface FilterChipsRowProps {
-  options: readonly FilterOption[];
+export interface FilterChipsRowProps<T extends string> {
+  options: readonly FilterOption<T>[];
   /** The chosen option's value. */
-  selected: string;
+  selected: T;
   /** Runs with the tapped option's value, the chosen one included. */
-  onSelected: (value: string) => void;
+  onChange: (value: T) => void;
   /** The spoken name of the row. */
   label?: string;
 }
 
 /** A horizontally scrolling row of single-choice chips; one is always chosen. */
-export function FilterChipsRow({ options, selected, onSelected, label = 'Filters' }: FilterChipsRowProps) {
+export function FilterChipsRow<T extends string>({
+  options,
+  selected,
+  onChange,
+  label = 'Filters',
+}: FilterChipsRowProps<T>) {
   return (
     <div className="tv-chips-row" role="group" aria-label={label}>
       {options.map((option) => {
@@ -27,7 +32,7 @@ export function FilterChipsRow({ options, selected, onSelected, label = 'Filters
             type="button"
             className={isSelected ? 'tv-filter-chip tv-filter-chip--selected' : 'tv-filter-chip'}
             aria-pressed={isSelected}
-            onClick={() => onSelected(option.value)}
+            onClick={() => onChange(option.value)}
           >
             {option.label}
           </button>

@@ -8,6 +8,8 @@ import { inlineLink } from './inline-link';
 import { PasswordField } from './password-field';
 import { PrimaryButton } from './primary-button';
 import { SearchField } from './search-field';
+import { SegmentedButton } from './segmented-button';
+import { SelectField } from './select-field';
 import { SocialButton } from './social-button';
 import { StepHeader } from './step-header';
 import { TasvinLogo } from './tasvin-logo';
@@ -91,16 +93,66 @@ describe('SearchField', () => {
 
 describe('FilterChipsRow', () => {
   it('reports the tapped chip, the chosen one included', () => {
-    const onSelected = vi.fn();
+    const onChange = vi.fn();
     const options = [
       { label: 'All', value: 'all' },
       { label: 'Shortlisted', value: 'shortlisted' },
     ];
-    render(<FilterChipsRow options={options} selected="all" onSelected={onSelected} label="Status" />);
+    render(<FilterChipsRow options={options} selected="all" onChange={onChange} label="Status" />);
     expect(screen.getByRole('button', { name: 'All', pressed: true })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
     fireEvent.click(screen.getByRole('button', { name: 'Shortlisted', pressed: false }));
-    expect(onSelected.mock.calls).toEqual([['all'], ['shortlisted']]);
+    expect(onChange.mock.calls).toEqual([['all'], ['shortlisted']]);
+  });
+});
+
+type Period = 'week' | 'month' | 'year';
+const PERIODS = [
+  { value: 'week', label: 'Week' },
+  { value: 'month', label: 'Month' },
+  { value: 'year', label: 'Year' },
+] as const satisfies readonly { value: Period; label: string }[];
+
+// Each handler below stores into a `Period[]`, so these also check that the pieces hand back the
+// options' own type and a caller needs no cast.
+describe('SegmentedButton', () => {
+  it('reports the tapped segment', () => {
+    const chosen: Period[] = [];
+    render(
+      <SegmentedButton
+        label="Period"
+        segments={PERIODS}
+        selected="week"
+        onChange={(value) => chosen.push(value)}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Week' })).toBeChecked();
+    fireEvent.click(screen.getByRole('radio', { name: 'Year' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Month' }));
+    expect(chosen).toEqual(['year', 'month']);
+  });
+});
+
+describe('SelectField', () => {
+  it('reports the picked option, shows the hint for a value outside the options', () => {
+    const chosen: Period[] = [];
+    const { rerender } = render(
+      <SelectField
+        ariaLabel="Period"
+        value="month"
+        options={PERIODS}
+        hint="Pick one"
+        onChange={(value) => chosen.push(value)}
+      />,
+    );
+    const select = screen.getByRole('combobox', { name: 'Period' });
+    expect(select).toHaveDisplayValue('Month');
+    fireEvent.change(select, { target: { value: 'year' } });
+    expect(chosen).toEqual(['year']);
+    rerender(
+      <SelectField ariaLabel="Period" value={null} options={PERIODS} hint="Pick one" onChange={() => {}} />,
+    );
+    expect(select).toHaveDisplayValue('Pick one');
   });
 });
 

@@ -5,31 +5,42 @@ import { MoreVertIcon } from './icons/more-vert-icon';
 
 import './surfaces.css';
 
-export interface PopupMenuItem {
-  readonly id: string;
+export interface PopupMenuItem<T extends string = string> {
+  readonly id: T;
   readonly label: string;
   readonly icon?: Icon;
   /** Drawn in the danger colour (delete, log out). */
   readonly destructive?: boolean;
 }
 
-export interface PopupMenuProps {
+export interface PopupMenuProps<T extends string> {
   /** The spoken name of the button that opens the menu. */
   label: string;
-  items: readonly PopupMenuItem[];
-  onAction: (id: string) => void;
+  items: readonly PopupMenuItem<T>[];
+  onAction: (id: T) => void;
   icon?: Icon;
 }
 
 /** An icon button that opens a white menu of actions under it. */
-export function PopupMenu({ label, items, onAction, icon: Glyph = MoreVertIcon }: PopupMenuProps) {
+export function PopupMenu<T extends string>({
+  label,
+  items,
+  onAction,
+  icon: Glyph = MoreVertIcon,
+}: PopupMenuProps<T>) {
   return (
     <MenuTrigger>
       <Button className="tv-icon-button" aria-label={label}>
         <Glyph size={24} />
       </Button>
       <Popover className="tv-menu-popover" placement="bottom end" offset={4}>
-        <Menu className="tv-menu" onAction={(key) => onAction(String(key))}>
+        <Menu
+          className="tv-menu"
+          onAction={(key) => {
+            const item = items.find(({ id }) => id === key);
+            if (item) onAction(item.id);
+          }}
+        >
           {items.map(({ id, label: text, icon: ItemIcon, destructive }) => (
             <MenuItem
               key={id}

@@ -6,22 +6,27 @@ import type { Icon } from './icons/icon';
 
 import './selection.css';
 
-export interface Segment {
-  readonly value: string;
+export interface Segment<T extends string = string> {
+  readonly value: T;
   readonly label: string;
   readonly icon?: Icon;
 }
 
-export interface SegmentedButtonProps {
-  segments: readonly Segment[];
-  selected: string;
-  onChange: (value: string) => void;
+export interface SegmentedButtonProps<T extends string> {
+  segments: readonly Segment<T>[];
+  selected: T;
+  onChange: (value: T) => void;
   /** The spoken name of the group. */
   label: string;
 }
 
 /** A row of joined segments of which exactly one is chosen. */
-export function SegmentedButton({ segments, selected, onChange, label }: SegmentedButtonProps) {
+export function SegmentedButton<T extends string>({
+  segments,
+  selected,
+  onChange,
+  label,
+}: SegmentedButtonProps<T>) {
   return (
     <ToggleButtonGroup
       className="tv-segmented"
@@ -31,7 +36,8 @@ export function SegmentedButton({ segments, selected, onChange, label }: Segment
       selectedKeys={[selected]}
       onSelectionChange={(keys: Set<Key>) => {
         const [first] = keys;
-        if (first !== undefined) onChange(String(first));
+        const segment = segments.find(({ value }) => value === first);
+        if (segment) onChange(segment.value);
       }}
     >
       {segments.map(({ value, label: text, icon: Glyph }) => (

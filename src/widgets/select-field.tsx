@@ -3,16 +3,16 @@ import { ChevronDownIcon } from './icons/chevron-down-icon';
 
 import './fields.css';
 
-export interface SelectOption {
-  readonly value: string;
+export interface SelectOption<T extends string = string> {
+  readonly value: T;
   readonly label: string;
 }
 
-export interface SelectFieldProps {
+export interface SelectFieldProps<T extends string> {
   /** The chosen value; one that is not among the options shows the hint (or nothing). */
-  value: string | null;
-  options: readonly SelectOption[];
-  onChange: (value: string) => void;
+  value: T | null;
+  options: readonly SelectOption<T>[];
+  onChange: (value: T) => void;
   /** Shown while nothing, or a value outside the options, is chosen. */
   hint?: string;
   /** The accessible name when the field stands outside a `LabeledField`. */
@@ -24,14 +24,14 @@ export interface SelectFieldProps {
  * A choice among a few options, as the platform's own drop-down (a picker sheet on Android), drawn like
  * the theme's text fields.
  */
-export function SelectField({
+export function SelectField<T extends string>({
   value,
   options,
   onChange,
   hint,
   ariaLabel,
   disabled = false,
-}: SelectFieldProps) {
+}: SelectFieldProps<T>) {
   const ids = useFieldIds();
   const known = value !== null && options.some((option) => option.value === value);
   return (
@@ -48,7 +48,8 @@ export function SelectField({
         value={known ? value : ''}
         disabled={disabled}
         onChange={(event) => {
-          if (event.target.value !== '') onChange(event.target.value);
+          const chosen = options.find((option) => option.value === event.target.value);
+          if (chosen && chosen.value !== '') onChange(chosen.value);
         }}
       >
         {/* Stands for "nothing chosen"; it cannot be chosen back. */}

@@ -15,7 +15,7 @@ import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
 import { TextButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
-import { FilterChipsRow } from '#/widgets/filter-chips-row';
+import { FilterChipsRow, type FilterOption } from '#/widgets/filter-chips-row';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
@@ -80,7 +80,7 @@ export function NotificationsScreen() {
     feed.remove(notification).catch(alertFailure);
   };
 
-  const filters = [
+  const filters: FilterOption<NotificationFilter>[] = [
     { label: 'All', value: 'all' },
     { label: state.unread > 0 ? `Unread (${state.unread})` : 'Unread', value: 'unread' },
   ];
@@ -153,7 +153,7 @@ export function NotificationsScreen() {
         <FilterChipsRow
           options={filters}
           selected={state.filter}
-          onSelected={(value) => void feed.reload(value as NotificationFilter)}
+          onChange={(value) => void feed.reload(value)}
           label="Show"
         />
       </div>

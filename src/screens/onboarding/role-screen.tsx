@@ -19,9 +19,6 @@ import { PrimaryButton } from '#/widgets/primary-button';
 
 import './onboarding.css';
 
-const isRole = (value: string): value is UserRole =>
-  value === UserRole.seeker || value === UserRole.recruiter;
-
 /** The first onboarding page: the account type, which decides the steps that follow. */
 export function RoleScreen() {
   const updateRole = useUpdateRole();
@@ -69,12 +66,7 @@ export function RoleScreen() {
       <p className="onboarding-overline" aria-hidden="true">
         I WANT TO
       </p>
-      <ChoiceGroup
-        label="I want to"
-        value={role}
-        onChange={(value) => isRole(value) && setRole(value)}
-        isDisabled={save.busy}
-      >
+      <ChoiceGroup label="I want to" value={role} onChange={setRole} isDisabled={save.busy}>
         <ChoiceCard
           value={UserRole.seeker}
           icon={PersonIcon}

@@ -245,7 +245,7 @@ export function ApplicantsScreen({ jobId }: { jobId: string }) {
             label: filterChipLabel(label, value, page),
           }))}
           selected={filter}
-          onSelected={(value) => setFilter(value as ApplicantFilter)}
+          onChange={setFilter}
           label="Applicant status"
         />
       </div>

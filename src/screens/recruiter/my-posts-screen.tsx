@@ -66,8 +66,8 @@ const STATUS_OF: Partial<Record<JobAction, HireJobStatus>> = {
 };
 
 /** The actions menu of a post, by its status, in this order. */
-function jobActions(status: string): PopupMenuItem[] {
-  const items: (PopupMenuItem & { shown: boolean })[] = [
+function jobActions(status: string): PopupMenuItem<JobAction>[] {
+  const items: (PopupMenuItem<JobAction> & { shown: boolean })[] = [
     { id: 'view', label: 'View post', icon: VisibilityIcon, shown: status === 'ACTIVE' },
     { id: 'edit', label: 'Edit', icon: EditIcon, shown: true },
     { id: 'pause', label: 'Pause', icon: PauseCircleIcon, shown: status === 'ACTIVE' },
@@ -194,7 +194,7 @@ export function MyPostsScreen() {
                   <PopupMenu
                     label="Job actions"
                     items={jobActions(job.status)}
-                    onAction={(id) => handle(job, id as JobAction)}
+                    onAction={(action) => handle(job, action)}
                   />
                 }
               />
@@ -219,12 +219,7 @@ export function MyPostsScreen() {
         >
           <p className="my-posts__count">{total === 1 ? '1 job posted' : `${total} jobs posted`}</p>
           <SearchField value={search} onChange={setSearch} hint="Search your jobs" />
-          <FilterChipsRow
-            options={FILTERS}
-            selected={filter}
-            onSelected={(value) => setFilter(value as StatusFilter)}
-            label="Job status"
-          />
+          <FilterChipsRow options={FILTERS} selected={filter} onChange={setFilter} label="Job status" />
           {rows}
           {isFetchNextPageError ? (
             <div className="my-posts__more-error">

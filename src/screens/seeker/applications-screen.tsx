@@ -87,7 +87,7 @@ function ApplicationsList({ applications }: { applications: readonly SeekerAppli
         <FilterChipsRow
           options={APPLICATION_FILTERS}
           selected={statusFilter}
-          onSelected={setStatusFilter}
+          onChange={setStatusFilter}
           label="Application status"
         />
       </div>
