@@ -19,6 +19,7 @@ const SECTIONS = [
   'code',
   'feedback',
   'surfaces',
+  'detail',
   'overlays',
   'formatting',
   'navigation',

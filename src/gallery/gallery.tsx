@@ -21,6 +21,7 @@ import { PopupMenu } from '#/widgets/popup-menu';
 
 import { ButtonsSection } from './sections/buttons-section';
 import { CodeSection } from './sections/code-section';
+import { DetailSection } from './sections/detail-section';
 import { FeedbackSection } from './sections/feedback-section';
 import { FieldsSection } from './sections/fields-section';
 import { FormattingSection } from './sections/formatting-section';
@@ -70,6 +71,7 @@ export function Gallery() {
             <CodeSection />
             <FeedbackSection />
             <SurfacesSection />
+            <DetailSection />
             <OverlaysSection />
             <FormattingSection />
             <NavigationSection />

@@ -6,7 +6,9 @@ import { AddIcon } from '#/widgets/icons/add-icon';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 import { DeleteIcon } from '#/widgets/icons/delete-icon';
 import { EditIcon } from '#/widgets/icons/edit-icon';
+import { LogoutIcon } from '#/widgets/icons/logout-icon';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
+import { RestartIcon } from '#/widgets/icons/restart-icon';
 import { SettingsIcon } from '#/widgets/icons/settings-icon';
 import { ShareIcon } from '#/widgets/icons/share-icon';
 import { UploadIcon } from '#/widgets/icons/upload-icon';
@@ -40,6 +42,17 @@ export function ButtonsSection() {
           Add skill
         </TextButton>
         <TextButton disabled>Disabled</TextButton>
+      </div>
+      <div className="gallery__row">
+        <OutlinedButton compact icon={RestartIcon} onPress={() => {}}>
+          Reset interview
+        </OutlinedButton>
+        <OutlinedButton compact icon={LogoutIcon} onPress={() => {}}>
+          Leave
+        </OutlinedButton>
+        <TextButton compact onPress={() => {}}>
+          Clear
+        </TextButton>
       </div>
       <div className="gallery__row">
         <IconButton label="Share" icon={ShareIcon} />

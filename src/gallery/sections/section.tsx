@@ -15,6 +15,7 @@ export const SECTIONS = [
   ['code', 'Code entry'],
   ['feedback', 'Feedback'],
   ['surfaces', 'Cards and lists'],
+  ['detail', 'Detail pages'],
   ['overlays', 'Menus, sheets, dialogs'],
   ['formatting', 'Formatting'],
   ['navigation', 'Navigation'],
