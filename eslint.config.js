@@ -41,6 +41,8 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },
     settings: {
+      // The rules that follow imports into other modules (no-cycle) read only files of these kinds.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
       // Without a TypeScript-aware resolver the boundary rules cannot resolve extensionless imports
       // and silently pass.
       'import-x/resolver-next': [
@@ -223,6 +225,14 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // No import circles: a module's imports are all below it. Type-only imports vanish from the build and
+    // may point both ways.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+    },
   },
   {
     files: ['devserver/**/*.ts'],
