@@ -286,6 +286,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // No import circles: a module's imports are all below it. Type-only imports vanish from the build and
+    // may point both ways.
+    files: ['devserver/**/*.ts'],
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  {
     files: ['devserver/**/*.ts'],
     rules: {
       'import-x/no-restricted-paths': [

@@ -1,7 +1,7 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,35 +25,10 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The precompressed copies the build writes beside a file, best first. */
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
+const typeOf = (file: string) =>
+  (basename(file) === '.env' ? TYPES['.env'] : TYPES[extname(file)]) ?? 'application/octet-stream';
 
-/**
- * The encoding to answer with, of those on offer (best first), by the request's Accept-Encoding; null for
- * the file as it is. "q=0" refuses an encoding, and "*" stands for every one not named.
- */
-export function pickEncoding(acceptEncoding: string | undefined, offered: readonly string[]): string | null {
-  const weights = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [token = '', ...params] = part.trim().toLowerCase().split(';');
-    if (!token) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(token, Number.isFinite(weight) ? weight : 0);
-  }
-  let best: string | null = null;
-  let bestWeight = 0;
-  for (const name of offered) {
-    const weight = weights.get(name) ?? weights.get('*') ?? 0;
-    if (weight > bestWeight) [best, bestWeight] = [name, weight];
-  }
-  return best;
-}
-
-const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /**
  * Serves the built app as a production host would: files from `dir` (the ".env" asset included), and
@@ -64,31 +39,72 @@ const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
  */
 export function registerAppHost(app: FastifyInstance, dir: string, envText?: () => string): void {
   const root = resolve(dir);
-  app.get('/*', async (request, reply) => {
-    const path = decodeURIComponent(new URL(request.url, 'https://localhost').pathname);
-    if (path === '/.env' && envText) {
-      return reply.type(TYPES['.env']!).header('cache-control', 'no-cache').send(envText());
+  const assets = join(root, 'assets') + sep;
+  void app.register(async (host) => {
+    // The file that answers each request, as the library found it (a ".br" or ".gz" copy included).
+    const served = new WeakMap<FastifyReply, string>();
+    await host.register(fastifyStatic, {
+      root,
+      // The route below picks the file: the library's own route lists each directory of the path on every
+      // request to check its spelling (for case-insensitive disks), which held a page's chunks back.
+      serve: false,
+      preCompressed: true,
+      // ".env" is the app's configuration, and the build's manifest lives in ".vite/".
+      dotfiles: 'allow',
+      // The Cache-Control below is all the caching, as on the hosts this one stands in for; no ranges either.
+      cacheControl: false,
+      etag: false,
+      lastModified: false,
+      acceptRanges: false,
+      setHeaders(reply, path) {
+        served.set(reply, path);
+        reply.header('cache-control', path.startsWith(assets) ? IMMUTABLE : 'no-cache');
+        // Spelled as the host always has; the library then leaves it as it is.
+        reply.header('vary', 'Accept-Encoding');
+      },
+    });
+
+    // The library names some types its own way ("application/javascript"), and for a compressed copy
+    // it sets its own after `setHeaders`; the type always comes from this host's table.
+    host.addHook('onSend', async (_request, reply, payload) => {
+      const path = served.get(reply);
+      if (path !== undefined) {
+        const original = reply.hasHeader('content-encoding') ? path.slice(0, -extname(path).length) : path;
+        reply.header('content-type', typeOf(original));
+      }
+      return payload;
+    });
+
+    const pathOf = (request: FastifyRequest) =>
+      decodeURIComponent(new URL(request.url, 'https://localhost').pathname);
+    // The handlers start the library's answer and leave it to finish: a handler that returned the reply
+    // would have Fastify wait on it once more, each time adding listeners to the response.
+    const answerMissing = (request: FastifyRequest, reply: FastifyReply): void => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        // As Fastify answers a method that no route takes.
+        const message = `Route ${request.method}:${request.url} not found`;
+        void reply.code(404).send({ message, error: 'Not Found', statusCode: 404 });
+      } else if (extname(pathOf(request)) === '') {
+        void reply.sendFile('index.html');
+      } else {
+        void reply.code(404).type('text/plain').send('Not found');
+      }
+    };
+
+    if (envText) {
+      host.get('/.env', async (_request, reply) =>
+        reply.type(TYPES['.env']!).header('cache-control', 'no-cache').send(envText()),
+      );
     }
-    let file = normalize(join(root, path));
-    const inside = file === root || file.startsWith(root + sep);
-    if (!inside || !isFile(file)) {
-      if (extname(path) !== '' && path !== '/') return reply.code(404).type('text/plain').send('Not found');
-      file = join(root, 'index.html');
-    }
-    const name = file.slice(file.lastIndexOf(sep) + 1);
-    const type = name === '.env' ? TYPES['.env'] : TYPES[extname(file)];
-    const immutable = path.startsWith('/assets/') && file !== join(root, 'index.html');
-    const copies = ENCODINGS.filter((encoding) => isFile(file + encoding.suffix));
-    const encoding = pickEncoding(
-      request.headers['accept-encoding'],
-      copies.map((copy) => copy.name),
-    );
-    reply
-      .type(type ?? 'application/octet-stream')
-      .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-    if (copies.length > 0) reply.header('vary', 'Accept-Encoding');
-    if (encoding === null) return reply.send(readFileSync(file));
-    const suffix = copies.find((copy) => copy.name === encoding)!.suffix;
-    return reply.header('content-encoding', encoding).send(readFileSync(file + suffix));
+    host.get('/*', (request, reply) => {
+      void reply.sendFile(pathOf(request));
+    });
+    host.setNotFoundHandler(answerMissing);
+    // The library refuses a path with a ".." segment (403) or a NUL byte (400) and serves nothing for it; it
+    // is answered as a path that is no file.
+    host.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+      if (error.statusCode !== 400 && error.statusCode !== 403) throw error;
+      answerMissing(request, reply);
+    });
   });
 }

@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
 import { companyNameOf, jobs } from '../market/jobs';
 import { newId, nowIso, seedTime } from '../relative-time';
-import { hireStore } from '../routes/hire';
+import { hireStore } from '../routes/hire-store';
 import { postHiringMessage } from '../routes/messages';
 import { notify } from '../routes/notifications';
 

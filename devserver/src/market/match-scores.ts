@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { DevUser } from '../accounts';
 import type { DevContext } from '../context';
-import type { DevJob } from './jobs';
+import type { DevJob } from './dev-job';
 import { activity } from './seeker-activity';
 import { profileOf } from './seeker-profiles';
 

@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
 import { seedDay, seedTime } from '../relative-time';
 import { ownCompany } from './companies';
-import type { DevJob } from './jobs';
+import type { DevJob } from './dev-job';
 
 /** The auto-pilot and apply methods of a post whose recruiter never set them. */
 export const POSTING_DEFAULTS = {

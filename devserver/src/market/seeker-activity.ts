@@ -4,7 +4,7 @@ import type { DevUser } from '../accounts';
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
 import { seedTime } from '../relative-time';
-import type { DevJob } from './jobs';
+import type { DevJob } from './dev-job';
 
 export interface DevApplication {
   id: string;

@@ -1,32 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
-import { readFixture } from '../fixtures';
-import { nowIso, seedTime } from '../relative-time';
+import { nowIso } from '../relative-time';
 import { requireUser } from '../require-user';
+import { favoritesStore, isSaved } from './favorites-store';
 import { candidateOf, candidateTitle } from './talent';
-
-interface FavoriteRecord {
-  recruiterId: string;
-  candidateId: string;
-  createdAt: string;
-}
-
-function store(ctx: DevContext): FavoriteRecord[] {
-  return ctx.store('favorites', () =>
-    readFixture<FavoriteRecord[]>('favorites.json').map((f) => ({ ...f, createdAt: seedTime(f.createdAt)! })),
-  );
-}
-
-export function isSaved(ctx: DevContext, recruiterId: string, candidateId: string): boolean {
-  return store(ctx).some((f) => f.recruiterId === recruiterId && f.candidateId === candidateId);
-}
 
 export function registerFavoriteRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/api/favorites', async (request, reply) => {
     const user = requireUser(ctx, request, reply, 'RECRUITER');
     if (!user) return reply;
-    const items = store(ctx)
+    const items = favoritesStore(ctx)
       .filter((f) => f.recruiterId === user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .flatMap((f) => {
@@ -54,7 +38,7 @@ export function registerFavoriteRoutes(app: FastifyInstance, ctx: DevContext): v
       return sendError(reply, 400, 'candidateId is required');
     if (!candidateOf(ctx, candidateId)) return sendError(reply, 404, 'Candidate not found');
     if (!isSaved(ctx, user.id, candidateId))
-      store(ctx).push({ recruiterId: user.id, candidateId, createdAt: nowIso() });
+      favoritesStore(ctx).push({ recruiterId: user.id, candidateId, createdAt: nowIso() });
     return reply.code(201).send({ candidateId, saved: true });
   });
 
@@ -63,7 +47,7 @@ export function registerFavoriteRoutes(app: FastifyInstance, ctx: DevContext): v
     if (!user) return reply;
     const { candidateId } = request.params;
     if (!candidateOf(ctx, candidateId)) return sendError(reply, 404, 'Candidate not found');
-    const list = store(ctx);
+    const list = favoritesStore(ctx);
     const index = list.findIndex((f) => f.recruiterId === user.id && f.candidateId === candidateId);
     if (index >= 0) list.splice(index, 1);
     return { candidateId, saved: false };

@@ -2,75 +2,24 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevUser } from '../accounts';
 import { type DevContext, sendError } from '../context';
-import { readFixture } from '../fixtures';
 import { interviewJsonForApplicant } from '../interviews/interview-json';
 import { createInterview } from '../interviews/interview-store';
-import { companyNameOf, type DevJob, jobs } from '../market/jobs';
+import type { DevJob } from '../market/dev-job';
+import { companyNameOf, jobs } from '../market/jobs';
 import { matchFor } from '../market/match-scores';
 import { jobLocation, postFromForm, POSTING_DEFAULTS, salaryText } from '../market/recruiter-posts';
-import { newId, nowIso, seedTime } from '../relative-time';
+import { newId, nowIso } from '../relative-time';
 import { pageOf } from '../request-body';
 import { requireUser } from '../require-user';
+import { type ApplicationRecord, hireStore } from './hire-store';
 import { postHiringMessage } from './messages';
 import { notify } from './notifications';
-
-export interface ApplicationRecord {
-  id: string;
-  jobId: string;
-  seekerId: string;
-  status: string;
-  appliedAt: string;
-  /** None until the server has scored the application. */
-  matchScore: number | null;
-  matchExplanation: Record<string, unknown> | null;
-  cvUrl: string | null;
-  interviewId: string | null;
-}
-
-interface HireState {
-  applications: ApplicationRecord[];
-}
-
-export function hireStore(ctx: DevContext): HireState {
-  return ctx.store('hire', () => {
-    const seed = readFixture<HireState>('hire.json');
-    return { applications: seed.applications.map((a) => ({ ...a, appliedAt: seedTime(a.appliedAt)! })) };
-  });
-}
 
 /** The recruiter's own posts, newest first. */
 export function recruiterJobs(ctx: DevContext, recruiterId: string): DevJob[] {
   return [...jobs(ctx).values()]
     .filter((job) => job.recruiterId === recruiterId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-}
-
-/**
- * A seeker applied through the public job page: the application reaches the recruiter's applicants too,
- * to be scored when the recruiter first looks.
- */
-export function receiveApplication(
-  ctx: DevContext,
-  job: DevJob,
-  application: { id: string; userId: string; appliedAt: string; cvUrl: string | null },
-): void {
-  if (job.recruiterId === null) return;
-  hireStore(ctx).applications.push({
-    id: application.id,
-    jobId: job.id,
-    seekerId: application.userId,
-    status: 'SUBMITTED',
-    appliedAt: application.appliedAt,
-    matchScore: null,
-    matchExplanation: null,
-    cvUrl: application.cvUrl,
-    interviewId: null,
-  });
-}
-
-/** Whether the seeker applied to the job in the recruiter's records (seeded before the public pages knew). */
-export function hasHireApplication(ctx: DevContext, jobId: string, seekerId: string): boolean {
-  return hireStore(ctx).applications.some((a) => a.jobId === jobId && a.seekerId === seekerId);
 }
 
 /** The filter values of the applicants screen and the application statuses each one holds. */

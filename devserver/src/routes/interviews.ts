@@ -16,7 +16,7 @@ import {
 } from '../interviews/interview-store';
 import { nowIso } from '../relative-time';
 import { requireUser } from '../require-user';
-import { hireStore } from './hire';
+import { hireStore } from './hire-store';
 
 const LANGUAGES = ['english', 'bangla'];
 const VIOLATIONS = ['face_missing', 'multiple_faces', 'tab_hidden'];

@@ -2,22 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type DevContext, sendError } from '../context';
 import { companies } from '../market/companies';
+import type { DevJob } from '../market/dev-job';
 import { noticeListJson, notices } from '../market/govt-notices';
-import {
-  archiveReason,
-  type DevJob,
-  isListed,
-  jobDetailJson,
-  jobListJson,
-  jobs,
-  listedJob,
-} from '../market/jobs';
+import { archiveReason, isListed, jobDetailJson, jobListJson, jobs, listedJob } from '../market/jobs';
 import { matchFor } from '../market/match-scores';
 import { activity, addApplication } from '../market/seeker-activity';
 import { jsonBody, pageOf, paging } from '../request-body';
 import { requireUser } from '../require-user';
 import { CV_RULE, receiveUpload } from '../uploads';
-import { hasHireApplication, receiveApplication } from './hire';
+import { hasHireApplication, receiveApplication } from './hire-store';
 
 type Query = Record<string, string | undefined>;
 

@@ -4,8 +4,9 @@ import type { DevUser } from '../accounts';
 import { type DevContext, sendError } from '../context';
 import { readFixture } from '../fixtures';
 import { requireUser } from '../require-user';
-import { isSaved } from './favorites';
-import { hireStore, recruiterJobs } from './hire';
+import { isSaved } from './favorites-store';
+import { recruiterJobs } from './hire';
+import { hireStore } from './hire-store';
 
 interface TalentRecord {
   userId: string;
