@@ -276,7 +276,7 @@ export default tseslint.config(
   {
     // No import circles: a module's imports are all below it. Type-only imports vanish from the build and
     // may point both ways.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
     },
@@ -284,14 +284,6 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // No import circles: a module's imports are all below it. Type-only imports vanish from the build and
-    // may point both ways.
-    files: ['devserver/**/*.ts'],
-    rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
-    },
   },
   {
     files: ['devserver/**/*.ts'],
