@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './support/axe';
 import { breakSecureStore, storeUnreadableToken } from './support/broken-store';
 import { expect, test } from './support/fixtures';
 import { storedToken } from './support/session';
@@ -90,4 +91,21 @@ test('a secure store that fails on every call still starts the app, signed out, 
   await page.goto('/jobs/job_001');
   await expect(page.getByRole('heading', { name: 'Senior React Developer', level: 1 })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test("a dashboard tab whose code is still on its way shows the loader as the page's main content", async ({
+  page,
+}) => {
+  // The seeker's tabs come in one chunk; held back, the tab stays on its loader.
+  await page.route(/\/assets\/seeker-workspace-[\w-]+\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 3000));
+    await route.continue();
+  });
+  await page.goto('/auth/login');
+  await page.getByRole('textbox', { name: 'Email address' }).fill('seeker@tasvin.test');
+  await page.getByLabel('Password', { exact: true }).fill('Tasvin#2026');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL('**/dashboard/seeker');
+  await expect(page.getByRole('main').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectNoAxeViolations(page, 'the loading tab');
 });

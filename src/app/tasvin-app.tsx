@@ -131,7 +131,7 @@ function toLocation(uri: string, key: string): Location {
 /** One page: the route table matched against the page's own location, so each page has its params. */
 function RouteView({ uri, routes = pageRoutes }: { uri: string; routes?: Parameters<typeof useRoutes>[0] }) {
   const element = useRoutes(routes, toLocation(uri, uri));
-  return <Suspense fallback={<AppLoader />}>{element}</Suspense>;
+  return <Suspense fallback={<AppLoader page />}>{element}</Suspense>;
 }
 
 function ShellView({ page }: { page: Extract<PageEntry, { type: 'shell' }> }) {
@@ -143,7 +143,7 @@ function ShellView({ page }: { page: Extract<PageEntry, { type: 'shell' }> }) {
       navigator.switchBranch(index, initialLocation, shell.branches[index]!.path),
   };
   return (
-    <Suspense fallback={<AppLoader />}>
+    <Suspense fallback={<AppLoader page />}>
       <DashboardShell role={shell.id} navigation={navigation}>
         {page.branches.map((branch, index) =>
           branch === null ? null : (

@@ -11,7 +11,7 @@ const ChatScreen = lazy(() => import('#/screens/chat/chat-screen').then((m) => (
 /** Opens the chat of the conversation as a page of its own on the root navigator; ends when it is closed. */
 export async function openChat(navigation: Navigation, conversation: Conversation): Promise<void> {
   await navigation.pushPage(() => (
-    <Suspense fallback={<AppLoader />}>
+    <Suspense fallback={<AppLoader page />}>
       <ChatScreen conversation={conversation} />
     </Suspense>
   ));

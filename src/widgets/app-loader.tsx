@@ -2,11 +2,18 @@ import { CircularProgress } from './progress';
 
 import './feedback.css';
 
+export interface AppLoaderProps {
+  label?: string;
+  /** It stands for a whole page whose code is on its way, so it is that page's main landmark. */
+  page?: boolean;
+}
+
 /** A 32-px spinner in the brand colour, centred in the space it is given. */
-export function AppLoader({ label = 'Loading' }: { label?: string }) {
+export function AppLoader({ label = 'Loading', page = false }: AppLoaderProps) {
+  const Box = page ? 'main' : 'div';
   return (
-    <div className="tv-app-loader">
+    <Box className="tv-app-loader">
       <CircularProgress size={32} strokeWidth={2.6} label={label} />
-    </div>
+    </Box>
   );
 }
