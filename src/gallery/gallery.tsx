@@ -74,6 +74,7 @@ import { TabEmptyState } from '#/widgets/tab-empty-state';
 import { TasvinLogo } from '#/widgets/tasvin-logo';
 import { TextField } from '#/widgets/text-field';
 
+import '#/widgets/section.css';
 import './gallery.css';
 
 const theme = AppTheme.light();

@@ -1,6 +1,6 @@
 import { CircularProgress } from './progress';
 
-import './feedback.css';
+import './app-loader.css';
 
 /** A 32-px spinner in the brand colour, centred in the space it is given. */
 export function AppLoader({ label = 'Loading' }: { label?: string }) {

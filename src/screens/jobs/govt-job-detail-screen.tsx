@@ -19,6 +19,7 @@ import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobChip } from './job-chip';
 import { BulletList, ClosedButton, EmptyNote, JobDetailLayout, type StatItem } from './job-detail-layout';
 
+import '#/widgets/primary-button.css';
 import './govt-detail.css';
 
 const palette = AppPalette.light;
