@@ -7,7 +7,7 @@ import { SparkleIcon } from '#/widgets/icons/sparkle-icon';
 import { matchColor } from '#/widgets/match-colors';
 import { CircularProgress } from '#/widgets/progress';
 
-import '#/widgets/job-kit.css';
+import './match-score-badge.css';
 
 /** The sheet's code loads with the first tap on a badge, not with the list. */
 function openExplanation(jobId: string): void {

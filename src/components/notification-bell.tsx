@@ -5,6 +5,7 @@ import { useUnreadNotifications } from '#/state/notifications/notifications-quer
 import { badgeText } from '#/widgets/floating-nav-bar';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
 
+import '#/widgets/buttons.css';
 import './notification-bell.css';
 
 /** The bell of the dashboard app bars, with the unread count; opens the role's notification centre. */

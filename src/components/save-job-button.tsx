@@ -5,7 +5,7 @@ import { useIsSeeker } from '#/state/seeker/seeker-queries';
 import { BookmarkFilledIcon } from '#/widgets/icons/bookmark-filled-icon';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 
-import '#/widgets/job-kit.css';
+import './save-job-button.css';
 
 export interface SaveJobButtonProps {
   /** A private job's id or a government notice's. */

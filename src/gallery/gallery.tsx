@@ -34,6 +34,7 @@ import { SignInSection } from './sections/sign-in-section';
 import { SurfacesSection } from './sections/surfaces-section';
 import { ThemeSection } from './sections/theme-section';
 
+import '#/widgets/section.css';
 import './gallery.css';
 
 /** The UI kit on one page, a section per kind of widget, with a menu that jumps to each. */

@@ -2,6 +2,8 @@ import { Routes } from '#/routes/routes';
 
 import { useNavigation } from './navigation';
 
+import '#/widgets/buttons.css';
+
 /** Where a location that leads nowhere ends: a path that matches no page, or a redirect loop. */
 export function RouterErrorPage({ uri, reason }: { uri: string; reason: string }) {
   const navigation = useNavigation();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { IconButton } from './buttons';
 import { ArrowBackIcon } from './icons/arrow-back-icon';
 
-import './surfaces.css';
+import './app-bar.css';
 
 export interface AppBarProps {
   title: ReactNode;

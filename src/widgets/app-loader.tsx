@@ -1,6 +1,6 @@
 import { CircularProgress } from './progress';
 
-import './feedback.css';
+import './app-loader.css';
 
 export interface AppLoaderProps {
   label?: string;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import './auth.css';
+import './auth-heading.css';
 
 export interface AuthHeadingProps {
   title: string;

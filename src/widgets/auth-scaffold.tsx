@@ -1,6 +1,6 @@
 import { type ReactNode, type TouchEvent, useMemo, useRef } from 'react';
 
-import './auth.css';
+import './auth-scaffold.css';
 
 export interface AuthScaffoldProps {
   /** The page content, top to bottom. */

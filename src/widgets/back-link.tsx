@@ -1,6 +1,6 @@
 import { ArrowBackIcon } from './icons/arrow-back-icon';
 
-import './auth.css';
+import './back-link.css';
 
 export interface BackLinkProps {
   /** "Back" on most screens. */

@@ -3,7 +3,7 @@ import { Drawer } from 'vaul';
 
 import { useSystemBackCloses } from './use-system-back-closes';
 
-import './surfaces.css';
+import './bottom-sheet.css';
 
 export interface BottomSheetProps {
   open: boolean;

@@ -1,4 +1,4 @@
-import './surfaces.css';
+import './card-title.css';
 
 export interface CardTitleProps {
   text: string;

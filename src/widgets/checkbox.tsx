@@ -3,7 +3,7 @@ import { Checkbox as AriaCheckbox } from 'react-aria-components';
 
 import { CheckIcon } from './icons/check-icon';
 
-import './selection.css';
+import './checkbox.css';
 
 export interface CheckboxProps {
   checked: boolean;

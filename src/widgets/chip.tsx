@@ -1,6 +1,6 @@
 import { CheckIcon } from './icons/check-icon';
 
-import './selection.css';
+import './chip.css';
 
 export interface ChipProps {
   label: string;

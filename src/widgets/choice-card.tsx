@@ -4,7 +4,7 @@ import { Radio, RadioGroup } from 'react-aria-components';
 import { CheckIcon } from './icons/check-icon';
 import type { Icon } from './icons/icon';
 
-import './selection.css';
+import './choice-card.css';
 
 export interface ChoiceGroupProps<T extends string> {
   /** The spoken name of the set of options. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AppPalette } from '#/theme/app-palette';
 
-import './surfaces.css';
+import './company-avatar.css';
 
 export interface CompanyAvatarProps {
   /** The company's or person's name, for the initials. */

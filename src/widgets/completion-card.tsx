@@ -1,6 +1,6 @@
 import { LinearProgress } from './progress';
 
-import './surfaces.css';
+import './completion-card.css';
 
 /** How complete a profile is: the percentage over a bar, green once whole, and what it still lacks. */
 export function CompletionCard({ percent, missing }: { percent: number; missing: readonly string[] }) {

@@ -3,7 +3,7 @@ import { Button, Heading } from 'react-aria-components';
 
 import type { Icon } from './icons/icon';
 
-import './surfaces.css';
+import './confirm-dialog-body.css';
 
 export interface ConfirmDialogBodyProps {
   /** Shown in a red square above the title. */

@@ -20,7 +20,8 @@ import { ChevronLeftIcon } from './icons/chevron-left-icon';
 import { ChevronRightIcon } from './icons/chevron-right-icon';
 import { CloseIcon } from './icons/close-icon';
 
-import './fields.css';
+import './labeled-field.css';
+import './date-picker-field.css';
 
 export interface DatePickerFieldProps {
   /** Shown above the button; also the name of the button and of the calendar. */

@@ -2,7 +2,7 @@ import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 
 import type { DialogEntry } from './show-dialog';
 
-import './surfaces.css';
+import './dialog-layer.css';
 
 /** The open dialogs, each a modal over a dimmed backdrop that closes it when tapped. */
 export default function DialogLayer({ entries }: { entries: readonly DialogEntry[] }) {

@@ -1,4 +1,4 @@
-import './surfaces.css';
+import './divider.css';
 
 /** A 1-px rule in the border colour. */
 export function Divider({ inset = 0 }: { inset?: number }) {

@@ -1,7 +1,7 @@
 import { OutlinedButton } from './buttons';
 import { CloudOffIcon } from './icons/cloud-off-icon';
 
-import './feedback.css';
+import './error-retry.css';
 
 export interface ErrorRetryProps {
   message: string;

@@ -1,4 +1,4 @@
-import './selection.css';
+import './filter-chips-row.css';
 
 export interface FilterOption<T extends string = string> {
   readonly label: string;

@@ -4,7 +4,7 @@ import { platform } from '#/platform';
 
 import type { Icon } from './icons/icon';
 
-import './navigation.css';
+import './floating-nav-bar.css';
 
 /** One tab of the floating bar. */
 export interface FloatingNavItem {

@@ -6,7 +6,7 @@ import { CheckCircleIcon } from './icons/check-circle-icon';
 import { CloseIcon } from './icons/close-icon';
 import { ErrorOutlineIcon } from './icons/error-outline-icon';
 
-import './feedback.css';
+import './form-alert-host.css';
 
 /**
  * The layer above every page where the alert appears. Mount exactly one, at the app's root, outside

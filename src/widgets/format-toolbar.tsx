@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, us
 import { ListBulletedIcon } from './icons/list-bulleted-icon';
 import { ListNumberedIcon } from './icons/list-numbered-icon';
 
-import './formatting.css';
+import './format-toolbar.css';
 
 export interface TextSelection {
   readonly start: number;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import './formatting.css';
+import './formatted-text.css';
 
 export type TextMark = 'bold' | 'strike' | 'underline' | 'italic';
 

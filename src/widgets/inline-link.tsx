@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 
-import './auth.css';
+import './inline-link.css';
 
 export interface InlineLinkOptions {
   /** Weight 700 instead of 600. */

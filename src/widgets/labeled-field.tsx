@@ -2,7 +2,7 @@ import { type ReactNode, useId, useMemo } from 'react';
 
 import { FieldContext } from './field-context';
 
-import './fields.css';
+import './labeled-field.css';
 
 export interface LabeledFieldProps {
   /** Shown above the field and used as its accessible name. */

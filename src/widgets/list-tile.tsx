@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Icon } from './icons/icon';
 
-import './surfaces.css';
+import './list-tile.css';
 
 export interface ListTileProps {
   title: ReactNode;

@@ -1,4 +1,4 @@
-import './auth.css';
+import './or-divider.css';
 
 /** A rule on each side of a short label: "or continue with". */
 export function OrDivider({ label }: { label: string }) {

@@ -9,7 +9,7 @@ import type { Icon } from './icons/icon';
 import { OTP_LENGTH, OtpInput } from './otp-input';
 import { PrimaryButton } from './primary-button';
 
-import './otp.css';
+import './otp-form.css';
 
 export const RESEND_COOLDOWN_SECONDS = 30;
 

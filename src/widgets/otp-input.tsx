@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import './otp.css';
+import './otp-input.css';
 
 export const OTP_LENGTH = 6;
 

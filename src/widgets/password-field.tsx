@@ -6,6 +6,8 @@ import { VisibilityOffIcon } from './icons/visibility-off-icon';
 import { LabeledField } from './labeled-field';
 import { TextField } from './text-field';
 
+import './password-field.css';
+
 export interface PasswordFieldProps {
   /** The typed password; the screen owns it. */
   value: string;

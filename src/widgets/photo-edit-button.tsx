@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PhotoCameraIcon } from './icons/photo-camera-icon';
 import { CircularProgress } from './progress';
 
-import './surfaces.css';
+import './photo-edit-button.css';
 
 /**
  * A picture that is tapped to change it: a camera badge on its lower right corner, and while `busy` a

@@ -3,7 +3,8 @@ import { Button, Menu, MenuItem, MenuTrigger, Popover } from 'react-aria-compone
 import type { Icon } from './icons/icon';
 import { MoreVertIcon } from './icons/more-vert-icon';
 
-import './surfaces.css';
+import './buttons.css';
+import './popup-menu.css';
 
 export interface PopupMenuItem<T extends string = string> {
   readonly id: T;

@@ -3,6 +3,7 @@ import type { Icon } from './icons/icon';
 import { CircularProgress } from './progress';
 
 import './buttons.css';
+import './primary-button.css';
 
 export interface PrimaryButtonProps {
   label: string;

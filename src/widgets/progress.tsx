@@ -1,4 +1,4 @@
-import './feedback.css';
+import './progress.css';
 
 export interface CircularProgressProps {
   /** Edge length in pixels. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import './surfaces.css';
+import './row-button.css';
 
 export interface RowButtonProps {
   children: ReactNode;

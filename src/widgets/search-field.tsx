@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { CloseIcon } from './icons/close-icon';
 import { SearchIcon } from './icons/search-icon';
 
-import './fields.css';
+import './search-field.css';
 
 export interface SearchFieldProps {
   /** The search text; the screen owns it. */

@@ -4,7 +4,7 @@ import { IconButton } from './buttons';
 import { EditIcon } from './icons/edit-icon';
 import type { Icon } from './icons/icon';
 
-import './surfaces.css';
+import './section-card.css';
 
 /** A white card with a title, an optional action button, and its content in a column. */
 export function SectionCard({

@@ -4,7 +4,7 @@ import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
 import { CheckIcon } from './icons/check-icon';
 import type { Icon } from './icons/icon';
 
-import './selection.css';
+import './segmented-button.css';
 
 export interface Segment<T extends string = string> {
   readonly value: T;

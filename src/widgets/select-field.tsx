@@ -1,7 +1,8 @@
 import { useFieldIds } from './field-context';
 import { ChevronDownIcon } from './icons/chevron-down-icon';
 
-import './fields.css';
+import './text-field.css';
+import './select-field.css';
 
 export interface SelectOption<T extends string = string> {
   readonly value: T;

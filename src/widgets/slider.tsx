@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import './selection.css';
+import './slider.css';
 
 export interface SliderProps {
   /** The value as held; the thumb stands at it, kept within the range and on a step. */

@@ -1,4 +1,4 @@
-import './feedback.css';
+import './snack-bar.css';
 
 export interface SnackBarProps {
   message: string;

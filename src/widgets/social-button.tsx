@@ -2,6 +2,7 @@ import { GoogleMark, LinkedInMark } from './brand-marks';
 import { CircularProgress } from './progress';
 
 import './buttons.css';
+import './social-button.css';
 
 export const SocialProvider = { google: 'google', linkedin: 'linkedin' } as const;
 export type SocialProvider = (typeof SocialProvider)[keyof typeof SocialProvider];

@@ -1,6 +1,6 @@
 import type { Icon } from './icons/icon';
 
-import './surfaces.css';
+import './status-chip.css';
 
 export interface StatusChipProps {
   label: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AuthHeading } from './auth-heading';
 import { BackLink } from './back-link';
 
-import './auth.css';
+import './step-header.css';
 
 /** Where a step page stands among the role's onboarding pages. */
 export interface StepHeaderProgress {

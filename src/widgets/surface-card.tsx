@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import './surfaces.css';
+import './surface-card.css';
 
 export interface SurfaceCardProps {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { DeleteIcon } from './icons/delete-icon';
 
-import './swipe.css';
+import './swipe-to-delete.css';
 
 export interface SwipeToDeleteProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import { Switch as AriaSwitch } from 'react-aria-components';
 
-import './selection.css';
+import './switch.css';
 
 export interface SwitchProps {
   checked: boolean;

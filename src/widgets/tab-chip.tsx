@@ -1,6 +1,6 @@
 import type { Icon } from './icons/icon';
 
-import './selection.css';
+import './tab-chip.css';
 
 /** A pill tab of a sideways-scrolling tab bar (`role="tablist"`); a tapped chip scrolls into full view. */
 export function TabChip({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Icon } from './icons/icon';
 
-import './feedback.css';
+import './tab-empty-state.css';
 
 export interface TabEmptyStateProps {
   icon: Icon;

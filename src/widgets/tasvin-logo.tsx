@@ -1,4 +1,4 @@
-import './auth.css';
+import './tasvin-logo.css';
 
 export interface TasvinLogoProps {
   /** Font size of the wordmark. */

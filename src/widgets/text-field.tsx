@@ -10,7 +10,7 @@ import {
 
 import { useFieldIds } from './field-context';
 
-import './fields.css';
+import './text-field.css';
 
 type EnterKey = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
 
@@ -163,7 +163,7 @@ export function TextField(props: TextFieldProps) {
   );
 }
 
-/** The text area's line height and its padding above and below, as fields.css sets them. */
+/** The text area's line height and its padding above and below, as text-field.css sets them. */
 const LINE_PX = 22;
 const PADDING_PX = 32;
 

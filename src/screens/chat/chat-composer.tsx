@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { SendIcon } from '#/widgets/icons/send-icon';
 import { CircularProgress } from '#/widgets/progress';
 
+import '#/widgets/buttons.css';
 import './chat.css';
 
 const MAX_LENGTH = 2000;
@@ -58,7 +59,7 @@ export function ChatComposer({
       />
       <button
         type="submit"
-        className="chat-composer__send"
+        className="tv-icon-button chat-composer__send"
         aria-label="Send"
         title="Send"
         disabled={sending}

@@ -20,6 +20,7 @@ import { CircularProgress } from '#/widgets/progress';
 import { ChatComposer } from './chat-composer';
 import { ChatBubble, HiringCard } from './chat-message-views';
 
+import '#/widgets/list-tile.css';
 import './chat.css';
 
 /** Scrolling this close to the oldest message loads the page before it. */
@@ -48,13 +49,13 @@ function ChatHeader({ conversation, onBack }: { conversation: Conversation; onBa
       {username ? (
         <button
           type="button"
-          className="chat-bar__peer chat-bar__peer--button"
+          className="tv-list-tile chat-bar__peer chat-bar__peer--button"
           onClick={() => void navigation.push(Routes.publicProfile(username))}
         >
           {identity}
         </button>
       ) : (
-        <div className="chat-bar__peer">{identity}</div>
+        <div className="tv-list-tile chat-bar__peer">{identity}</div>
       )}
     </header>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Icon } from '#/widgets/icons/icon';
 import { SurfaceCard } from '#/widgets/surface-card';
 
+import '#/widgets/section.css';
 import './company-profile.css';
 
 /** A section's title row: a 19-px icon in the primary colour and a 17-px bold heading. */

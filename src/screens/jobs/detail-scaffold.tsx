@@ -8,6 +8,7 @@ import { IconButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
 
+import '#/widgets/app-bar.css';
 import './detail.css';
 
 export interface DetailScaffoldProps {

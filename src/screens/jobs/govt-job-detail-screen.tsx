@@ -19,6 +19,7 @@ import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';
 import { JobChip } from './job-chip';
 
+import '#/widgets/primary-button.css';
 import './govt-detail.css';
 
 const palette = AppPalette.light;

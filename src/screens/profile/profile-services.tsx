@@ -16,6 +16,7 @@ import { SurfaceCard } from '#/widgets/surface-card';
 import { ProfileChips, ProfileEmptyBox, ProfileSheetLabel } from './profile-pieces';
 import { useShowProfileSheet } from './profile-sheet';
 
+import '#/widgets/section.css';
 import './public-profile.css';
 
 /** A project's kind: its first tag, if it has any. */

@@ -4,6 +4,7 @@ import { Drawer } from 'vaul';
 import { usePageActive } from '#/router/navigation';
 import { useSystemBackCloses } from '#/widgets/use-system-back-closes';
 
+import '#/widgets/bottom-sheet.css';
 import './public-profile.css';
 
 /** Opens a profile sheet with the given content; completes when the sheet is closed. */

@@ -15,6 +15,7 @@ import { ProfileChips, ProfileEmptyBox, ProfileInfoCard, ProfileMeta } from './p
 import { ProfileServices } from './profile-services';
 import { ProfileSheetHost, useShowProfileSheet } from './profile-sheet';
 
+import '#/widgets/section.css';
 import './public-profile.css';
 
 function Hero({ profile }: { profile: PublicProfile }) {

@@ -5,6 +5,7 @@ import { Routes } from '#/routes/routes';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ChevronRightIcon } from '#/widgets/icons/chevron-right-icon';
 
+import '#/widgets/list-tile.css';
 import './recruiter.css';
 
 export interface CandidateTileProps {
@@ -23,7 +24,7 @@ export function CandidateTile({ name, subtitle, username, avatarUrl, trailing }:
   const texts = (
     <>
       <CompanyAvatar name={name} url={avatarUrl} size={44} circle />
-      <span className="recruiter-tile__texts">
+      <span className="tv-list-tile__texts recruiter-tile__texts">
         <span className="recruiter-tile__title">{name}</span>
         {subtitle !== '' && <span className="recruiter-tile__subtitle">{subtitle}</span>}
       </span>
@@ -34,7 +35,7 @@ export function CandidateTile({ name, subtitle, username, avatarUrl, trailing }:
       {username ? (
         <button
           type="button"
-          className="recruiter-tile__open recruiter-tile__open--centred"
+          className="tv-list-tile recruiter-tile__open recruiter-tile__open--centred"
           // A candidate who gave no name is still a button with a name: their username.
           aria-label={name.trim() === '' ? `@${username}` : undefined}
           onClick={() => void navigation.push(Routes.publicProfile(username))}
@@ -43,7 +44,7 @@ export function CandidateTile({ name, subtitle, username, avatarUrl, trailing }:
           {trailing === undefined && <ChevronRightIcon size={22} className="recruiter-tile__chevron" />}
         </button>
       ) : (
-        <div className="recruiter-tile__open recruiter-tile__open--centred recruiter-tile__open--still">
+        <div className="tv-list-tile recruiter-tile__open recruiter-tile__open--centred recruiter-tile__open--still">
           {texts}
         </div>
       )}

@@ -10,6 +10,7 @@ import { GroupIcon } from '#/widgets/icons/group-icon';
 
 import { applicantsText, hireJobMeta, hireJobStatus } from './hire-job-status';
 
+import '#/widgets/list-tile.css';
 import './recruiter.css';
 
 export interface HireJobTileProps {
@@ -27,12 +28,12 @@ export function HireJobTile({ job, trailing }: HireJobTileProps) {
     <article className="recruiter-tile">
       <button
         type="button"
-        className="recruiter-tile__open"
+        className="tv-list-tile recruiter-tile__open"
         aria-label={job.title}
         aria-describedby={detailsId}
         onClick={() => void navigation.push(Routes.recruiterApplicants(job.id))}
       >
-        <span className="recruiter-tile__texts">
+        <span className="tv-list-tile__texts recruiter-tile__texts">
           <span className="recruiter-tile__title recruiter-tile__title--two-lines">{job.title}</span>
           <span id={detailsId} className="recruiter-tile__details">
             <span className="recruiter-tile__meta">{hireJobMeta(job, (date) => formatDate(date))}</span>

@@ -24,6 +24,7 @@ import { SettingsIcon } from '#/widgets/icons/settings-icon';
 import { SupportAgentIcon } from '#/widgets/icons/support-agent-icon';
 
 import '#/widgets/buttons.css';
+import '#/widgets/popup-menu.css';
 import './dashboard.css';
 
 type MenuAction = 'jobs' | 'settings' | 'support' | 'logout';

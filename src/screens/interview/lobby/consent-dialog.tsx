@@ -4,6 +4,7 @@ import { Button, Heading } from 'react-aria-components';
 import { Checkbox } from '#/widgets/checkbox';
 import { showDialog } from '#/widgets/show-dialog';
 
+import '#/widgets/confirm-dialog-body.css';
 import './lobby.css';
 
 const PROMISES = [

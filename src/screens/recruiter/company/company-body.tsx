@@ -27,6 +27,7 @@ import { CompanyCover } from './company-cover';
 import { CompanyTabs } from './company-tabs';
 import { MediaKind, pickCompanyImage } from './pick-company-image';
 
+import '#/widgets/page.css';
 import './company-editor.css';
 
 const SAVE_FAILED = 'Something went wrong. Please try again.';

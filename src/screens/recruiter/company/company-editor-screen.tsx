@@ -10,6 +10,7 @@ import { AsyncView } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
 import { SettingsIcon } from '#/widgets/icons/settings-icon';
 
+import '#/widgets/page.css';
 import './company-editor.css';
 
 // The body, its forms and the cover load beside the company itself, so the route's own code stays small.

@@ -12,6 +12,7 @@ import { FormatToolbar } from '#/widgets/format-toolbar';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { TextField } from '#/widgets/text-field';
 
+import '#/widgets/page.css';
 import './company-editor.css';
 
 const SAVE_FAILED = 'Could not save your changes. Please try again.';

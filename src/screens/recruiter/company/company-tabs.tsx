@@ -40,6 +40,7 @@ import { openCompanyForm } from './company-form-page';
 import { _foundedLabel } from './company-form-values';
 import { CompanyAboutForm, CompanyFoundingForm, CompanyLinksForm } from './company-forms';
 
+import '#/widgets/tab-bar.css';
 import './company-editor.css';
 
 type TabBody = (props: { profile: CompanyProfile }) => ReactNode;

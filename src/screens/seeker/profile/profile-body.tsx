@@ -37,6 +37,7 @@ import { ProfileTabs } from './profile-tabs';
 import { profileText } from './profile-values';
 import { useObjectEditor } from './section-editors';
 
+import '#/widgets/page.css';
 import './profile-editor.css';
 
 /** The identity block above the tabbed editor, in a list that refreshes when pulled. */

@@ -24,6 +24,7 @@ import {
 } from './entry-form-values';
 import { FieldKind, type FieldOption, type FieldSpec } from './profile-sections';
 
+import '#/widgets/page.css';
 import './profile-editor.css';
 
 export interface ProfileEntryFormProps {

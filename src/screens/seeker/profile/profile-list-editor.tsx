@@ -17,6 +17,7 @@ import { openEntryForm } from './profile-entry-form';
 import { addTitle, editTitle, emptyListTitle, type SectionSpec } from './profile-sections';
 import { profileEntries } from './profile-values';
 
+import '#/widgets/page.css';
 import './profile-editor.css';
 
 /**

@@ -11,6 +11,7 @@ import { AsyncView } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
 import { SettingsIcon } from '#/widgets/icons/settings-icon';
 
+import '#/widgets/page.css';
 import './profile-editor.css';
 
 // The body and its editors load beside the profile itself, so the route's own code stays small.

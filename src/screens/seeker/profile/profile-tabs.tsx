@@ -27,6 +27,7 @@ import { profileEntries, profileText, textForm } from './profile-values';
 import { ResumeTab } from './resume-tab';
 import { useListEditor, useObjectEditor } from './section-editors';
 
+import '#/widgets/tab-bar.css';
 import './profile-editor.css';
 
 interface TabEntry {
