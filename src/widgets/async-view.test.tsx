@@ -21,6 +21,7 @@ describe('AsyncView', () => {
   it.each([
     [new ApiError('Job not found', 404), 'Job not found'],
     [new TypeError('x is undefined'), 'Something went wrong. Please try again.'],
+    ['No connection. Pull down to try again.', 'No connection. Pull down to try again.'],
   ])('shows a failure through the error block with its text to show', (error, message) => {
     const onRetry = vi.fn();
     render(<AsyncView value={{ status: 'error', error }} builder={builder} onRetry={onRetry} />);
@@ -32,6 +33,8 @@ describe('AsyncView', () => {
   it('shows the spinner while loading, and a disabled retry without an action', () => {
     const { rerender } = render(<AsyncView value={{ status: 'pending' }} builder={builder} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    rerender(<AsyncView value={{ status: 'pending' }} builder={builder} loadingLabel="Loading jobs" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading jobs' })).toBeInTheDocument();
     rerender(<AsyncView value={{ status: 'error', error: null }} builder={builder} />);
     expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled();
   });

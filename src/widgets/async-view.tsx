@@ -21,12 +21,19 @@ export interface AsyncViewProps<T> {
   onRetry?: () => void;
   /** The text of a failure that carries none of its own. */
   fallback?: string;
+  /** The spinner's spoken name. */
+  loadingLabel?: string;
 }
 
-/** Data through `builder`, a failure as `ErrorRetry`, anything else as the spinner. */
-export function AsyncView<T>({ value, builder, onRetry, fallback }: AsyncViewProps<T>) {
+/**
+ * Data through `builder`, a failure as `ErrorRetry`, anything else as the spinner. A failure given as
+ * text is already the sentence to show, as the feeds keep theirs.
+ */
+export function AsyncView<T>({ value, builder, onRetry, fallback, loadingLabel }: AsyncViewProps<T>) {
   if (value.status === 'success') return <>{builder(value.data as T)}</>;
-  if (value.status === 'error')
-    return <ErrorRetry message={errorMessage(value.error, fallback)} onRetry={onRetry} />;
-  return <AppLoader />;
+  if (value.status === 'error') {
+    const message = typeof value.error === 'string' ? value.error : errorMessage(value.error, fallback);
+    return <ErrorRetry message={message} onRetry={onRetry} />;
+  }
+  return <AppLoader label={loadingLabel} />;
 }

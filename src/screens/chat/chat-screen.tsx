@@ -10,11 +10,11 @@ import { Routes } from '#/routes/routes';
 import { useSession } from '#/state/lib/scope-context';
 import { type ChatThread, useChatThread } from '#/state/messages/chat-thread';
 import { useConversations, useRetryConversations } from '#/state/messages/messages-queries';
-import { AppLoader } from '#/widgets/app-loader';
+import type { AsyncValue } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
+import { ListState } from '#/widgets/list-state';
 import { CircularProgress } from '#/widgets/progress';
 
 import { ChatComposer } from './chat-composer';
@@ -141,40 +141,43 @@ export function ChatScreen({ conversation }: { conversation: Conversation }) {
     }
   };
 
-  let body;
-  if (state.loading) body = <AppLoader />;
-  else if (state.error !== null)
-    body = <ErrorRetry message={state.error} onRetry={() => void thread.loadLatest(true)} />;
-  else if (state.messages.length === 0)
-    body = <p className="chat-empty">Say hello to start the conversation</p>;
-  else
-    body = (
-      <>
-        {state.loadingOlder && (
-          <div className="chat-thread__older">
-            <CircularProgress size={20} label="Loading older messages" />
-          </div>
-        )}
-        {state.messages.map((message) =>
-          message.kind === 'TEXT' ? (
-            <ChatBubble
-              key={message.id}
-              message={message}
-              own={myId !== null && message.senderId === myId}
-              sender={shown.peer.name}
-            />
-          ) : (
-            <HiringCard key={message.id} message={message} />
-          ),
-        )}
-      </>
-    );
+  const value: AsyncValue<readonly ChatMessage[]> = {
+    status: state.loading ? 'pending' : state.error !== null ? 'error' : 'success',
+    data: state.messages,
+    error: state.error,
+  };
 
   return (
     <div className="chat-page">
       <ChatHeader conversation={shown} onBack={() => navigation.pop()} />
       <div ref={list} className="chat-thread" role="log" aria-label="Messages" onScroll={onScroll}>
-        {body}
+        <ListState
+          value={value}
+          onRetry={() => void thread.loadLatest(true)}
+          empty={<p className="chat-empty">Say hello to start the conversation</p>}
+        >
+          {(messages) => (
+            <>
+              {state.loadingOlder && (
+                <div className="chat-thread__older">
+                  <CircularProgress size={20} label="Loading older messages" />
+                </div>
+              )}
+              {messages.map((message) =>
+                message.kind === 'TEXT' ? (
+                  <ChatBubble
+                    key={message.id}
+                    message={message}
+                    own={myId !== null && message.senderId === myId}
+                    sender={shown.peer.name}
+                  />
+                ) : (
+                  <HiringCard key={message.id} message={message} />
+                ),
+              )}
+            </>
+          )}
+        </ListState>
       </div>
       <ChatComposer
         text={draft}

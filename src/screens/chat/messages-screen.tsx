@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { NotificationBell } from '#/components/notification-bell';
-import { errorMessage } from '#/core/error-message';
 import { useLoadAhead } from '#/hooks/use-load-ahead';
 import type { Conversation } from '#/models/conversation';
 import { useNavigation } from '#/router/navigation';
@@ -11,9 +10,10 @@ import { useSession } from '#/state/lib/scope-context';
 import { useConversations, useRetryConversations } from '#/state/messages/messages-queries';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
-import { ErrorRetry } from '#/widgets/error-retry';
+import type { AsyncValue } from '#/widgets/async-view';
 import { ChatIcon } from '#/widgets/icons/chat-icon';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
+import { ListState } from '#/widgets/list-state';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
@@ -56,68 +56,11 @@ export function MessagesScreen() {
     retry();
   };
 
-  let body;
-  if (all) {
-    const shown = matchingConversations(all, search);
-    let list;
-    if (all.length === 0)
-      list = (
-        <TabEmptyState
-          icon={ChatIcon}
-          title="No messages yet"
-          message="Your conversations about jobs and applications will show up here."
-        />
-      );
-    else if (shown.length === 0)
-      list = (
-        <TabEmptyState
-          icon={SearchOffIcon}
-          title="No matching conversations"
-          message="Try a different name."
-        />
-      );
-    else
-      list = (
-        <ul className="messages-screen__list" aria-label="Conversations">
-          {shown.map((conversation, index) => (
-            <ConversationRow
-              key={conversation.id || `new-${index}`}
-              conversation={conversation}
-              myId={myId}
-              onPress={() => void open(conversation)}
-            />
-          ))}
-        </ul>
-      );
-    body = (
-      <PullToRefresh
-        onRefresh={conversations.refresh}
-        className="messages-screen__scroll"
-        label="Conversations"
-        scrollRef={setScroller}
-      >
-        <div className="messages-screen__content" style={NavBarInset.aboveNavBar({ top: 8, bottom: 24 })}>
-          <div className="messages-screen__search">
-            <SearchField value={search} onChange={setSearch} hint="Search conversations" />
-          </div>
-          {list}
-          {conversations.loadingMore && <AppLoader label="Loading more conversations" />}
-        </div>
-      </PullToRefresh>
-    );
-  } else if (conversations.error) {
-    body = (
-      <div className="messages-screen__state">
-        <ErrorRetry message={errorMessage(conversations.error)} onRetry={retry} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="messages-screen__state">
-        <AppLoader label="Loading conversations" />
-      </div>
-    );
-  }
+  const value: AsyncValue<readonly Conversation[]> = {
+    status: all ? 'success' : conversations.error ? 'error' : 'pending',
+    data: all,
+    error: conversations.error,
+  };
 
   return (
     <main className="dashboard-page messages-screen">
@@ -130,7 +73,55 @@ export function MessagesScreen() {
           </>
         }
       />
-      {body}
+      <ListState
+        value={value}
+        loadingLabel="Loading conversations"
+        onRetry={retry}
+        shown={all && matchingConversations(all, search)}
+        empty={
+          <TabEmptyState
+            icon={ChatIcon}
+            title="No messages yet"
+            message="Your conversations about jobs and applications will show up here."
+          />
+        }
+        noMatch={
+          <TabEmptyState
+            icon={SearchOffIcon}
+            title="No matching conversations"
+            message="Try a different name."
+          />
+        }
+        frame={(list) => (
+          <PullToRefresh
+            onRefresh={conversations.refresh}
+            className="messages-screen__scroll"
+            label="Conversations"
+            scrollRef={setScroller}
+          >
+            <div className="messages-screen__content" style={NavBarInset.aboveNavBar({ top: 8, bottom: 24 })}>
+              <div className="messages-screen__search">
+                <SearchField value={search} onChange={setSearch} hint="Search conversations" />
+              </div>
+              {list}
+              {conversations.loadingMore && <AppLoader label="Loading more conversations" />}
+            </div>
+          </PullToRefresh>
+        )}
+      >
+        {(shown) => (
+          <ul className="messages-screen__list" aria-label="Conversations">
+            {shown.map((conversation, index) => (
+              <ConversationRow
+                key={conversation.id || `new-${index}`}
+                conversation={conversation}
+                myId={myId}
+                onPress={() => void open(conversation)}
+              />
+            ))}
+          </ul>
+        )}
+      </ListState>
     </main>
   );
 }

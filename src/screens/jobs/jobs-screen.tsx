@@ -8,9 +8,10 @@ import { JOBS_TABS, type JobsFeed, type JobsFeedEntry, JobsTab, useJobsFeed } fr
 import { AppPalette } from '#/theme/app-palette';
 import { formatCount } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';
+import type { AsyncValue } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
+import { ListState } from '#/widgets/list-state';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
@@ -100,47 +101,19 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
     [openEntry],
   );
 
-  let body;
-  if (state.items.length > 0) {
-    body = (
-      <PullToRefresh
-        onRefresh={() => feed.reload({ query: text })}
-        className="jobs-screen__list"
-        label="Jobs"
-        scrollRef={setScroller}
-      >
-        <VirtualList
-          items={state.items}
-          itemKey={entryKey}
-          renderItem={renderEntry}
-          estimateHeight={ESTIMATED_ROW_PX}
-          scroller={scroller}
-          label="Job results"
-        />
-        <div className="jobs-screen__footer" style={NavBarInset.aboveNavBar({})}>
-          {state.loading && <AppLoader label="Loading more jobs" />}
-        </div>
-      </PullToRefresh>
-    );
-  } else if (state.error !== null) {
-    body = (
-      <div className="jobs-screen__state">
-        <ErrorRetry message={state.error} onRetry={() => search(text)} />
-      </div>
-    );
-  } else if (state.loading) {
-    body = (
-      <div className="jobs-screen__state">
-        <AppLoader label="Loading jobs" />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="jobs-screen__state">
-        <p className="jobs-screen__empty">No jobs found</p>
-      </div>
-    );
-  }
+  // The rows shown stay while the next page loads, and after it failed.
+  const value: AsyncValue<readonly JobsFeedEntry[]> = {
+    status:
+      state.items.length > 0
+        ? 'success'
+        : state.error !== null
+          ? 'error'
+          : state.loading
+            ? 'pending'
+            : 'success',
+    data: state.items,
+    error: state.error,
+  };
 
   return (
     <main className="jobs-screen">
@@ -170,7 +143,37 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
         palette={palette}
         label="Job lists"
       />
-      {body}
+      <ListState
+        value={value}
+        loadingLabel="Loading jobs"
+        onRetry={() => search(text)}
+        empty={
+          <div className="jobs-screen__state">
+            <p className="jobs-screen__empty">No jobs found</p>
+          </div>
+        }
+      >
+        {(entries) => (
+          <PullToRefresh
+            onRefresh={() => feed.reload({ query: text })}
+            className="jobs-screen__list"
+            label="Jobs"
+            scrollRef={setScroller}
+          >
+            <VirtualList
+              items={entries}
+              itemKey={entryKey}
+              renderItem={renderEntry}
+              estimateHeight={ESTIMATED_ROW_PX}
+              scroller={scroller}
+              label="Job results"
+            />
+            <div className="jobs-screen__footer" style={NavBarInset.aboveNavBar({})}>
+              {state.loading && <AppLoader label="Loading more jobs" />}
+            </div>
+          </PullToRefresh>
+        )}
+      </ListState>
     </main>
   );
 }

@@ -13,10 +13,11 @@ import { useAction } from '#/state/lib/use-action';
 import { type NotificationFilter, useNotificationsFeed } from '#/state/notifications/notifications-feed';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
+import type { AsyncValue } from '#/widgets/async-view';
 import { TextButton } from '#/widgets/buttons';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { FilterChipsRow, type FilterOption } from '#/widgets/filter-chips-row';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
+import { ListState } from '#/widgets/list-state';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
@@ -85,49 +86,19 @@ export function NotificationsScreen() {
     { label: state.unread > 0 ? `Unread (${state.unread})` : 'Unread', value: 'unread' },
   ];
 
-  let body;
-  if (state.items.length > 0) {
-    const now = platform().clock.now();
-    body = (
-      <PullToRefresh
-        onRefresh={() => feed.refresh()}
-        className="notifications-screen__scroll"
-        label="Notifications"
-        scrollRef={setScroller}
-      >
-        <div style={NavBarInset.aboveNavBar({ bottom: 24 })}>
-          {dayRuns(state.items, now).map((run, index) => (
-            <section key={`${index}-${run.items[0]!.id}`} aria-label={run.day}>
-              <h2 className="notifications-screen__day">{run.day}</h2>
-              <ul className="notifications-screen__list">
-                {run.items.map((notification) => (
-                  <NotificationRow
-                    key={notification.id}
-                    notification={notification}
-                    onPress={() => open(notification)}
-                    onDelete={() => remove(notification)}
-                  />
-                ))}
-              </ul>
-            </section>
-          ))}
-          {state.loading && <AppLoader label="Loading more notifications" />}
-        </div>
-      </PullToRefresh>
-    );
-  } else if (state.error !== null) {
-    body = <ErrorRetry message={state.error} onRetry={() => void feed.reload()} />;
-  } else if (state.loading) {
-    body = <AppLoader label="Loading notifications" />;
-  } else {
-    body = (
-      <TabEmptyState
-        icon={NotificationsIcon}
-        title={state.filter === 'unread' ? 'You’re all caught up' : 'No notifications yet'}
-        message="Application updates, interview calls and job alerts will show up here."
-      />
-    );
-  }
+  // The rows shown stay while more of them load, and after that load failed.
+  const value: AsyncValue<readonly AppNotification[]> = {
+    status:
+      state.items.length > 0
+        ? 'success'
+        : state.error !== null
+          ? 'error'
+          : state.loading
+            ? 'pending'
+            : 'success',
+    data: state.items,
+    error: state.error,
+  };
 
   return (
     <main className="notifications-screen">
@@ -157,7 +128,48 @@ export function NotificationsScreen() {
           label="Show"
         />
       </div>
-      <div className="notifications-screen__body">{body}</div>
+      <div className="notifications-screen__body">
+        <ListState
+          value={value}
+          loadingLabel="Loading notifications"
+          onRetry={() => void feed.reload()}
+          empty={
+            <TabEmptyState
+              icon={NotificationsIcon}
+              title={state.filter === 'unread' ? 'You’re all caught up' : 'No notifications yet'}
+              message="Application updates, interview calls and job alerts will show up here."
+            />
+          }
+        >
+          {(rows) => (
+            <PullToRefresh
+              onRefresh={() => feed.refresh()}
+              className="notifications-screen__scroll"
+              label="Notifications"
+              scrollRef={setScroller}
+            >
+              <div style={NavBarInset.aboveNavBar({ bottom: 24 })}>
+                {dayRuns(rows, platform().clock.now()).map((run, index) => (
+                  <section key={`${index}-${run.items[0]!.id}`} aria-label={run.day}>
+                    <h2 className="notifications-screen__day">{run.day}</h2>
+                    <ul className="notifications-screen__list">
+                      {run.items.map((notification) => (
+                        <NotificationRow
+                          key={notification.id}
+                          notification={notification}
+                          onPress={() => open(notification)}
+                          onDelete={() => remove(notification)}
+                        />
+                      ))}
+                    </ul>
+                  </section>
+                ))}
+                {state.loading && <AppLoader label="Loading more notifications" />}
+              </div>
+            </PullToRefresh>
+          )}
+        </ListState>
+      </div>
     </main>
   );
 }

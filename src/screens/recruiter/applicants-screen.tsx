@@ -15,14 +15,13 @@ import { type ApplicantFilter } from '#/state/recruiter/recruiter-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { formatDate } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';
-import { AppLoader } from '#/widgets/app-loader';
 import { applicationStatus } from '#/widgets/application-status';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { EditIcon } from '#/widgets/icons/edit-icon';
 import { GroupIcon } from '#/widgets/icons/group-icon';
+import { ListState } from '#/widgets/list-state';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
@@ -185,44 +184,18 @@ export function ApplicantsScreen({ jobId }: { jobId: string }) {
     },
   );
 
-  let body;
-  if (query.isError) {
-    body = <ErrorRetry message={errorMessage(query.error)} onRetry={retry} />;
-  } else if (!page) {
-    body = <AppLoader label="Loading applicants" />;
-  } else {
-    const needle = search.trim().toLowerCase();
-    const shown = needle
-      ? page.items.filter((applicant) => applicant.name.toLowerCase().includes(needle))
-      : page.items;
-    const note = partialPageNote(page, filter);
-    body =
-      shown.length === 0 ? (
-        <div className="applicants-screen__empty">
-          <TabEmptyState
-            icon={GroupIcon}
-            title="No applicants here"
-            message="Applications for this job will show up here."
-          />
-        </div>
-      ) : (
-        <PullToRefresh onRefresh={refresh} className="applicants-screen__list" label="Applicants">
-          <div role="list" aria-label="Applicants" className="applicants-screen__rows">
-            {shown.map((applicant) => (
-              <div role="listitem" key={applicant.id}>
-                <ApplicantCard
-                  jobId={jobId}
-                  applicant={applicant}
-                  busy={decide.busy}
-                  onDecide={(decision) => void decide.run(applicant, decision)}
-                />
-              </div>
-            ))}
-            {note && <p className="applicants-screen__partial">{note}</p>}
-          </div>
-        </PullToRefresh>
-      );
-  }
+  const needle = search.trim().toLowerCase();
+  const note = page && partialPageNote(page, filter);
+  // One state for a post without applicants and for a search or chip that leaves none.
+  const none = (
+    <div className="applicants-screen__empty">
+      <TabEmptyState
+        icon={GroupIcon}
+        title="No applicants here"
+        message="Applications for this job will show up here."
+      />
+    </div>
+  );
 
   return (
     <main className="applicants-screen">
@@ -249,7 +222,32 @@ export function ApplicantsScreen({ jobId }: { jobId: string }) {
           label="Applicant status"
         />
       </div>
-      {body}
+      <ListState
+        value={{ status: query.status, data: page?.items, error: query.error }}
+        loadingLabel="Loading applicants"
+        onRetry={retry}
+        shown={page?.items.filter((applicant) => applicant.name.toLowerCase().includes(needle))}
+        empty={none}
+        noMatch={none}
+      >
+        {(applicants) => (
+          <PullToRefresh onRefresh={refresh} className="applicants-screen__list" label="Applicants">
+            <div role="list" aria-label="Applicants" className="applicants-screen__rows">
+              {applicants.map((applicant) => (
+                <div role="listitem" key={applicant.id}>
+                  <ApplicantCard
+                    jobId={jobId}
+                    applicant={applicant}
+                    busy={decide.busy}
+                    onDecide={(decision) => void decide.run(applicant, decision)}
+                  />
+                </div>
+              ))}
+              {note && <p className="applicants-screen__partial">{note}</p>}
+            </div>
+          </PullToRefresh>
+        )}
+      </ListState>
     </main>
   );
 }

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
+import type { TalentCandidate } from '#/models/talent-candidate';
 import { UserRole } from '#/models/user-role';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useCandidateSearch } from '#/state/recruiter/candidates';
 import { formatCount } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';
-import { AppLoader } from '#/widgets/app-loader';
+import type { AsyncValue } from '#/widgets/async-view';
 import { OutlinedButton } from '#/widgets/buttons';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { PersonIcon } from '#/widgets/icons/person-icon';
+import { ListState } from '#/widgets/list-state';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
@@ -34,51 +35,11 @@ export function CandidatesScreen() {
     if (isMounted()) showFormAlert(errorMessage(error));
   };
 
-  let rows;
-  if (state.loading) {
-    rows = (
-      <div className="candidates-screen__loader">
-        <AppLoader label="Finding candidates" />
-      </div>
-    );
-  } else if (state.error !== null) {
-    rows = <ErrorRetry message={errorMessage(state.error)} onRetry={() => void search.refresh()} />;
-  } else if (state.candidates.length === 0) {
-    rows = <TabEmptyState icon={PersonIcon} title="No candidates found" message="Try a different search." />;
-  } else {
-    rows = (
-      <>
-        <div role="list" aria-label="Candidates">
-          {state.candidates.map((candidate) => (
-            <div role="listitem" key={candidate.id}>
-              <CandidateTile
-                name={candidateName(candidate.name)}
-                subtitle={candidateSubtitle(candidate.title, candidate.location)}
-                username={candidate.username}
-                avatarUrl={candidate.avatarUrl}
-                trailing={
-                  <SaveCandidateButton
-                    saved={candidate.isSaved}
-                    disabled={state.saving.has(candidate.id)}
-                    onPress={() => void search.toggleSave(candidate).catch(alertFailure)}
-                  />
-                }
-              />
-            </div>
-          ))}
-        </div>
-        {state.page < state.totalPages && (
-          <OutlinedButton
-            className="candidates-screen__more"
-            disabled={state.loadingMore || state.searching}
-            onPress={() => void search.loadMore().catch(alertFailure)}
-          >
-            {state.loadingMore ? 'Loading…' : 'Load more'}
-          </OutlinedButton>
-        )}
-      </>
-    );
-  }
+  const value: AsyncValue<readonly TalentCandidate[]> = {
+    status: state.loading ? 'pending' : state.error !== null ? 'error' : 'success',
+    data: state.candidates,
+    error: state.error,
+  };
 
   return (
     <main className="candidates-screen">
@@ -107,7 +68,51 @@ export function CandidatesScreen() {
             }}
             hint="Search name, title or location"
           />
-          {rows}
+          <ListState
+            value={value}
+            loadingLabel="Finding candidates"
+            onRetry={() => void search.refresh()}
+            empty={
+              <TabEmptyState
+                icon={PersonIcon}
+                title="No candidates found"
+                message="Try a different search."
+              />
+            }
+          >
+            {(candidates) => (
+              <>
+                <div role="list" aria-label="Candidates">
+                  {candidates.map((candidate) => (
+                    <div role="listitem" key={candidate.id}>
+                      <CandidateTile
+                        name={candidateName(candidate.name)}
+                        subtitle={candidateSubtitle(candidate.title, candidate.location)}
+                        username={candidate.username}
+                        avatarUrl={candidate.avatarUrl}
+                        trailing={
+                          <SaveCandidateButton
+                            saved={candidate.isSaved}
+                            disabled={state.saving.has(candidate.id)}
+                            onPress={() => void search.toggleSave(candidate).catch(alertFailure)}
+                          />
+                        }
+                      />
+                    </div>
+                  ))}
+                </div>
+                {state.page < state.totalPages && (
+                  <OutlinedButton
+                    className="candidates-screen__more"
+                    disabled={state.loadingMore || state.searching}
+                    onPress={() => void search.loadMore().catch(alertFailure)}
+                  >
+                    {state.loadingMore ? 'Loading…' : 'Load more'}
+                  </OutlinedButton>
+                )}
+              </>
+            )}
+          </ListState>
         </div>
       </PullToRefresh>
     </main>

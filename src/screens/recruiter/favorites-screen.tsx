@@ -11,11 +11,10 @@ import { useRefreshFavorites, useRemoveFavorite, useRetryFavorites } from '#/sta
 import { useRecruiterFavorites } from '#/state/recruiter/recruiter-queries';
 import { formatCount, timeAgo } from '#/utils/format';
 import { AppBar } from '#/widgets/app-bar';
-import { AppLoader } from '#/widgets/app-loader';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
+import { ListState } from '#/widgets/list-state';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
@@ -68,78 +67,6 @@ export function FavoritesScreen() {
     },
   );
 
-  let body;
-  if (query.isError) {
-    body = <ErrorRetry message={errorMessage(query.error)} onRetry={retry} />;
-  } else if (!query.data) {
-    body = <AppLoader label="Loading saved candidates" />;
-  } else {
-    const favorites = query.data;
-    const shown = favorites.filter((favorite) => favoriteMatches(favorite, search));
-    let rows;
-    if (favorites.length === 0) {
-      rows = (
-        <TabEmptyState
-          icon={BookmarkIcon}
-          title="No saved candidates yet"
-          message="Save candidates to keep them here for later."
-          action={
-            <PrimaryButton
-              label="Browse candidates"
-              onPress={() => void navigation.push(Routes.recruiterCandidates)}
-            />
-          }
-        />
-      );
-    } else if (shown.length === 0) {
-      rows = (
-        <TabEmptyState
-          icon={SearchOffIcon}
-          title="No matching candidates"
-          message="Try a different search."
-        />
-      );
-    } else {
-      rows = (
-        <div role="list" aria-label="Saved candidates">
-          {shown.map((favorite) => (
-            <div role="listitem" key={favorite.candidateId}>
-              <CandidateTile
-                name={candidateName(favorite.name)}
-                subtitle={candidateSubtitle(
-                  favorite.title,
-                  favorite.createdAt ? `Saved ${timeAgo(favorite.createdAt)}` : '',
-                )}
-                username={favorite.username}
-                avatarUrl={favorite.avatarUrl}
-                trailing={
-                  <SaveCandidateButton
-                    saved
-                    disabled={remove.busy}
-                    onPress={() => void remove.run(favorite)}
-                  />
-                }
-              />
-            </div>
-          ))}
-        </div>
-      );
-    }
-    body = (
-      <PullToRefresh onRefresh={refresh} className="candidates-screen__list" label="Saved candidates">
-        <div className="candidates-screen__content">
-          <p className="candidates-screen__count">
-            {favorites.length === 1
-              ? '1 candidate saved'
-              : `${formatCount(favorites.length)} candidates saved`}
-          </p>
-          <SearchField value={search} onChange={setSearch} hint="Search saved candidates" />
-          {rows}
-        </div>
-      </PullToRefresh>
-    );
-  }
-
   return (
     <main className="candidates-screen">
       <AppBar
@@ -150,7 +77,68 @@ export function FavoritesScreen() {
             : () => navigation.go(Routes.dashboard(UserRole.recruiter))
         }
       />
-      {body}
+      <ListState
+        value={query}
+        loadingLabel="Loading saved candidates"
+        onRetry={retry}
+        shown={query.data?.filter((favorite) => favoriteMatches(favorite, search))}
+        empty={
+          <TabEmptyState
+            icon={BookmarkIcon}
+            title="No saved candidates yet"
+            message="Save candidates to keep them here for later."
+            action={
+              <PrimaryButton
+                label="Browse candidates"
+                onPress={() => void navigation.push(Routes.recruiterCandidates)}
+              />
+            }
+          />
+        }
+        noMatch={
+          <TabEmptyState
+            icon={SearchOffIcon}
+            title="No matching candidates"
+            message="Try a different search."
+          />
+        }
+        frame={(list, all) => (
+          <PullToRefresh onRefresh={refresh} className="candidates-screen__list" label="Saved candidates">
+            <div className="candidates-screen__content">
+              <p className="candidates-screen__count">
+                {all.length === 1 ? '1 candidate saved' : `${formatCount(all.length)} candidates saved`}
+              </p>
+              <SearchField value={search} onChange={setSearch} hint="Search saved candidates" />
+              {list}
+            </div>
+          </PullToRefresh>
+        )}
+      >
+        {(shown) => (
+          <div role="list" aria-label="Saved candidates">
+            {shown.map((favorite) => (
+              <div role="listitem" key={favorite.candidateId}>
+                <CandidateTile
+                  name={candidateName(favorite.name)}
+                  subtitle={candidateSubtitle(
+                    favorite.title,
+                    favorite.createdAt ? `Saved ${timeAgo(favorite.createdAt)}` : '',
+                  )}
+                  username={favorite.username}
+                  avatarUrl={favorite.avatarUrl}
+                  trailing={
+                    <SaveCandidateButton
+                      saved
+                      disabled={remove.busy}
+                      onPress={() => void remove.run(favorite)}
+                    />
+                  }
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </ListState>
     </main>
   );
 }

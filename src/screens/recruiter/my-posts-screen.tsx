@@ -16,9 +16,9 @@ import {
 } from '#/state/recruiter/posts';
 import { type HireJobStatus } from '#/state/recruiter/recruiter-queries';
 import { AppLoader } from '#/widgets/app-loader';
+import type { AsyncValue } from '#/widgets/async-view';
 import { OutlinedButton } from '#/widgets/buttons';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
-import { ErrorRetry } from '#/widgets/error-retry';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { AddIcon } from '#/widgets/icons/add-icon';
 import { BlockIcon } from '#/widgets/icons/block-icon';
@@ -29,6 +29,7 @@ import { PlayCircleIcon } from '#/widgets/icons/play-circle-icon';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
 import { VisibilityIcon } from '#/widgets/icons/visibility-icon';
 import { WorkIcon } from '#/widgets/icons/work-icon';
+import { ListState } from '#/widgets/list-state';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PopupMenu, type PopupMenuItem } from '#/widgets/popup-menu';
 import { PrimaryButton } from '#/widgets/primary-button';
@@ -161,83 +162,91 @@ export function MyPostsScreen() {
     };
   }, [scroller, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, shown.length]);
 
-  let body;
-  if (query.isError && !isFetchNextPageError) {
-    body = <ErrorRetry message={errorMessage(query.error)} onRetry={retry} />;
-  } else if (query.isPending) {
-    body = <AppLoader label="Loading your jobs" />;
-  } else {
-    let rows;
-    if (jobs.length === 0) {
-      rows = (
-        <TabEmptyState
-          icon={WorkIcon}
-          title="No jobs posted yet"
-          message="Post your first job to start receiving applications."
-          action={
-            <PrimaryButton
-              label="Post a job"
-              icon={AddIcon}
-              onPress={() => navigation.go(Routes.recruiterPostJob)}
-            />
-          }
-        />
-      );
-    } else if (shown.length > 0) {
-      rows = (
-        <div role="list" aria-label="Your jobs">
-          {shown.map((job) => (
-            <div role="listitem" key={job.id}>
-              <HireJobTile
-                job={job}
-                trailing={
-                  <PopupMenu
-                    label="Job actions"
-                    items={jobActions(job.status)}
-                    onAction={(action) => handle(job, action)}
-                  />
-                }
-              />
-            </div>
-          ))}
-        </div>
-      );
-    } else if (!hasNextPage) {
-      rows = (
-        <TabEmptyState
-          icon={SearchOffIcon}
-          title="No matching jobs"
-          message="Try a different search or status."
-        />
-      );
-    }
-    body = (
-      <PullToRefresh onRefresh={refresh} className="my-posts__list" label="My posts" scrollRef={setScroller}>
-        <div
-          className="my-posts__content"
-          style={NavBarInset.aboveNavBar({ top: 12, left: 16, right: 16, bottom: 24 })}
-        >
-          <p className="my-posts__count">{total === 1 ? '1 job posted' : `${total} jobs posted`}</p>
-          <SearchField value={search} onChange={setSearch} hint="Search your jobs" />
-          <FilterChipsRow options={FILTERS} selected={filter} onChange={setFilter} label="Job status" />
-          {rows}
-          {isFetchNextPageError ? (
-            <div className="my-posts__more-error">
-              <p>{errorMessage(query.error)}</p>
-              <OutlinedButton onPress={() => void fetchNextPage()}>Try again</OutlinedButton>
-            </div>
-          ) : (
-            hasNextPage && <AppLoader label="Loading more jobs" />
-          )}
-        </div>
-      </PullToRefresh>
-    );
-  }
+  // A further page that failed shows its retry under the rows, not in their place.
+  const value: AsyncValue<readonly HireJob[]> = {
+    status: query.isError && !isFetchNextPageError ? 'error' : query.isPending ? 'pending' : 'success',
+    data: jobs,
+    error: query.error,
+  };
 
   return (
     <div className="dashboard-page">
       <DashboardAppBar title="My posts" />
-      {body}
+      <ListState
+        value={value}
+        loadingLabel="Loading your jobs"
+        onRetry={retry}
+        shown={shown}
+        empty={
+          <TabEmptyState
+            icon={WorkIcon}
+            title="No jobs posted yet"
+            message="Post your first job to start receiving applications."
+            action={
+              <PrimaryButton
+                label="Post a job"
+                icon={AddIcon}
+                onPress={() => navigation.go(Routes.recruiterPostJob)}
+              />
+            }
+          />
+        }
+        // While more pages may still hold a match, the spinner under the list stands for it.
+        noMatch={
+          hasNextPage ? undefined : (
+            <TabEmptyState
+              icon={SearchOffIcon}
+              title="No matching jobs"
+              message="Try a different search or status."
+            />
+          )
+        }
+        frame={(list) => (
+          <PullToRefresh
+            onRefresh={refresh}
+            className="my-posts__list"
+            label="My posts"
+            scrollRef={setScroller}
+          >
+            <div
+              className="my-posts__content"
+              style={NavBarInset.aboveNavBar({ top: 12, left: 16, right: 16, bottom: 24 })}
+            >
+              <p className="my-posts__count">{total === 1 ? '1 job posted' : `${total} jobs posted`}</p>
+              <SearchField value={search} onChange={setSearch} hint="Search your jobs" />
+              <FilterChipsRow options={FILTERS} selected={filter} onChange={setFilter} label="Job status" />
+              {list}
+              {isFetchNextPageError ? (
+                <div className="my-posts__more-error">
+                  <p>{errorMessage(query.error)}</p>
+                  <OutlinedButton onPress={() => void fetchNextPage()}>Try again</OutlinedButton>
+                </div>
+              ) : (
+                hasNextPage && <AppLoader label="Loading more jobs" />
+              )}
+            </div>
+          </PullToRefresh>
+        )}
+      >
+        {(rows) => (
+          <div role="list" aria-label="Your jobs">
+            {rows.map((job) => (
+              <div role="listitem" key={job.id}>
+                <HireJobTile
+                  job={job}
+                  trailing={
+                    <PopupMenu
+                      label="Job actions"
+                      items={jobActions(job.status)}
+                      onAction={(action) => handle(job, action)}
+                    />
+                  }
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </ListState>
     </div>
   );
 }

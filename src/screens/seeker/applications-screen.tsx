@@ -6,6 +6,7 @@ import { AppPalette } from '#/theme/app-palette';
 import { FilterChipsRow } from '#/widgets/filter-chips-row';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
 import { WorkIcon } from '#/widgets/icons/work-icon';
+import { ListState } from '#/widgets/list-state';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
@@ -44,34 +45,6 @@ function ApplicationsList({ applications }: { applications: readonly SeekerAppli
   const counts = applicationCounts(applications);
   const visible = visibleApplications(applications, search, statusFilter);
 
-  let list;
-  if (applications.length === 0) {
-    list = (
-      <TabEmptyState
-        icon={WorkIcon}
-        title="No applications yet"
-        message="Jobs you apply for will show up here so you can track every step."
-        action={<FindJobsButton />}
-      />
-    );
-  } else if (visible.length > 0) {
-    list = (
-      <div className="seeker-list">
-        {visible.map((application) => (
-          <ApplicationTile key={application.jobId} application={application} titleLevel={2} />
-        ))}
-      </div>
-    );
-  } else {
-    list = (
-      <TabEmptyState
-        icon={SearchOffIcon}
-        title="No matching applications"
-        message="Try a different search or status filter."
-      />
-    );
-  }
-
   return (
     <>
       <p className="seeker-summary">{summaryOf(applications.length)}</p>
@@ -91,7 +64,33 @@ function ApplicationsList({ applications }: { applications: readonly SeekerAppli
           label="Application status"
         />
       </div>
-      {list}
+      <ListState
+        value={{ status: 'success', data: applications }}
+        shown={visible}
+        empty={
+          <TabEmptyState
+            icon={WorkIcon}
+            title="No applications yet"
+            message="Jobs you apply for will show up here so you can track every step."
+            action={<FindJobsButton />}
+          />
+        }
+        noMatch={
+          <TabEmptyState
+            icon={SearchOffIcon}
+            title="No matching applications"
+            message="Try a different search or status filter."
+          />
+        }
+      >
+        {(rows) => (
+          <div className="seeker-list">
+            {rows.map((application) => (
+              <ApplicationTile key={application.jobId} application={application} titleLevel={2} />
+            ))}
+          </div>
+        )}
+      </ListState>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useInterviews } from '#/state/interview/interview-queries';
 import { VideocamIcon } from '#/widgets/icons/videocam-icon';
+import { ListState } from '#/widgets/list-state';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
 import { InterviewCard } from './interview-card';
@@ -19,19 +20,24 @@ export function InterviewsScreen() {
       {(interviews) => (
         <>
           <p className="seeker-summary">Your interview invites, progress, and reports.</p>
-          {interviews.length === 0 ? (
-            <TabEmptyState
-              icon={VideocamIcon}
-              title="No interviews yet"
-              message="When a recruiter invites you to an AI interview, it shows up here and in your messages."
-            />
-          ) : (
-            <div className="seeker-list">
-              {interviews.map((interview) => (
-                <InterviewCard key={interview.id} interview={interview} onReturn={retry} titleLevel={2} />
-              ))}
-            </div>
-          )}
+          <ListState
+            value={{ status: 'success', data: interviews }}
+            empty={
+              <TabEmptyState
+                icon={VideocamIcon}
+                title="No interviews yet"
+                message="When a recruiter invites you to an AI interview, it shows up here and in your messages."
+              />
+            }
+          >
+            {(rows) => (
+              <div className="seeker-list">
+                {rows.map((interview) => (
+                  <InterviewCard key={interview.id} interview={interview} onReturn={retry} titleLevel={2} />
+                ))}
+              </div>
+            )}
+          </ListState>
         </>
       )}
     </SeekerPage>

@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import { GovtJobCard } from '#/components/govt-job-card';
 import { JobCard } from '#/components/job-card';
+import type { GovtJobItem } from '#/models/govt-job-item';
+import type { JobListItem } from '#/models/job-list-item';
 import type { SavedJobs } from '#/models/saved-jobs';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
@@ -9,6 +11,7 @@ import { useSavedJobsList } from '#/state/seeker/seeker-pages';
 import { AppPalette } from '#/theme/app-palette';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
+import { ListState } from '#/widgets/list-state';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
@@ -24,50 +27,18 @@ function summaryOf(total: number): string {
     : `${total} favorite jobs saved in your account`;
 }
 
+/** A saved job or notice as the list shows it: the jobs first, then the notices, each with its card. */
+type SavedEntry = { kind: 'private'; job: JobListItem } | { kind: 'govt'; job: GovtJobItem };
+
+const savedEntries = ({ privateJobs, govtJobs }: ReturnType<typeof visibleSavedJobs>): SavedEntry[] => [
+  ...privateJobs.map((job) => ({ kind: 'private' as const, job })),
+  ...govtJobs.map((job) => ({ kind: 'govt' as const, job })),
+];
+
 function SavedJobsList({ saved }: { saved: SavedJobs }) {
   const navigation = useNavigation();
   const [search, setSearch] = useState('');
   const total = saved.total;
-  const visible = visibleSavedJobs(saved, search);
-
-  let list;
-  if (total === 0) {
-    list = (
-      <TabEmptyState
-        icon={BookmarkIcon}
-        title="No saved jobs yet"
-        message="Tap the bookmark on any job to keep it here for later."
-        action={<FindJobsButton />}
-      />
-    );
-  } else if (visible.privateJobs.length + visible.govtJobs.length > 0) {
-    list = (
-      <div className="seeker-jobs">
-        {visible.privateJobs.map((job) => (
-          <JobCard
-            key={job.id}
-            job={job}
-            palette={palette}
-            titleLevel={2}
-            onPress={() => void navigation.push(Routes.jobDetail(job.id))}
-          />
-        ))}
-        {visible.govtJobs.map((job) => (
-          <GovtJobCard
-            key={`govt:${job.id}`}
-            job={job}
-            palette={palette}
-            titleLevel={2}
-            onPress={() => void navigation.push(Routes.govtJobDetail(job.id))}
-          />
-        ))}
-      </div>
-    );
-  } else {
-    list = (
-      <TabEmptyState icon={SearchOffIcon} title="No matching saved jobs" message="Try a different search." />
-    );
-  }
 
   return (
     <>
@@ -75,7 +46,49 @@ function SavedJobsList({ saved }: { saved: SavedJobs }) {
       <div className="seeker-search">
         <SearchField value={search} onChange={setSearch} hint="Search company, role or location" />
       </div>
-      {list}
+      <ListState
+        value={{ status: 'success', data: savedEntries(visibleSavedJobs(saved, '')) }}
+        shown={savedEntries(visibleSavedJobs(saved, search))}
+        empty={
+          <TabEmptyState
+            icon={BookmarkIcon}
+            title="No saved jobs yet"
+            message="Tap the bookmark on any job to keep it here for later."
+            action={<FindJobsButton />}
+          />
+        }
+        noMatch={
+          <TabEmptyState
+            icon={SearchOffIcon}
+            title="No matching saved jobs"
+            message="Try a different search."
+          />
+        }
+      >
+        {(entries) => (
+          <div className="seeker-jobs">
+            {entries.map((entry) =>
+              entry.kind === 'private' ? (
+                <JobCard
+                  key={entry.job.id}
+                  job={entry.job}
+                  palette={palette}
+                  titleLevel={2}
+                  onPress={() => void navigation.push(Routes.jobDetail(entry.job.id))}
+                />
+              ) : (
+                <GovtJobCard
+                  key={`govt:${entry.job.id}`}
+                  job={entry.job}
+                  palette={palette}
+                  titleLevel={2}
+                  onPress={() => void navigation.push(Routes.govtJobDetail(entry.job.id))}
+                />
+              ),
+            )}
+          </div>
+        )}
+      </ListState>
     </>
   );
 }
