@@ -1,11 +1,14 @@
 import { showFormAlert } from '#/core/form-alert';
 import { AppLoader } from '#/widgets/app-loader';
+import { type AsyncValue } from '#/widgets/async-view';
 import { OutlinedButton } from '#/widgets/buttons';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { BookmarkIcon } from '#/widgets/icons/bookmark-icon';
 import { CancelIcon } from '#/widgets/icons/cancel-icon';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
 import { ClockIcon } from '#/widgets/icons/clock-icon';
+import { SearchOffIcon } from '#/widgets/icons/search-off-icon';
+import { ListState } from '#/widgets/list-state';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { CircularProgress, LinearProgress } from '#/widgets/progress';
 import { SnackBar } from '#/widgets/snack-bar';
@@ -14,6 +17,57 @@ import { SurfaceCard } from '#/widgets/surface-card';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
 import { Label, Section } from './section';
+
+const SAVED = ['Frontend Developer', 'Data Analyst', 'Accountant'];
+
+interface ListDemo {
+  readonly title: string;
+  readonly value: AsyncValue<readonly string[]>;
+  readonly shown?: readonly string[];
+}
+
+const LIST_STATES: readonly ListDemo[] = [
+  { title: 'Loading', value: { status: 'pending' } },
+  { title: 'Failed', value: { status: 'error', error: 'Could not load your saved jobs. Please try again.' } },
+  { title: 'Empty', value: { status: 'success', data: [] } },
+  { title: 'No match', value: { status: 'success', data: SAVED }, shown: [] },
+  { title: 'Rows', value: { status: 'success', data: SAVED } },
+];
+
+/** Each state of a list, as the list screens show it through ListState. */
+function ListStates() {
+  return LIST_STATES.map(({ title, value, shown }) => (
+    <div key={title}>
+      <Label>List state: {title}</Label>
+      <SurfaceCard padding={0}>
+        <ListState
+          value={value}
+          shown={shown}
+          loadingLabel="Loading saved jobs"
+          onRetry={() => {}}
+          empty={
+            <TabEmptyState
+              icon={BookmarkIcon}
+              title="No saved jobs yet"
+              message="Tap the bookmark on any job to keep it here for later."
+            />
+          }
+          noMatch={
+            <TabEmptyState icon={SearchOffIcon} title="No matching jobs" message="Try a different search." />
+          }
+        >
+          {(rows) => (
+            <ul className="gallery__list">
+              {rows.map((row) => (
+                <li key={row}>{row}</li>
+              ))}
+            </ul>
+          )}
+        </ListState>
+      </SurfaceCard>
+    </div>
+  ));
+}
 
 export function FeedbackSection() {
   return (
@@ -65,6 +119,7 @@ export function FeedbackSection() {
           action={<PrimaryButton label="Browse jobs" onPress={() => {}} className="gallery__fit" />}
         />
       </SurfaceCard>
+      <ListStates />
       <div style={{ height: 12 }} />
       <SnackBar message="Link copied" actionLabel="Undo" onAction={() => {}} />
     </Section>
