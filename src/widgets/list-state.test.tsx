@@ -6,7 +6,7 @@ import { ApiError } from '#/core/network/api-error';
 import type { AsyncValue } from './async-view';
 import { SearchOffIcon } from './icons/search-off-icon';
 import { WorkIcon } from './icons/work-icon';
-import { ListState, type ListStateProps } from './list-state';
+import { ListState, type ListStateProps, pagedRowsValue } from './list-state';
 import { TabEmptyState } from './tab-empty-state';
 
 const JOBS = ['Nurse', 'Driver', 'Cashier'];
@@ -118,5 +118,20 @@ describe('ListState', () => {
     );
     expect(screen.getByRole('progressbar', { name: 'Loading jobs' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Posts' })).not.toBeInTheDocument();
+  });
+});
+
+describe('pagedRowsValue', () => {
+  const failure = new Error('offline');
+  it.each<
+    [string, { items: readonly string[]; error: unknown; loading: boolean }, AsyncValue<unknown>['status']]
+  >([
+    ['nothing in yet, loading', { items: [], error: null, loading: true }, 'pending'],
+    ['nothing in, the load failed', { items: [], error: failure, loading: false }, 'error'],
+    ['an empty list', { items: [], error: null, loading: false }, 'success'],
+    ['rows, the next page loading', { items: JOBS, error: null, loading: true }, 'success'],
+    ['rows, the next page failed', { items: JOBS, error: failure, loading: false }, 'success'],
+  ])('%s: %s', (_case, rows, status) => {
+    expect(pagedRowsValue(rows)).toEqual({ status, data: rows.items, error: rows.error });
   });
 });

@@ -28,6 +28,22 @@ export interface ListStateProps<T> {
   children: (rows: readonly T[]) => ReactNode;
 }
 
+/** A list loaded page by page: the rows in so far, the last load's failure, and whether one is running. */
+export interface PagedRows<T> {
+  readonly items: readonly T[];
+  readonly error: unknown;
+  readonly loading: boolean;
+}
+
+/**
+ * The load of a paged list as ListState reads it: the rows shown stay while the next page loads and
+ * after it failed; the spinner and the error stand in only while there is no row.
+ */
+export function pagedRowsValue<T>({ items, error, loading }: PagedRows<T>): AsyncValue<readonly T[]> {
+  const status = items.length > 0 ? 'success' : error !== null ? 'error' : loading ? 'pending' : 'success';
+  return { status, data: items, error };
+}
+
 /**
  * The states of a list in one place: the spinner while it loads, the error block with "Try again"
  * after a failure, then the empty state, the no-match state or the rows.

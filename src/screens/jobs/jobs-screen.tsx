@@ -8,10 +8,9 @@ import { JOBS_TABS, type JobsFeed, type JobsFeedEntry, JobsTab, useJobsFeed } fr
 import { AppPalette } from '#/theme/app-palette';
 import { formatCount } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';
-import type { AsyncValue } from '#/widgets/async-view';
 import { IconButton } from '#/widgets/buttons';
 import { ArrowBackIcon } from '#/widgets/icons/arrow-back-icon';
-import { ListState } from '#/widgets/list-state';
+import { ListState, pagedRowsValue } from '#/widgets/list-state';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
@@ -101,19 +100,7 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
     [openEntry],
   );
 
-  // The rows shown stay while the next page loads, and after it failed.
-  const value: AsyncValue<readonly JobsFeedEntry[]> = {
-    status:
-      state.items.length > 0
-        ? 'success'
-        : state.error !== null
-          ? 'error'
-          : state.loading
-            ? 'pending'
-            : 'success',
-    data: state.items,
-    error: state.error,
-  };
+  const value = pagedRowsValue(state);
 
   return (
     <main className="jobs-screen">

@@ -13,11 +13,10 @@ import { useAction } from '#/state/lib/use-action';
 import { type NotificationFilter, useNotificationsFeed } from '#/state/notifications/notifications-feed';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
-import type { AsyncValue } from '#/widgets/async-view';
 import { TextButton } from '#/widgets/buttons';
 import { FilterChipsRow, type FilterOption } from '#/widgets/filter-chips-row';
 import { NotificationsIcon } from '#/widgets/icons/notifications-icon';
-import { ListState } from '#/widgets/list-state';
+import { ListState, pagedRowsValue } from '#/widgets/list-state';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
@@ -86,19 +85,7 @@ export function NotificationsScreen() {
     { label: state.unread > 0 ? `Unread (${state.unread})` : 'Unread', value: 'unread' },
   ];
 
-  // The rows shown stay while more of them load, and after that load failed.
-  const value: AsyncValue<readonly AppNotification[]> = {
-    status:
-      state.items.length > 0
-        ? 'success'
-        : state.error !== null
-          ? 'error'
-          : state.loading
-            ? 'pending'
-            : 'success',
-    data: state.items,
-    error: state.error,
-  };
+  const value = pagedRowsValue(state);
 
   return (
     <main className="notifications-screen">
