@@ -56,12 +56,13 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
   const navigation = useNavigation();
   const writes = useCompanyWrites();
   const isShown = useIsMounted();
-  const [_uploading, setUploading] = useState<MediaKind | null>(null);
-  const [_savingCover, setSavingCover] = useState(false);
+  const [uploading, setUploading] = useState<MediaKind | null>(null);
+  const [savingCover, setSavingCover] = useState(false);
   const { company, username, completion } = profile;
   const hasUsername = username !== undefined && username !== '';
 
-  const _upload = async (kind: MediaKind) => {
+  /** `_upload`: picks an image of the kind, checks it, then uploads it. */
+  const upload = async (kind: MediaKind) => {
     const { rule, done } = MEDIA[kind];
     const picked = await pickAccepted(() => pickCompanyImage(kind), rule, isShown);
     if (!picked) return;
@@ -76,8 +77,10 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
     }
   };
 
-  /** Saves a change of the cover; a failure is shown here and passed on, so the cover knows. */
-  const _updateCover = async (changes: JsonObject, successText: string) => {
+  /**
+   * `_updateCover`: saves a change of the cover; a failure is shown here and passed on, so the cover knows.
+   */
+  const updateCover = async (changes: JsonObject, successText: string) => {
     setSavingCover(true);
     try {
       await writes.save(changes);
@@ -90,14 +93,15 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
     }
   };
 
-  const _removeCover = async () => {
+  /** `_removeCover`: asks first; a failure has been shown and goes no further. */
+  const removeCover = async () => {
     const yes = await confirmDestructive({
       title: 'Remove cover photo?',
       text: 'Your company page will show the default background.',
       confirmLabel: 'Remove',
     });
     if (!yes || !isShown()) return;
-    await _updateCover({ removeBanner: true, bannerPosition: 50 }, 'Cover photo removed').catch(() => {});
+    await updateCover({ removeBanner: true, bannerPosition: 50 }, 'Cover photo removed').catch(() => {});
   };
 
   return (
@@ -106,16 +110,16 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
         <CompanyCover
           bannerUrl={company.bannerUrl}
           bannerPosition={company.bannerPosition}
-          busy={_uploading === MediaKind.banner || _savingCover}
-          onUpload={() => void _upload(MediaKind.banner)}
-          onSavePosition={(position) => _updateCover({ bannerPosition: position }, 'Cover position updated')}
-          onRemove={() => void _removeCover()}
+          busy={uploading === MediaKind.banner || savingCover}
+          onUpload={() => void upload(MediaKind.banner)}
+          onSavePosition={(position) => updateCover({ bannerPosition: position }, 'Cover position updated')}
+          onRemove={() => void removeCover()}
         />
         <CompanyLogo
           name={company.name}
           logoUrl={company.logoUrl}
-          busy={_uploading === MediaKind.logo}
-          onPress={() => void _upload(MediaKind.logo)}
+          busy={uploading === MediaKind.logo}
+          onPress={() => void upload(MediaKind.logo)}
         />
       </div>
       <div className="company-identity">
@@ -133,7 +137,7 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
           <PrimaryButton
             label="Update logo"
             icon={PhotoCameraIcon}
-            onPress={() => void _upload(MediaKind.logo)}
+            onPress={() => void upload(MediaKind.logo)}
           />
           {hasUsername && (
             <OutlinedButton

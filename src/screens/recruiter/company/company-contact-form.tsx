@@ -21,10 +21,10 @@ import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
 import { CompanyFormPage } from './company-form-page';
-import { _ensureAccess } from './ensure-location-access';
+import { ensureAccess } from './ensure-location-access';
 import {
-  _collect,
   ADDRESS_MAX,
+  collectContact,
   type ContactValues,
   initialContact,
   withPlace,
@@ -44,11 +44,11 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
   const verified = profile.company.isVerified;
   const isShown = useIsMounted();
   const [values, setValues] = useState<ContactValues>(() => initialContact(profile));
-  const [_suggestions, setSuggestions] = useState<readonly OfficeLocation[]>([]);
-  const [_searching, setSearching] = useState(false);
-  const [_useDevice, setUseDevice] = useState(false);
-  const [_locating, setLocating] = useState(false);
-  const [_accuracy, setAccuracy] = useState<number | null>(null);
+  const [suggestions, setSuggestions] = useState<readonly OfficeLocation[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [usingDevice, setUsingDevice] = useState(false);
+  const [locating, setLocating] = useState(false);
+  const [accuracy, setAccuracy] = useState<number | null>(null);
   // Where the pin is now, read by work that finishes later (a map tap's lookup).
   const pin = useRef<MapPoint | null>(
     values.lat !== null && values.lng !== null ? { latitude: values.lat, longitude: values.lng } : null,
@@ -60,7 +60,8 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
     onChange: (typed: string) => set({ [key]: typed }),
   });
 
-  const _runSearch = async (query: string) => {
+  /** `_runSearch`: the places for the text, under the search field. */
+  const runSearch = async (query: string) => {
     setSearching(true);
     const places = await searchOfficeLocations(query);
     if (!isShown()) return;
@@ -68,38 +69,41 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
     setSearching(false);
   };
 
-  const _choose = (place: OfficeLocation, fromDevice = false) => {
+  /** `_choose`: the place becomes the pin, and fills the texts. */
+  const choose = (place: OfficeLocation, fromDevice = false) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    setUseDevice(fromDevice);
+    setUsingDevice(fromDevice);
     if (!fromDevice) setAccuracy(null);
     pin.current = { latitude: place.latitude, longitude: place.longitude };
     setValues((current) => withPlace(current, place));
     setSuggestions([]);
   };
 
-  const _pickOnMap = async (point: MapPoint) => {
+  /** `_pickOnMap`: the pin moves at once; the place there fills the texts once it is known. */
+  const pickOnMap = async (point: MapPoint) => {
     pin.current = point;
     set({ lat: point.latitude, lng: point.longitude });
-    setUseDevice(false);
+    setUsingDevice(false);
     setAccuracy(null);
     const place = await reverseGeocodeOffice(point.latitude, point.longitude);
     // A later tap, choice or device fix has moved the pin: this place is no longer the pin's.
-    if (isShown() && samePoint(pin.current, point)) _choose(place);
+    if (isShown() && samePoint(pin.current, point)) choose(place);
   };
 
-  const _toggleDevice = async (on: boolean) => {
+  /** `_toggleDevice`: on, the pin comes from the device's position, once access is given. */
+  const toggleDevice = async (on: boolean) => {
     if (!on) {
-      setUseDevice(false);
+      setUsingDevice(false);
       return;
     }
     setLocating(true);
     try {
-      if (!(await _ensureAccess(isShown))) return;
+      if (!(await ensureAccess(isShown))) return;
       const position = await currentDevicePosition();
       const place = await reverseGeocodeOffice(position.latitude, position.longitude);
       if (!isShown()) return;
       setAccuracy(position.accuracy);
-      _choose(place, true);
+      choose(place, true);
     } catch {
       if (isShown()) showFormAlert(LOCATION_FAILED);
     } finally {
@@ -107,24 +111,24 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
     }
   };
 
-  const deviceNote = _locating
+  const deviceNote = locating
     ? 'Finding your exact location…'
-    : _useDevice
-      ? `Pinned from your device${_accuracy === null ? '' : ` · accurate to ${Math.round(_accuracy)} m`}`
+    : usingDevice
+      ? `Pinned from your device${accuracy === null ? '' : ` · accurate to ${Math.round(accuracy)} m`}`
       : 'Turn on to pin your office with GPS';
 
   return (
-    <CompanyFormPage title="Edit contact & location" collect={() => _collect(values, verified)}>
+    <CompanyFormPage title="Edit contact & location" collect={() => collectContact(values, verified)}>
       <LabeledField label="Map location">
         <div className="office-form__place">
-          <div className={_useDevice ? 'office-device office-device--on' : 'office-device'}>
+          <div className={usingDevice ? 'office-device office-device--on' : 'office-device'}>
             <span className="office-device__icon" aria-hidden="true">
-              {_locating ? <CircularProgress size={24} /> : <MyLocationIcon size={24} />}
+              {locating ? <CircularProgress size={24} /> : <MyLocationIcon size={24} />}
             </span>
             <Switch
-              checked={_useDevice}
-              isDisabled={_locating}
-              onChange={(on) => void _toggleDevice(on)}
+              checked={usingDevice}
+              isDisabled={locating}
+              onChange={(on) => void toggleDevice(on)}
               description={deviceNote}
             >
               Use my current location
@@ -137,26 +141,26 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
             placeholder="Or search office location…"
             enterKeyHint="search"
             autoComplete="off"
-            onSubmit={(typed) => void _runSearch(typed)}
+            onSubmit={(typed) => void runSearch(typed)}
             prefix={<SearchIcon size={20} />}
             suffix={
-              _searching ? (
+              searching ? (
                 <CircularProgress size={16} label="Searching places" className="office-form__searching" />
               ) : (
                 <IconButton
                   label="Search places"
                   icon={ArrowForwardIcon}
                   iconSize={20}
-                  onPress={() => void _runSearch(values.search)}
+                  onPress={() => void runSearch(values.search)}
                 />
               )
             }
           />
-          {_suggestions.length > 0 && (
+          {suggestions.length > 0 && (
             <ul className="office-suggestions" aria-label="Places found">
-              {_suggestions.map((place, index) => (
+              {suggestions.map((place, index) => (
                 <li key={`${index} ${place.latitude},${place.longitude}`}>
-                  <button type="button" className="office-suggestion" onClick={() => _choose(place)}>
+                  <button type="button" className="office-suggestion" onClick={() => choose(place)}>
                     <LocationIcon size={20} className="office-suggestion__icon" />
                     <span className="office-suggestion__texts">
                       <span className="office-suggestion__label">{place.label}</span>
@@ -171,7 +175,7 @@ export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
             latitude={values.lat}
             longitude={values.lng}
             height={240}
-            onPress={(point) => void _pickOnMap(point)}
+            onPress={(point) => void pickOnMap(point)}
           />
         </div>
       </LabeledField>

@@ -112,14 +112,16 @@ export function CompanyCover({
   const repositioning = dragged !== null;
   const position = dragged ?? clampPosition(bannerPosition);
 
-  const _openMenu = async () => {
+  /** `_openMenu`: the cover's menu, and what its choice starts. */
+  const openMenu = async () => {
     const choice = await openCoverMenu(Boolean(bannerUrl));
     if (choice === CoverMenu.upload) onUpload();
     else if (choice === CoverMenu.reposition && isShown()) setDragged(clampPosition(bannerPosition));
     else if (choice === CoverMenu.remove) onRemove();
   };
 
-  const _save = async () => {
+  /** `_save`: saves the dragged position; the mode ends only once it is saved. */
+  const save = async () => {
     if (dragged === null) return;
     setSavingPosition(true);
     try {
@@ -132,7 +134,8 @@ export function CompanyCover({
     }
   };
 
-  const _cancel = () => setDragged(null);
+  /** `_cancel`: leaves the mode, dropping the drag. */
+  const cancel = () => setDragged(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // A press on the cover's buttons is theirs: capturing it would take their click away.
@@ -140,7 +143,8 @@ export function CompanyCover({
     lastY.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
-  const _drag = (event: PointerEvent<HTMLDivElement>) => {
+  /** `_drag`: the image follows the pointer while repositioning. */
+  const drag = (event: PointerEvent<HTMLDivElement>) => {
     if (lastY.current === null || !repositioning) return;
     const dy = event.clientY - lastY.current;
     lastY.current = event.clientY;
@@ -156,7 +160,7 @@ export function CompanyCover({
       className={repositioning ? 'company-cover company-cover--repositioning' : 'company-cover'}
       data-testid="company-cover"
       onPointerDown={onPointerDown}
-      onPointerMove={_drag}
+      onPointerMove={drag}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
     >
@@ -194,11 +198,11 @@ export function CompanyCover({
       <div className="company-cover__actions">
         {repositioning ? (
           <>
-            <CoverAction icon={CloseIcon} label="Cancel" onPress={savingPosition ? undefined : _cancel} />
+            <CoverAction icon={CloseIcon} label="Cancel" onPress={savingPosition ? undefined : cancel} />
             <CoverAction
               icon={CheckIcon}
               label={savingPosition ? 'Saving…' : 'Save position'}
-              onPress={savingPosition ? undefined : () => void _save()}
+              onPress={savingPosition ? undefined : () => void save()}
               primary
             />
           </>
@@ -206,7 +210,7 @@ export function CompanyCover({
           <CoverAction
             icon={PhotoCameraIcon}
             label={bannerUrl ? 'Edit cover' : 'Add cover'}
-            onPress={busy ? undefined : () => void _openMenu()}
+            onPress={busy ? undefined : () => void openMenu()}
           />
         )}
       </div>

@@ -16,15 +16,15 @@ import { TextField } from '#/widgets/text-field';
 
 import { CompanyFormPage, FormattedField } from './company-form-page';
 import {
-  _collectLinks,
-  _dateLabel,
-  _initialRows,
-  type _LinkRow,
   collectFounding,
+  collectLinks,
+  dateLabel,
   FOUNDED_MIN,
   type FoundingValues,
   INDUSTRIES,
   initialFounding,
+  initialRows,
+  type LinkRow,
   nextRow,
   ORGANIZATION_TYPES,
   TEAM_SIZES,
@@ -72,7 +72,7 @@ export function CompanyFoundingForm({ profile }: { profile: CompanyProfile }) {
         label="Year of establishment"
         value={values.foundedOn}
         placeholder="dd/mm/yyyy"
-        formatValue={_dateLabel}
+        formatValue={dateLabel}
         minValue={FOUNDED_MIN}
         maxValue={today(getLocalTimeZone())}
         onChange={(day: CalendarDate) => set({ foundedOn: day })}
@@ -105,12 +105,13 @@ export function CompanyFoundingForm({ profile }: { profile: CompanyProfile }) {
 
 export function CompanyLinksForm({ profile }: { profile: CompanyProfile }) {
   const stored = profile.company.socialLinks;
-  const [rows, setRows] = useState<_LinkRow[]>(() => _initialRows(stored));
-  const change = (key: number, update: Partial<_LinkRow>) =>
+  const [rows, setRows] = useState<LinkRow[]>(() => initialRows(stored));
+  const change = (key: number, update: Partial<LinkRow>) =>
     setRows((current) => current.map((row) => (row.key === key ? { ...row, ...update } : row)));
 
-  const _collect = () => {
-    const result = _collectLinks(stored, rows);
+  /** `_collect`: the links to save, or none once the problem is shown. */
+  const collect = () => {
+    const result = collectLinks(stored, rows);
     if ('problem' in result) {
       showFormAlert(result.problem);
       return null;
@@ -119,7 +120,7 @@ export function CompanyLinksForm({ profile }: { profile: CompanyProfile }) {
   };
 
   return (
-    <CompanyFormPage title="Edit links" collect={_collect}>
+    <CompanyFormPage title="Edit links" collect={collect}>
       {rows.map((row, index) => (
         <div key={row.key} className="company-link" role="group" aria-labelledby={`link-${row.key}`}>
           <span className="tv-labeled-field__label" id={`link-${row.key}`}>

@@ -51,11 +51,11 @@ export function withPlace(values: ContactValues, place: OfficeLocation): Contact
 }
 
 /**
- * The part of the company to save. The typed search text stands for the place when none was chosen.
- * Licence numbers are the company's to change only until it is verified, so a verified company's save
+ * `_collect`: the part of the company to save. The typed search text stands for the place when none was
+ * chosen. Licence numbers are the company's to change only until it is verified, so a verified company's save
  * carries none.
  */
-export function _collect(values: ContactValues, verified: boolean): JsonObject {
+export function collectContact(values: ContactValues, verified: boolean): JsonObject {
   const pinned = values.lat !== null && values.lng !== null;
   return {
     mapLocation: (values.mapLocation || values.search.trim()).slice(0, MAP_LOCATION_MAX),

@@ -80,12 +80,12 @@ function isEmpty(field: FieldSpec, state: EntryFormState): boolean {
 }
 
 /**
- * The map handed to the form's save: the initial map with every field's value set by its kind, and
- * every key without a value taken out. Keys of the initial map that are no field (an entry's server id)
- * pass through unchanged. A stored value that no text control can show (an object under a text key) is
- * kept while its control is left empty, rather than being cleared unseen.
+ * `_collect`: the map handed to the form's save: the initial map with every field's value set by its kind,
+ * and every key without a value taken out. Keys of the initial map that are no field (an entry's server id)
+ * pass through unchanged. A stored value that no text control can show (an object under a text key) is kept
+ * while its control is left empty, rather than being cleared unseen.
  */
-export function _collect(
+export function collectEntry(
   fields: readonly FieldSpec[],
   initial: JsonObject,
   state: EntryFormState,

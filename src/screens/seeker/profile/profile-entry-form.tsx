@@ -16,7 +16,7 @@ import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
 import {
-  _collect,
+  collectEntry,
   type EntryFormState,
   formProblem,
   initialFormState,
@@ -60,14 +60,15 @@ export function ProfileEntryForm({
   });
   const saving = save.busy;
 
-  const _save = () => {
+  /** `_save`: checks the fields, then saves what they hold. */
+  const submit = () => {
     const problem = formProblem(fields, state);
     if (problem) {
       showFormAlert(problem);
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void save.run(_collect(fields, initial, state));
+    void save.run(collectEntry(fields, initial, state));
   };
 
   const setText = (key: string, text: string) =>
@@ -75,7 +76,8 @@ export function ProfileEntryForm({
   const setValue = (key: string, value: unknown) =>
     setState((current) => ({ ...current, values: { ...current.values, [key]: value } }));
 
-  const _buildField = (field: FieldSpec) => {
+  /** `_buildField`: the control of one field. */
+  const buildField = (field: FieldSpec) => {
     const { key, label, kind, hint, maxLength } = field;
     if (kind === FieldKind.toggle) {
       return (
@@ -131,10 +133,10 @@ export function ProfileEntryForm({
     <div className="tv-page profile-form">
       <AppBar title={title} onBack={() => navigation.pop()} />
       <div className="tv-page__scroll profile-form__scroll" {...dragHandlers}>
-        {fields.map(_buildField)}
+        {fields.map(buildField)}
       </div>
       <div className="tv-page__footer">
-        <PrimaryButton label={saveLabel} busy={saving} busyLabel="Saving…" onPress={_save} />
+        <PrimaryButton label={saveLabel} busy={saving} busyLabel="Saving…" onPress={submit} />
       </div>
     </div>
   );

@@ -34,10 +34,14 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
   if (!data) return <AppLoader />;
   const entries = profileEntries(data.toJson(), listKey);
 
-  // Items of the stored array that are no entry were never shown, and are not written back.
-  const _saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
+  /**
+   * `_saveList`: writes the whole list back. Items of the stored array that are no entry were never
+   * shown, and are not written back.
+   */
+  const saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
 
-  const _openForm = (index?: number) => {
+  /** `_openForm`: the entry form, adding an entry or editing the one at `index`. */
+  const openForm = (index?: number) => {
     const editing = index !== undefined;
     openEntryForm(navigation, {
       title: editing ? editTitle(section) : addTitle(section),
@@ -45,15 +49,16 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
       initial: editing ? entries[index]! : {},
       saveLabel: 'Save',
       onSave: (entry) =>
-        _saveList(editing ? entries.map((e, i) => (i === index ? entry : e)) : [...entries, entry]),
+        saveList(editing ? entries.map((e, i) => (i === index ? entry : e)) : [...entries, entry]),
     });
   };
 
-  const _delete = async (index: number) => {
+  /** `_delete`: asks first, then saves the list without the entry. */
+  const remove = async (index: number) => {
     const confirmed = await confirmDestructive({ title: 'Remove this entry?', confirmLabel: 'Remove' });
     if (!confirmed || !isShown()) return;
     try {
-      await _saveList(entries.filter((_, i) => i !== index));
+      await saveList(entries.filter((_, i) => i !== index));
       if (isShown()) showFormAlert('Removed', { success: true });
     } catch (error) {
       if (isShown()) showFormAlert(errorMessage(error));
@@ -75,15 +80,15 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
                 section={section}
                 entry={entry}
                 disabled={saving}
-                onEdit={() => _openForm(index)}
-                onRemove={() => void _delete(index)}
+                onEdit={() => openForm(index)}
+                onRemove={() => void remove(index)}
               />
             </li>
           ))}
         </ul>
       )}
       {entries.length < section.maxItems && (
-        <ExtendedFab label="Add" icon={AddIcon} onPress={() => _openForm()} disabled={saving} />
+        <ExtendedFab label="Add" icon={AddIcon} onPress={() => openForm()} disabled={saving} />
       )}
     </div>
   );
