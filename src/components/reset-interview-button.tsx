@@ -8,7 +8,6 @@ import { confirmDestructive } from '#/widgets/confirm-dialog';
 import { RestartIcon } from '#/widgets/icons/restart-icon';
 import { CircularProgress } from '#/widgets/progress';
 
-
 const RESET_FAILED = 'Could not reset the interview. Please try again.';
 
 export interface ResetInterviewButtonProps {

@@ -25,7 +25,6 @@ function fail(key: string, wanted: string, value: unknown): never {
   throw new TypeFailure(`"${key}" must be ${wanted}, got ${kindOf(value)}`);
 }
 
-
 /** The value itself as a JSON object, or a type failure. */
 export function asObject(value: unknown, what = 'value'): JsonObject {
   if (!isJsonObject(value)) fail(what, 'an object', value);

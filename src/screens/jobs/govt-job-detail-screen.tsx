@@ -13,7 +13,13 @@ import { CompanyAvatar } from '#/widgets/company-avatar';
 import { ClockIcon } from '#/widgets/icons/clock-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';
 import { OpenInNewIcon } from '#/widgets/icons/open-in-new-icon';
-import { BulletList, ClosedButton, EmptyNote, JobDetailLayout, type StatItem } from '#/widgets/job-detail-layout';
+import {
+  BulletList,
+  ClosedButton,
+  EmptyNote,
+  JobDetailLayout,
+  type StatItem,
+} from '#/widgets/job-detail-layout';
 
 import { BottomAction } from './bottom-action';
 import { DetailError, DetailScaffold } from './detail-scaffold';

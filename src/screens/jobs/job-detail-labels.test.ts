@@ -4,13 +4,7 @@ import { govtRemainingLabel } from '#/components/govt-remaining-label';
 import { readDeadline } from '#/models/job-deadline';
 
 import { inTimeZone } from '../../../test/time-zone';
-import {
-  isExpired,
-  jobLocation,
-  postedAgo,
-  remainingLabel,
-  salaryPeriod,
-} from './job-detail-labels';
+import { isExpired, jobLocation, postedAgo, remainingLabel, salaryPeriod } from './job-detail-labels';
 
 const now = new Date('2026-03-15T10:00:00');
 const minutes = (n: number) => new Date(now.getTime() + n * 60_000);

@@ -6,7 +6,12 @@ import { Routes } from '#/routes/routes';
 import { DashboardScaffold, EmptyNote, SectionHeader } from '#/screens/shell/dashboard-frame';
 import { useSession } from '#/state/lib/scope-context';
 import { useRefreshHub } from '#/state/recruiter/hub';
-import { useRecruiterCandidates, useRecruiterJobs, useRecruiterSaved, useRecruiterStats } from '#/state/recruiter/recruiter-queries';
+import {
+  useRecruiterCandidates,
+  useRecruiterJobs,
+  useRecruiterSaved,
+  useRecruiterStats,
+} from '#/state/recruiter/recruiter-queries';
 import { AppPalette } from '#/theme/app-palette';
 import { formatCount } from '#/utils/format';
 import { AppLoader } from '#/widgets/app-loader';
