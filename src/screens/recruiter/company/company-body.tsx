@@ -1,12 +1,13 @@
-import { useState } from 'react';
-
 import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
+import type { PickedFile } from '#/platform/picked-file';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
+import { useAction } from '#/state/lib/use-action';
+import { useKeyedAction } from '#/state/lib/use-keyed-action';
 import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter/company-writes';
 import { COMPANY_COVER_RULE, COMPANY_LOGO_RULE, pickAccepted } from '#/utils/file-rules';
 import { OutlinedButton } from '#/widgets/buttons';
@@ -56,42 +57,30 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
   const navigation = useNavigation();
   const writes = useCompanyWrites();
   const isShown = useIsMounted();
-  const [uploading, setUploading] = useState<MediaKind | null>(null);
-  const [savingCover, setSavingCover] = useState(false);
+  // The logo's upload and the cover's run side by side, each with its own busy look.
+  const uploads = useKeyedAction(
+    (kind: MediaKind, picked: PickedFile) =>
+      (kind === MediaKind.banner ? writes.uploadBanner : writes.uploadLogo)(picked.name, picked.file),
+    {
+      onSuccess: (_company, kind) => showFormAlert(MEDIA[kind].done, { success: true }),
+      onError: (error) => showFormAlert(errorMessage(error, 'Could not upload the image.')),
+    },
+  );
+  const coverSave = useAction((changes: JsonObject, _successText: string) => writes.save(changes), {
+    onSuccess: (_company, _changes, successText) => showFormAlert(successText, { success: true }),
+    onError: (error) => showFormAlert(errorMessage(error, SAVE_FAILED)),
+  });
   const { company, username, completion } = profile;
   const hasUsername = username !== undefined && username !== '';
 
   /** `_upload`: picks an image of the kind, checks it, then uploads it. */
   const upload = async (kind: MediaKind) => {
-    const { rule, done } = MEDIA[kind];
-    const picked = await pickAccepted(() => pickCompanyImage(kind), rule, isShown);
-    if (!picked) return;
-    setUploading(kind);
-    try {
-      await (kind === MediaKind.banner ? writes.uploadBanner : writes.uploadLogo)(picked.name, picked.file);
-      if (isShown()) showFormAlert(done, { success: true });
-    } catch (error) {
-      if (isShown()) showFormAlert(errorMessage(error, 'Could not upload the image.'));
-    } finally {
-      if (isShown()) setUploading(null);
-    }
+    const picked = await pickAccepted(() => pickCompanyImage(kind), MEDIA[kind].rule, isShown);
+    if (picked) await uploads.run(kind, picked);
   };
 
-  /**
-   * `_updateCover`: saves a change of the cover; a failure is shown here and passed on, so the cover knows.
-   */
-  const updateCover = async (changes: JsonObject, successText: string) => {
-    setSavingCover(true);
-    try {
-      await writes.save(changes);
-      if (isShown()) showFormAlert(successText, { success: true });
-    } catch (error) {
-      if (isShown()) showFormAlert(errorMessage(error, SAVE_FAILED));
-      throw error;
-    } finally {
-      if (isShown()) setSavingCover(false);
-    }
-  };
+  /** `_updateCover`: saves a change of the cover; resolves whether it was saved, so the cover knows. */
+  const updateCover = (changes: JsonObject, successText: string) => coverSave.run(changes, successText);
 
   /** `_removeCover`: asks first; a failure has been shown and goes no further. */
   const removeCover = async () => {
@@ -101,7 +90,7 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
       confirmLabel: 'Remove',
     });
     if (!yes || !isShown()) return;
-    await updateCover({ removeBanner: true, bannerPosition: 50 }, 'Cover photo removed').catch(() => {});
+    await updateCover({ removeBanner: true, bannerPosition: 50 }, 'Cover photo removed');
   };
 
   return (
@@ -110,7 +99,7 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
         <CompanyCover
           bannerUrl={company.bannerUrl}
           bannerPosition={company.bannerPosition}
-          busy={uploading === MediaKind.banner || savingCover}
+          busy={uploads.busy(MediaKind.banner) || coverSave.busy}
           onUpload={() => void upload(MediaKind.banner)}
           onSavePosition={(position) => updateCover({ bannerPosition: position }, 'Cover position updated')}
           onRemove={() => void removeCover()}
@@ -118,7 +107,7 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
         <CompanyLogo
           name={company.name}
           logoUrl={company.logoUrl}
-          busy={uploading === MediaKind.logo}
+          busy={uploads.busy(MediaKind.logo)}
           onPress={() => void upload(MediaKind.logo)}
         />
       </div>

@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 
 import { useIsMounted } from '#/hooks/use-is-mounted';
+import { useAction } from '#/state/lib/use-action';
 import { AddPhotoIcon } from '#/widgets/icons/add-photo-icon';
 import { CheckIcon } from '#/widgets/icons/check-icon';
 import { CloseIcon } from '#/widgets/icons/close-icon';
@@ -30,8 +31,8 @@ export interface CompanyCoverProps {
   /** An upload or a cover change of the editor is running. */
   busy: boolean;
   onUpload: () => void;
-  /** Completes once the position is saved; rejects when it was not (the editor has said why). */
-  onSavePosition: (position: number) => Promise<void>;
+  /** Resolves whether the position was saved; when it was not, the editor has said why. */
+  onSavePosition: (position: number) => Promise<boolean>;
   onRemove: () => void;
 }
 
@@ -106,9 +107,15 @@ export function CompanyCover({
   onRemove,
 }: CompanyCoverProps) {
   const [dragged, setDragged] = useState<number | null>(null);
-  const [savingPosition, setSavingPosition] = useState(false);
   const lastY = useRef<number | null>(null);
   const isShown = useIsMounted();
+  // A failed save keeps the mode on with the dragged position, for another try.
+  const positionSave = useAction((position: number) => onSavePosition(position), {
+    onSuccess: (saved) => {
+      if (saved) setDragged(null);
+    },
+  });
+  const savingPosition = positionSave.busy;
   const repositioning = dragged !== null;
   const position = dragged ?? clampPosition(bannerPosition);
 
@@ -121,17 +128,8 @@ export function CompanyCover({
   };
 
   /** `_save`: saves the dragged position; the mode ends only once it is saved. */
-  const save = async () => {
-    if (dragged === null) return;
-    setSavingPosition(true);
-    try {
-      await onSavePosition(savedPosition(dragged));
-      if (isShown()) setDragged(null);
-    } catch {
-      // The editor has shown why; the mode stays on with the dragged position for another try.
-    } finally {
-      if (isShown()) setSavingPosition(false);
-    }
+  const save = () => {
+    if (dragged !== null) void positionSave.run(savedPosition(dragged));
   };
 
   /** `_cancel`: leaves the mode, dropping the drag. */
@@ -202,7 +200,7 @@ export function CompanyCover({
             <CoverAction
               icon={CheckIcon}
               label={savingPosition ? 'Saving…' : 'Save position'}
-              onPress={savingPosition ? undefined : () => void save()}
+              onPress={savingPosition ? undefined : save}
               primary
             />
           </>
