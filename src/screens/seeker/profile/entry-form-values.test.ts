@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '#/models/json';
+import { FieldKind, type FieldSpec, numberInput } from '#/widgets/field-spec';
 
 import { entryMeta } from './entry-card';
 import {
@@ -8,10 +9,9 @@ import {
   type EntryFormState,
   formProblem,
   initialFormState,
-  numberInput,
   parseWholeNumber,
 } from './entry-form-values';
-import { displayValue, FieldKind, type FieldSpec, sectionOf } from './profile-sections';
+import { displayValue, sectionOf } from './profile-sections';
 
 const f = (kind: FieldKind, extra: Partial<FieldSpec> = {}): FieldSpec => ({
   key: 'v',

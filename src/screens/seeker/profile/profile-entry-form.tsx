@@ -9,20 +9,14 @@ import { AppBar } from '#/widgets/app-bar';
 import { useDragDismissesKeyboard } from '#/widgets/auth-scaffold';
 import { Chip } from '#/widgets/chip';
 import { useFieldIds } from '#/widgets/field-context';
+import { FieldKind, fieldLabel, type FieldOption, type FieldSpec, numberInput } from '#/widgets/field-spec';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { SelectField } from '#/widgets/select-field';
 import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
-import {
-  collectEntry,
-  type EntryFormState,
-  formProblem,
-  initialFormState,
-  numberInput,
-} from './entry-form-values';
-import { FieldKind, type FieldOption, type FieldSpec } from './profile-sections';
+import { collectEntry, type EntryFormState, formProblem, initialFormState } from './entry-form-values';
 
 import './profile-editor.css';
 
@@ -98,7 +92,7 @@ export function ProfileEntryForm({
         <SelectField
           value={typeof stored === 'string' ? stored : null}
           options={field.options ?? []}
-          hint="Select"
+          hint={hint ?? 'Select'}
           onChange={(value) => setValue(key, value)}
           disabled={saving}
         />
@@ -118,12 +112,17 @@ export function ProfileEntryForm({
           maxLength={maxLength}
           disabled={saving}
           {...(kind === FieldKind.multiline
-            ? { multiline: 5, maxLines: 12, autoCapitalize: 'sentences', enterKeyHint: 'enter' }
+            ? {
+                multiline: field.lines ?? 5,
+                maxLines: 12,
+                autoCapitalize: 'sentences',
+                enterKeyHint: 'enter',
+              }
             : { hintMaxLines: 3, ...(kind === FieldKind.number ? { inputMode: 'numeric' } : {}) })}
         />
       );
     return (
-      <LabeledField key={key} label={field.required ? `${label} *` : label}>
+      <LabeledField key={key} label={fieldLabel(field)}>
         {control}
       </LabeledField>
     );

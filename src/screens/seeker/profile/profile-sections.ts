@@ -1,4 +1,5 @@
 import type { JsonObject } from '#/models/json';
+import { FieldKind, type FieldOption, type FieldSpec } from '#/widgets/field-spec';
 import { AwardIcon } from '#/widgets/icons/award-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';
 import { FolderOpenIcon } from '#/widgets/icons/folder-open-icon';
@@ -14,45 +15,13 @@ import { WorkIcon } from '#/widgets/icons/work-icon';
 
 import { listItems, profileObject, textForm } from './profile-values';
 
-/** The kind of one form field: its control, and the kind of value it writes. */
-export const FieldKind = {
-  text: 'text',
-  multiline: 'multiline',
-  number: 'number',
-  tags: 'tags',
-  select: 'select',
-  multiSelect: 'multiSelect',
-  toggle: 'toggle',
-} as const;
-export type FieldKind = (typeof FieldKind)[keyof typeof FieldKind];
-
-export interface FieldOption {
-  readonly label: string;
-  readonly value: string;
-}
-
-/** One field of a section form. */
-export interface FieldSpec {
-  /** The JSON key of the value: in the profile, in the section's object, or in one entry. */
-  readonly key: string;
-  readonly label: string;
-  readonly kind: FieldKind;
-  /** Shown in an empty text-like control. */
-  readonly hint?: string;
-  /** Saving is refused while the field is empty. */
-  readonly required?: boolean;
-  /** The choices of a select or multi-select field, in display order. */
-  readonly options?: readonly FieldOption[];
-  /** The most characters a text-like control takes. */
-  readonly maxLength?: number;
-}
-
 /** One section of the profile and where it is stored: a list of entries, one object, or top-level keys. */
 export interface SectionSpec {
   /** Also the id of the section's profile tab. */
   readonly key: string;
   readonly label: string;
   readonly icon: Icon;
+  /** The section form's fields; a key names a value in the profile, the section's object or an entry. */
   readonly fields: readonly FieldSpec[];
   /** A list section: the profile key of its array of entries. */
   readonly listKey?: string;
