@@ -5,8 +5,9 @@ import type { CompanySocialLink } from '#/models/company-social-link';
 import type { JsonObject } from '#/models/json';
 import type { PublicCompany } from '#/models/public-company';
 import { SOCIAL_PLATFORMS, WEBSITE_PLATFORM } from '#/models/social-platforms';
+import { FieldKind, type FieldOption, type FieldSpec } from '#/widgets/field-spec';
 
-export const ORGANIZATION_TYPES = [
+const ORGANIZATION_TYPES = [
   'Private Limited',
   'Public Limited',
   'Startup',
@@ -16,7 +17,7 @@ export const ORGANIZATION_TYPES = [
   'Sole Proprietorship',
 ] as const;
 
-export const INDUSTRIES = [
+const INDUSTRIES = [
   'Technology',
   'Finance',
   'Healthcare',
@@ -28,13 +29,41 @@ export const INDUSTRIES = [
   'Other',
 ] as const;
 
-export const TEAM_SIZES = [
+const TEAM_SIZES = [
   '1-9 employees',
   '10-49 employees',
   '50-249 employees',
   '250-999 employees',
   '1000+ employees',
 ] as const;
+
+const choices = (values: readonly string[]): FieldOption[] =>
+  values.map((value) => ({ value, label: value }));
+
+/** The founding form's drop-downs, in display order. */
+export const FOUNDING_SELECTS: readonly FieldSpec<'organizationType' | 'industry' | 'teamSize'>[] = [
+  {
+    key: 'organizationType',
+    label: 'Organization type',
+    kind: FieldKind.select,
+    options: choices(ORGANIZATION_TYPES),
+    hint: 'Select…',
+  },
+  {
+    key: 'industry',
+    label: 'Industry type',
+    kind: FieldKind.select,
+    options: choices(INDUSTRIES),
+    hint: 'Select…',
+  },
+  {
+    key: 'teamSize',
+    label: 'Team size',
+    kind: FieldKind.select,
+    options: choices(TEAM_SIZES),
+    hint: 'Select…',
+  },
+];
 
 /** The first day the founding date may be. */
 export const FOUNDED_MIN = new CalendarDate(1800, 1, 1);

@@ -6,6 +6,7 @@ import type { CompanyProfile } from '#/models/company-profile';
 import { SOCIAL_PLATFORMS, socialPlatform } from '#/models/social-platforms';
 import { IconButton, TextButton } from '#/widgets/buttons';
 import { DatePickerField } from '#/widgets/date-picker-field';
+import { fieldLabel } from '#/widgets/field-spec';
 import { AddCircleIcon } from '#/widgets/icons/add-circle-icon';
 import { CloseIcon } from '#/widgets/icons/close-icon';
 import { LinkIcon } from '#/widgets/icons/link-icon';
@@ -20,17 +21,13 @@ import {
   collectLinks,
   dateLabel,
   FOUNDED_MIN,
+  FOUNDING_SELECTS,
   type FoundingValues,
-  INDUSTRIES,
   initialFounding,
   initialRows,
   type LinkRow,
   nextRow,
-  ORGANIZATION_TYPES,
-  TEAM_SIZES,
 } from './company-form-values';
-
-const asOptions = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
 
 export function CompanyAboutForm({ profile }: { profile: CompanyProfile }) {
   const [about, setAbout] = useState(profile.company.about);
@@ -51,20 +48,15 @@ export function CompanyAboutForm({ profile }: { profile: CompanyProfile }) {
 export function CompanyFoundingForm({ profile }: { profile: CompanyProfile }) {
   const [values, setValues] = useState<FoundingValues>(() => initialFounding(profile.company));
   const set = (change: Partial<FoundingValues>) => setValues((current) => ({ ...current, ...change }));
-  const selects = [
-    ['Organization type', 'organizationType', ORGANIZATION_TYPES],
-    ['Industry type', 'industry', INDUSTRIES],
-    ['Team size', 'teamSize', TEAM_SIZES],
-  ] as const;
   return (
     <CompanyFormPage title="Edit founding info" collect={() => collectFounding(values)}>
-      {selects.map(([label, key, options]) => (
-        <LabeledField key={key} label={label}>
+      {FOUNDING_SELECTS.map((field) => (
+        <LabeledField key={field.key} label={fieldLabel(field)}>
           <SelectField
-            value={values[key]}
-            options={asOptions(options)}
-            hint="Select…"
-            onChange={(value) => set({ [key]: value })}
+            value={values[field.key]}
+            options={field.options ?? []}
+            hint={field.hint}
+            onChange={(value) => set({ [field.key]: value })}
           />
         </LabeledField>
       ))}
