@@ -1,8 +1,8 @@
-import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
+import { useAction } from '#/state/lib/use-action';
 import { useProfileSectionSave } from '#/state/seeker/profile-editor';
 import { useSeekerProfile } from '#/state/seeker/seeker-queries';
 import { AppBar } from '#/widgets/app-bar';
@@ -30,15 +30,15 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
   const isShown = useIsMounted();
   const { data } = useSeekerProfile();
   const { save, saving } = useProfileSectionSave(section.key);
-
-  if (!data) return <AppLoader />;
-  const entries = profileEntries(data.toJson(), listKey);
-
   /**
    * `_saveList`: writes the whole list back. Items of the stored array that are no entry were never
    * shown, and are not written back.
    */
   const saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
+  const removal = useAction(saveList, { onSuccess: () => showFormAlert('Removed', { success: true }) });
+
+  if (!data) return <AppLoader />;
+  const entries = profileEntries(data.toJson(), listKey);
 
   /** `_openForm`: the entry form, adding an entry or editing the one at `index`. */
   const openForm = (index?: number) => {
@@ -56,13 +56,7 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
   /** `_delete`: asks first, then saves the list without the entry. */
   const remove = async (index: number) => {
     const confirmed = await confirmDestructive({ title: 'Remove this entry?', confirmLabel: 'Remove' });
-    if (!confirmed || !isShown()) return;
-    try {
-      await saveList(entries.filter((_, i) => i !== index));
-      if (isShown()) showFormAlert('Removed', { success: true });
-    } catch (error) {
-      if (isShown()) showFormAlert(errorMessage(error));
-    }
+    if (confirmed && isShown()) await removal.run(entries.filter((_, i) => i !== index));
   };
 
   return (
