@@ -42,6 +42,11 @@ export interface FieldSpec<K extends string = string> {
   readonly autoCapitalize?: TextFieldProps['autoCapitalize'];
 }
 
+/** Options that show their values as they are. */
+export function plainOptions(values: readonly string[]): FieldOption[] {
+  return values.map((value) => ({ value, label: value }));
+}
+
 /** The field's label as its form shows it: a required field's ends with " *". */
 export function fieldLabel(field: FieldSpec): string {
   return field.required ? `${field.label} *` : field.label;

@@ -2,7 +2,13 @@ import { CalendarDate } from '@internationalized/date';
 
 import { readDeadline } from '#/models/job-deadline';
 import { type JsonObject, roundHalfAwayFromZero } from '#/models/json';
-import { FieldKind, type FieldOption, type FieldSpec, requiredProblem } from '#/widgets/field-spec';
+import {
+  FieldKind,
+  type FieldOption,
+  type FieldSpec,
+  plainOptions,
+  requiredProblem,
+} from '#/widgets/field-spec';
 
 /** The job form's values (`_JobFormState`); texts as typed, trimmed only when checked and sent. */
 export interface JobFormValues {
@@ -34,21 +40,19 @@ export interface JobFormValues {
   readonly interviewThreshold: number;
 }
 
-const plain = (values: readonly string[]): FieldOption[] => values.map((value) => ({ value, label: value }));
-
 export const SALARY_MODES: readonly FieldOption[] = [
   { value: 'range', label: 'Salary range' },
   { value: 'negotiable', label: 'Negotiable' },
 ];
-export const CURRENCIES = plain(['BDT', 'USD']);
-export const SALARY_TYPES = plain(['Hourly', 'Monthly', 'Yearly']);
-export const JOB_TYPES = plain(['Full Time', 'Part Time', 'Internship', 'Contract']);
-export const JOB_LEVELS = plain(['Entry Level', 'Mid Level', 'Senior Level', 'Director', 'Executive']);
-export const EDUCATION = plain(['High School', 'Diploma', 'Graduation', 'Masters', 'PhD', 'Any']);
-export const EXPERIENCE = plain(['Fresh', '1 Year', '2 Years', '3 Years', '4 Years', '5+ Years']);
-export const DIFFICULTIES = plain(['Easy', 'Medium', 'Hard']);
-export const COUNTRIES = plain(['Bangladesh']);
-export const CITIES = plain([
+const CURRENCIES = plainOptions(['BDT', 'USD']);
+const SALARY_TYPES = plainOptions(['Hourly', 'Monthly', 'Yearly']);
+const JOB_TYPES = plainOptions(['Full Time', 'Part Time', 'Internship', 'Contract']);
+const JOB_LEVELS = plainOptions(['Entry Level', 'Mid Level', 'Senior Level', 'Director', 'Executive']);
+const EDUCATION = plainOptions(['High School', 'Diploma', 'Graduation', 'Masters', 'PhD', 'Any']);
+const EXPERIENCE = plainOptions(['Fresh', '1 Year', '2 Years', '3 Years', '4 Years', '5+ Years']);
+const DIFFICULTIES = plainOptions(['Easy', 'Medium', 'Hard']);
+const COUNTRIES = plainOptions(['Bangladesh']);
+const CITIES = plainOptions([
   'Dhaka',
   'Chattogram',
   'Rajshahi',

@@ -5,7 +5,7 @@ import type { CompanySocialLink } from '#/models/company-social-link';
 import type { JsonObject } from '#/models/json';
 import type { PublicCompany } from '#/models/public-company';
 import { SOCIAL_PLATFORMS, WEBSITE_PLATFORM } from '#/models/social-platforms';
-import { FieldKind, type FieldOption, type FieldSpec } from '#/widgets/field-spec';
+import { FieldKind, type FieldSpec, plainOptions } from '#/widgets/field-spec';
 
 const ORGANIZATION_TYPES = [
   'Private Limited',
@@ -37,30 +37,27 @@ const TEAM_SIZES = [
   '1000+ employees',
 ] as const;
 
-const choices = (values: readonly string[]): FieldOption[] =>
-  values.map((value) => ({ value, label: value }));
-
 /** The founding form's drop-downs, in display order. */
 export const FOUNDING_SELECTS: readonly FieldSpec<'organizationType' | 'industry' | 'teamSize'>[] = [
   {
     key: 'organizationType',
     label: 'Organization type',
     kind: FieldKind.select,
-    options: choices(ORGANIZATION_TYPES),
+    options: plainOptions(ORGANIZATION_TYPES),
     hint: 'Select…',
   },
   {
     key: 'industry',
     label: 'Industry type',
     kind: FieldKind.select,
-    options: choices(INDUSTRIES),
+    options: plainOptions(INDUSTRIES),
     hint: 'Select…',
   },
   {
     key: 'teamSize',
     label: 'Team size',
     kind: FieldKind.select,
-    options: choices(TEAM_SIZES),
+    options: plainOptions(TEAM_SIZES),
     hint: 'Select…',
   },
 ];

@@ -1,5 +1,5 @@
 import type { JsonObject } from '#/models/json';
-import { FieldKind, type FieldOption, type FieldSpec } from '#/widgets/field-spec';
+import { FieldKind, type FieldOption, type FieldSpec, plainOptions } from '#/widgets/field-spec';
 import { AwardIcon } from '#/widgets/icons/award-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';
 import { FolderOpenIcon } from '#/widgets/icons/folder-open-icon';
@@ -36,7 +36,6 @@ export interface SectionSpec {
   readonly emptyText: string;
 }
 
-const same = (...values: string[]): FieldOption[] => values.map((value) => ({ label: value, value }));
 const text = (key: string, label: string, maxLength: number, hint?: string): FieldSpec => ({
   key,
   label,
@@ -253,7 +252,11 @@ export const profileSections: readonly SectionSpec[] = [
       },
       { key: 'expected_salary_min', label: 'Minimum salary', kind: FieldKind.number, hint: 'e.g. 40000' },
       { key: 'expected_salary_max', label: 'Maximum salary', kind: FieldKind.number, hint: 'e.g. 60000' },
-      select('expected_salary_currency', 'Currency', same('BDT', 'USD', 'INR', 'GBP', 'EUR', 'AED', 'SGD')),
+      select(
+        'expected_salary_currency',
+        'Currency',
+        plainOptions(['BDT', 'USD', 'INR', 'GBP', 'EUR', 'AED', 'SGD']),
+      ),
       {
         key: 'employment_types',
         label: 'Employment types',
