@@ -1,6 +1,7 @@
 import type { DevUser } from '../accounts';
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
+import { without } from '../without';
 import { mediaUrl } from './media-url';
 
 export interface SocialLink {
@@ -101,8 +102,7 @@ export function ownCompany(ctx: DevContext, user: DevUser): DevCompany {
 }
 
 export function publicCompanyJson(company: DevCompany): Record<string, unknown> {
-  const { id, ownerId: _owner, tradeLicense: _licence, rlNo: _rl, ...rest } = company;
-  return { id, ...rest };
+  return { id: company.id, ...without(company, 'id', 'ownerId', 'tradeLicense', 'rlNo') };
 }
 
 const COMPANY_CHECKS: [string, (c: DevCompany) => boolean][] = [

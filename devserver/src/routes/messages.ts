@@ -7,6 +7,7 @@ import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
 import { seedRequest } from '../seed-request';
+import { without } from '../without';
 import { notify } from './notifications';
 
 interface ConversationRecord {
@@ -76,8 +77,7 @@ const messagesOf = (state: MessagesState, conversationId: string) =>
   state.messages.filter((m) => m.conversationId === conversationId);
 
 function messageJson(message: MessageRecord) {
-  const { clientId: _clientId, ...json } = message;
-  return json;
+  return without(message, 'clientId');
 }
 
 function peerJson(user: DevUser) {

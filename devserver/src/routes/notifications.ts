@@ -6,6 +6,7 @@ import { readFixture } from '../fixtures';
 import { newId, nowIso, seedTime } from '../relative-time';
 import { requireUser } from '../require-user';
 import { seedRequest } from '../seed-request';
+import { without } from '../without';
 
 interface NotificationRecord {
   id: string;
@@ -46,8 +47,7 @@ export function notify(
 }
 
 function json(n: NotificationRecord) {
-  const { userId: _userId, ...rest } = n;
-  return rest;
+  return without(n, 'userId');
 }
 
 function pageNumber(value: string | undefined, fallback: number): number | null {

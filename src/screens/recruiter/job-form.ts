@@ -2,6 +2,13 @@ import { CalendarDate } from '@internationalized/date';
 
 import { readDeadline } from '#/models/job-deadline';
 import { type JsonObject, roundHalfAwayFromZero } from '#/models/json';
+import {
+  FieldKind,
+  type FieldOption,
+  type FieldSpec,
+  plainOptions,
+  requiredProblem,
+} from '#/widgets/field-spec';
 
 /** The job form's values (`_JobFormState`); texts as typed, trimmed only when checked and sent. */
 export interface JobFormValues {
@@ -33,26 +40,19 @@ export interface JobFormValues {
   readonly interviewThreshold: number;
 }
 
-export interface Option {
-  readonly value: string;
-  readonly label: string;
-}
-
-const plain = (values: readonly string[]): Option[] => values.map((value) => ({ value, label: value }));
-
-export const SALARY_MODES: readonly Option[] = [
+export const SALARY_MODES: readonly FieldOption[] = [
   { value: 'range', label: 'Salary range' },
   { value: 'negotiable', label: 'Negotiable' },
 ];
-export const CURRENCIES = plain(['BDT', 'USD']);
-export const SALARY_TYPES = plain(['Hourly', 'Monthly', 'Yearly']);
-export const JOB_TYPES = plain(['Full Time', 'Part Time', 'Internship', 'Contract']);
-export const JOB_LEVELS = plain(['Entry Level', 'Mid Level', 'Senior Level', 'Director', 'Executive']);
-export const EDUCATION = plain(['High School', 'Diploma', 'Graduation', 'Masters', 'PhD', 'Any']);
-export const EXPERIENCE = plain(['Fresh', '1 Year', '2 Years', '3 Years', '4 Years', '5+ Years']);
-export const DIFFICULTIES = plain(['Easy', 'Medium', 'Hard']);
-export const COUNTRIES = plain(['Bangladesh']);
-export const CITIES = plain([
+const CURRENCIES = plainOptions(['BDT', 'USD']);
+const SALARY_TYPES = plainOptions(['Hourly', 'Monthly', 'Yearly']);
+const JOB_TYPES = plainOptions(['Full Time', 'Part Time', 'Internship', 'Contract']);
+const JOB_LEVELS = plainOptions(['Entry Level', 'Mid Level', 'Senior Level', 'Director', 'Executive']);
+const EDUCATION = plainOptions(['High School', 'Diploma', 'Graduation', 'Masters', 'PhD', 'Any']);
+const EXPERIENCE = plainOptions(['Fresh', '1 Year', '2 Years', '3 Years', '4 Years', '5+ Years']);
+const DIFFICULTIES = plainOptions(['Easy', 'Medium', 'Hard']);
+const COUNTRIES = plainOptions(['Bangladesh']);
+const CITIES = plainOptions([
   'Dhaka',
   'Chattogram',
   'Rajshahi',
@@ -135,6 +135,92 @@ export const AUTO_PILOT_MODES: readonly AutoPilotMode[] = [
     description: 'You review applications and send interview invites yourself.',
   },
 ];
+
+/** The texts the form keeps as typed. */
+type JobTextKey = 'title' | 'jobRole' | 'tags' | 'description' | 'salaryMin' | 'salaryMax' | 'vacancies';
+/** The values chosen from a list. */
+type JobChoiceKey =
+  | 'salaryCurrency'
+  | 'salaryType'
+  | 'jobType'
+  | 'jobLevel'
+  | 'education'
+  | 'experience'
+  | 'interviewDifficulty'
+  | 'country'
+  | 'city';
+export type JobFieldKey = JobTextKey | JobChoiceKey;
+
+/** The form's texts and drop-downs; the sections place them, and the checks start with the required. */
+export const JOB_FIELDS: { readonly [K in JobFieldKey]: FieldSpec<K> } = {
+  title: {
+    key: 'title',
+    label: 'Job title',
+    kind: FieldKind.text,
+    hint: 'e.g. Senior Software Engineer, Product Designer',
+    maxLength: 100,
+    required: true,
+    requiredMessage: 'Please enter a job title.',
+  },
+  jobRole: {
+    key: 'jobRole',
+    label: 'Job role',
+    kind: FieldKind.text,
+    hint: 'e.g. Frontend Developer',
+    maxLength: 100,
+  },
+  tags: {
+    key: 'tags',
+    label: 'Skills and tags',
+    kind: FieldKind.text,
+    hint: 'React, TypeScript, Next.js...',
+  },
+  description: {
+    key: 'description',
+    label: 'Job description',
+    kind: FieldKind.multiline,
+    hint: 'Describe the role, responsibilities and requirements...',
+    lines: 8,
+    maxLength: 10000,
+    required: true,
+    requiredMessage: 'Please add a job description.',
+  },
+  salaryMin: { key: 'salaryMin', label: 'Minimum', kind: FieldKind.number, hint: '30000' },
+  salaryMax: { key: 'salaryMax', label: 'Maximum', kind: FieldKind.number, hint: '50000' },
+  salaryCurrency: { key: 'salaryCurrency', label: 'Currency', kind: FieldKind.select, options: CURRENCIES },
+  salaryType: { key: 'salaryType', label: 'Salary type', kind: FieldKind.select, options: SALARY_TYPES },
+  jobType: { key: 'jobType', label: 'Job type', kind: FieldKind.select, options: JOB_TYPES },
+  jobLevel: {
+    key: 'jobLevel',
+    label: 'Job level',
+    kind: FieldKind.select,
+    options: JOB_LEVELS,
+    hint: 'Select level...',
+  },
+  education: {
+    key: 'education',
+    label: 'Education',
+    kind: FieldKind.select,
+    options: EDUCATION,
+    hint: 'Select education...',
+  },
+  experience: {
+    key: 'experience',
+    label: 'Experience',
+    kind: FieldKind.select,
+    options: EXPERIENCE,
+    hint: 'Select experience...',
+  },
+  vacancies: { key: 'vacancies', label: 'Vacancies', kind: FieldKind.number },
+  interviewDifficulty: {
+    key: 'interviewDifficulty',
+    label: 'AI interview difficulty',
+    kind: FieldKind.select,
+    options: DIFFICULTIES,
+  },
+  country: { key: 'country', label: 'Country', kind: FieldKind.select, options: COUNTRIES },
+  city: { key: 'city', label: 'City / division', kind: FieldKind.select, options: CITIES },
+};
 
 /** The match score cutoff's slider: from 30 to 95 in steps of 5. */
 export const THRESHOLD_RANGE = { min: 30, max: 95, step: 5 } as const;
@@ -246,8 +332,9 @@ function whole(text: string): bigint | undefined {
 
 /** `_JobFormState::_problem`: the first check the values fail, in this order, or none. */
 export function jobFormProblem(values: JobFormValues): string | null {
-  if (values.title.trim() === '') return 'Please enter a job title.';
-  if (values.description.trim() === '') return 'Please add a job description.';
+  for (const field of Object.values(JOB_FIELDS)) {
+    if (field.required && (values[field.key] ?? '').trim() === '') return requiredProblem(field);
+  }
   if (values.applyMethods.length === 0) return 'Choose at least one way for candidates to apply.';
   if (values.salaryMode === 'range') {
     const min = whole(values.salaryMin);

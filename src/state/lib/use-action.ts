@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { errorMessage } from '#/core/error-message';
-import { showFormAlert } from '#/core/form-alert';
-import { useIsMounted } from '#/hooks/use-is-mounted';
+import { useKeyedAction } from './use-keyed-action';
 
 export interface UseActionOptions<A extends unknown[], R> {
   /** Runs with the result while the component is still shown (invalidate, navigate, confirm). */
@@ -15,49 +13,28 @@ export interface UseActionOptions<A extends unknown[], R> {
 }
 
 export interface Action<A extends unknown[]> {
-  /** Starts the action; ignored while a run is still going. Never rejects. */
-  run: (...args: A) => Promise<void>;
+  /**
+   * Starts the action; ignored while a run is still going. Never rejects: it resolves true once the
+   * action and its `onSuccess` have succeeded with the component still shown, false otherwise.
+   */
+  run: (...args: A) => Promise<boolean>;
   busy: boolean;
 }
 
 /**
  * The one shape of a screen action: a busy flag for the controls, one run at a time, nothing done
- * with the outcome once the component is gone, and busy cleared on every path.
+ * with the outcome once the component is gone, and busy cleared on every path. It is the keyed action
+ * with a single key.
  */
 export function useAction<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
   options: UseActionOptions<A, R> = {},
 ): Action<A> {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const isMounted = useIsMounted();
-  const latest = useRef({ action, options });
-  useEffect(() => {
-    latest.current = { action, options };
+  const { onSuccess, onError } = options;
+  const { run: runKeyed, anyBusy } = useKeyedAction((_key: null, ...args: A) => action(...args), {
+    onSuccess: onSuccess && ((result, _key, ...args) => onSuccess(result, ...args)),
+    onError: onError && ((error) => onError(error)),
   });
-
-  const run = useCallback(
-    async (...args: A) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      const { action: current, options: handlers } = latest.current;
-      try {
-        const result = await current(...args);
-        if (isMounted()) await handlers.onSuccess?.(result, ...args);
-      } catch (error) {
-        if (isMounted()) (handlers.onError ?? defaultOnError)(error);
-      } finally {
-        running.current = false;
-        if (isMounted()) setBusy(false);
-      }
-    },
-    [isMounted],
-  );
-
-  return { run, busy };
-}
-
-function defaultOnError(error: unknown): void {
-  showFormAlert(errorMessage(error));
+  const run = useCallback((...args: A) => runKeyed(null, ...args), [runKeyed]);
+  return { run, busy: anyBusy };
 }

@@ -1,12 +1,13 @@
-import { useState } from 'react';
-
 import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
+import type { PickedFile } from '#/platform/picked-file';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
+import { useAction } from '#/state/lib/use-action';
+import { useKeyedAction } from '#/state/lib/use-keyed-action';
 import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter/company-writes';
 import { COMPANY_COVER_RULE, COMPANY_LOGO_RULE, pickAccepted } from '#/utils/file-rules';
 import { OutlinedButton } from '#/widgets/buttons';
@@ -57,48 +58,40 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
   const navigation = useNavigation();
   const writes = useCompanyWrites();
   const isShown = useIsMounted();
-  const [_uploading, setUploading] = useState<MediaKind | null>(null);
-  const [_savingCover, setSavingCover] = useState(false);
+  // The logo's upload and the cover's run side by side, each with its own busy look.
+  const uploads = useKeyedAction(
+    (kind: MediaKind, picked: PickedFile) =>
+      (kind === MediaKind.banner ? writes.uploadBanner : writes.uploadLogo)(picked.name, picked.file),
+    {
+      onSuccess: (_company, kind) => showFormAlert(MEDIA[kind].done, { success: true }),
+      onError: (error) => showFormAlert(errorMessage(error, 'Could not upload the image.')),
+    },
+  );
+  const coverSave = useAction((changes: JsonObject, _successText: string) => writes.save(changes), {
+    onSuccess: (_company, _changes, successText) => showFormAlert(successText, { success: true }),
+    onError: (error) => showFormAlert(errorMessage(error, SAVE_FAILED)),
+  });
   const { company, username, completion } = profile;
   const hasUsername = username !== undefined && username !== '';
 
-  const _upload = async (kind: MediaKind) => {
-    const { rule, done } = MEDIA[kind];
-    const picked = await pickAccepted(() => pickCompanyImage(kind), rule, isShown);
-    if (!picked) return;
-    setUploading(kind);
-    try {
-      await (kind === MediaKind.banner ? writes.uploadBanner : writes.uploadLogo)(picked.name, picked.file);
-      if (isShown()) showFormAlert(done, { success: true });
-    } catch (error) {
-      if (isShown()) showFormAlert(errorMessage(error, 'Could not upload the image.'));
-    } finally {
-      if (isShown()) setUploading(null);
-    }
+  /** `_upload`: picks an image of the kind, checks it, then uploads it. */
+  const upload = async (kind: MediaKind) => {
+    const picked = await pickAccepted(() => pickCompanyImage(kind), MEDIA[kind].rule, isShown);
+    if (picked) await uploads.run(kind, picked);
   };
 
-  /** Saves a change of the cover; a failure is shown here and passed on, so the cover knows. */
-  const _updateCover = async (changes: JsonObject, successText: string) => {
-    setSavingCover(true);
-    try {
-      await writes.save(changes);
-      if (isShown()) showFormAlert(successText, { success: true });
-    } catch (error) {
-      if (isShown()) showFormAlert(errorMessage(error, SAVE_FAILED));
-      throw error;
-    } finally {
-      if (isShown()) setSavingCover(false);
-    }
-  };
+  /** `_updateCover`: saves a change of the cover; resolves whether it was saved, so the cover knows. */
+  const updateCover = (changes: JsonObject, successText: string) => coverSave.run(changes, successText);
 
-  const _removeCover = async () => {
+  /** `_removeCover`: asks first; a failure has been shown and goes no further. */
+  const removeCover = async () => {
     const yes = await confirmDestructive({
       title: 'Remove cover photo?',
       text: 'Your company page will show the default background.',
       confirmLabel: 'Remove',
     });
     if (!yes || !isShown()) return;
-    await _updateCover({ removeBanner: true, bannerPosition: 50 }, 'Cover photo removed').catch(() => {});
+    await updateCover({ removeBanner: true, bannerPosition: 50 }, 'Cover photo removed');
   };
 
   return (
@@ -107,16 +100,16 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
         <CompanyCover
           bannerUrl={company.bannerUrl}
           bannerPosition={company.bannerPosition}
-          busy={_uploading === MediaKind.banner || _savingCover}
-          onUpload={() => void _upload(MediaKind.banner)}
-          onSavePosition={(position) => _updateCover({ bannerPosition: position }, 'Cover position updated')}
-          onRemove={() => void _removeCover()}
+          busy={uploads.busy(MediaKind.banner) || coverSave.busy}
+          onUpload={() => void upload(MediaKind.banner)}
+          onSavePosition={(position) => updateCover({ bannerPosition: position }, 'Cover position updated')}
+          onRemove={() => void removeCover()}
         />
         <CompanyLogo
           name={company.name}
           logoUrl={company.logoUrl}
-          busy={_uploading === MediaKind.logo}
-          onPress={() => void _upload(MediaKind.logo)}
+          busy={uploads.busy(MediaKind.logo)}
+          onPress={() => void upload(MediaKind.logo)}
         />
       </div>
       <div className="company-identity">
@@ -134,7 +127,7 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
           <PrimaryButton
             label="Update logo"
             icon={PhotoCameraIcon}
-            onPress={() => void _upload(MediaKind.logo)}
+            onPress={() => void upload(MediaKind.logo)}
           />
           {hasUsername && (
             <OutlinedButton

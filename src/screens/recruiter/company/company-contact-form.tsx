@@ -1,208 +1,86 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { type MapPoint, OfficeMap } from '#/components/office-map/office-map';
-import { showFormAlert } from '#/core/form-alert';
-import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { CompanyProfile } from '#/models/company-profile';
-import { currentDevicePosition } from '#/services/device/device-location';
-import {
-  type OfficeLocation,
-  reverseGeocodeOffice,
-  searchOfficeLocations,
-} from '#/services/device/office-geocoding';
-import { IconButton } from '#/widgets/buttons';
-import { ArrowForwardIcon } from '#/widgets/icons/arrow-forward-icon';
-import { LocationIcon } from '#/widgets/icons/location-icon';
-import { MyLocationIcon } from '#/widgets/icons/my-location-icon';
-import { SearchIcon } from '#/widgets/icons/search-icon';
+import { FieldKind, fieldLabel, type FieldSpec } from '#/widgets/field-spec';
 import { LabeledField } from '#/widgets/labeled-field';
-import { CircularProgress } from '#/widgets/progress';
-import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
 import { CompanyFormPage } from './company-form-page';
-import { _ensureAccess } from './ensure-location-access';
 import {
-  _collect,
-  ADDRESS_MAX,
+  collectContact,
+  CONTACT_FIELDS,
+  type ContactTextKey,
   type ContactValues,
   initialContact,
   withPlace,
 } from './office-location-values';
-
-const LOCATION_FAILED = 'Could not get your location. Please try again.';
-
-const samePoint = (a: MapPoint | null, b: MapPoint) =>
-  a !== null && a.latitude === b.latitude && a.longitude === b.longitude;
+import { OfficePlaceField } from './office-place-field';
 
 /**
- * The office's pin, place, address and licence numbers. The pin comes from the device's position, a
- * place search or a tap on the map; each fills the texts, which stay editable. Places are searched on
- * the search key or button only: the geocoding service allows no search while typing.
+ * The office's pin, place, address and licence numbers. A place chosen for the pin fills the texts,
+ * which stay editable; licence numbers are asked for only until the company is verified.
  */
 export function CompanyContactForm({ profile }: { profile: CompanyProfile }) {
   const verified = profile.company.isVerified;
-  const isShown = useIsMounted();
   const [values, setValues] = useState<ContactValues>(() => initialContact(profile));
-  const [_suggestions, setSuggestions] = useState<readonly OfficeLocation[]>([]);
-  const [_searching, setSearching] = useState(false);
-  const [_useDevice, setUseDevice] = useState(false);
-  const [_locating, setLocating] = useState(false);
-  const [_accuracy, setAccuracy] = useState<number | null>(null);
-  // Where the pin is now, read by work that finishes later (a map tap's lookup).
-  const pin = useRef<MapPoint | null>(
-    values.lat !== null && values.lng !== null ? { latitude: values.lat, longitude: values.lng } : null,
+  const set = (change: Partial<ContactValues>) => setValues((current) => ({ ...current, ...change }));
+  const text = (key: ContactTextKey) => (
+    <ContactTextField
+      field={CONTACT_FIELDS[key]}
+      value={values[key]}
+      onChange={(typed) => set({ [key]: typed })}
+    />
   );
 
-  const set = (change: Partial<ContactValues>) => setValues((current) => ({ ...current, ...change }));
-  const text = (key: 'address' | 'city' | 'country' | 'tradeLicense' | 'rlNo') => ({
-    value: values[key],
-    onChange: (typed: string) => set({ [key]: typed }),
-  });
-
-  const _runSearch = async (query: string) => {
-    setSearching(true);
-    const places = await searchOfficeLocations(query);
-    if (!isShown()) return;
-    setSuggestions(places);
-    setSearching(false);
-  };
-
-  const _choose = (place: OfficeLocation, fromDevice = false) => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    setUseDevice(fromDevice);
-    if (!fromDevice) setAccuracy(null);
-    pin.current = { latitude: place.latitude, longitude: place.longitude };
-    setValues((current) => withPlace(current, place));
-    setSuggestions([]);
-  };
-
-  const _pickOnMap = async (point: MapPoint) => {
-    pin.current = point;
-    set({ lat: point.latitude, lng: point.longitude });
-    setUseDevice(false);
-    setAccuracy(null);
-    const place = await reverseGeocodeOffice(point.latitude, point.longitude);
-    // A later tap, choice or device fix has moved the pin: this place is no longer the pin's.
-    if (isShown() && samePoint(pin.current, point)) _choose(place);
-  };
-
-  const _toggleDevice = async (on: boolean) => {
-    if (!on) {
-      setUseDevice(false);
-      return;
-    }
-    setLocating(true);
-    try {
-      if (!(await _ensureAccess(isShown))) return;
-      const position = await currentDevicePosition();
-      const place = await reverseGeocodeOffice(position.latitude, position.longitude);
-      if (!isShown()) return;
-      setAccuracy(position.accuracy);
-      _choose(place, true);
-    } catch {
-      if (isShown()) showFormAlert(LOCATION_FAILED);
-    } finally {
-      if (isShown()) setLocating(false);
-    }
-  };
-
-  const deviceNote = _locating
-    ? 'Finding your exact location…'
-    : _useDevice
-      ? `Pinned from your device${_accuracy === null ? '' : ` · accurate to ${Math.round(_accuracy)} m`}`
-      : 'Turn on to pin your office with GPS';
-
   return (
-    <CompanyFormPage title="Edit contact & location" collect={() => _collect(values, verified)}>
-      <LabeledField label="Map location">
-        <div className="office-form__place">
-          <div className={_useDevice ? 'office-device office-device--on' : 'office-device'}>
-            <span className="office-device__icon" aria-hidden="true">
-              {_locating ? <CircularProgress size={24} /> : <MyLocationIcon size={24} />}
-            </span>
-            <Switch
-              checked={_useDevice}
-              isDisabled={_locating}
-              onChange={(on) => void _toggleDevice(on)}
-              description={deviceNote}
-            >
-              Use my current location
-            </Switch>
-          </div>
-          <TextField
-            type="search"
-            value={values.search}
-            onChange={(typed) => set({ search: typed, mapLocation: '' })}
-            placeholder="Or search office location…"
-            enterKeyHint="search"
-            autoComplete="off"
-            onSubmit={(typed) => void _runSearch(typed)}
-            prefix={<SearchIcon size={20} />}
-            suffix={
-              _searching ? (
-                <CircularProgress size={16} label="Searching places" className="office-form__searching" />
-              ) : (
-                <IconButton
-                  label="Search places"
-                  icon={ArrowForwardIcon}
-                  iconSize={20}
-                  onPress={() => void _runSearch(values.search)}
-                />
-              )
-            }
-          />
-          {_suggestions.length > 0 && (
-            <ul className="office-suggestions" aria-label="Places found">
-              {_suggestions.map((place, index) => (
-                <li key={`${index} ${place.latitude},${place.longitude}`}>
-                  <button type="button" className="office-suggestion" onClick={() => _choose(place)}>
-                    <LocationIcon size={20} className="office-suggestion__icon" />
-                    <span className="office-suggestion__texts">
-                      <span className="office-suggestion__label">{place.label}</span>
-                      <span className="office-suggestion__name">{place.displayName}</span>
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
-          <OfficeMap
-            latitude={values.lat}
-            longitude={values.lng}
-            height={240}
-            onPress={(point) => void _pickOnMap(point)}
-          />
-        </div>
-      </LabeledField>
-      <LabeledField label="Office address" trailing={`${values.address.length}/${ADDRESS_MAX}`}>
-        <TextField
-          {...text('address')}
-          placeholder="Full office address"
-          multiline={3}
-          maxLines={5}
-          maxLength={ADDRESS_MAX}
-          enterKeyHint="enter"
-        />
-      </LabeledField>
+    <CompanyFormPage title="Edit contact & location" collect={() => collectContact(values, verified)}>
+      <OfficePlaceField
+        search={values.search}
+        latitude={values.lat}
+        longitude={values.lng}
+        onSearchChange={(typed) => set({ search: typed, mapLocation: '' })}
+        onPin={(point) => set({ lat: point.latitude, lng: point.longitude })}
+        onPlace={(place) => setValues((current) => withPlace(current, place))}
+      />
+      {text('address')}
       <div className="company-form__pair">
-        <LabeledField label="City">
-          <TextField {...text('city')} placeholder="e.g. Dhaka" maxLength={100} />
-        </LabeledField>
-        <LabeledField label="Country">
-          <TextField {...text('country')} placeholder="e.g. Bangladesh" maxLength={100} />
-        </LabeledField>
+        {text('city')}
+        {text('country')}
       </div>
       {!verified && (
         <>
-          <LabeledField label="Trade license no.">
-            <TextField {...text('tradeLicense')} maxLength={60} autoCapitalize="characters" />
-          </LabeledField>
-          <LabeledField label="RL no. (agencies)">
-            <TextField {...text('rlNo')} maxLength={60} autoCapitalize="characters" />
-          </LabeledField>
+          {text('tradeLicense')}
+          {text('rlNo')}
         </>
       )}
     </CompanyFormPage>
+  );
+}
+
+/** A text of the form from its row of `CONTACT_FIELDS`; a several-line one counts its characters. */
+function ContactTextField({
+  field,
+  value,
+  onChange,
+}: {
+  field: FieldSpec;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const multiline = field.kind === FieldKind.multiline;
+  return (
+    <LabeledField
+      label={fieldLabel(field)}
+      trailing={multiline ? `${value.length}/${field.maxLength}` : undefined}
+    >
+      <TextField
+        value={value}
+        onChange={onChange}
+        placeholder={field.hint}
+        maxLength={field.maxLength}
+        autoCapitalize={field.autoCapitalize}
+        {...(multiline ? { multiline: field.lines, maxLines: 5, enterKeyHint: 'enter' } : {})}
+      />
+    </LabeledField>
   );
 }

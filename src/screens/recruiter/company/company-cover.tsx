@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 
 import { useIsMounted } from '#/hooks/use-is-mounted';
+import { useAction } from '#/state/lib/use-action';
 import { AddPhotoIcon } from '#/widgets/icons/add-photo-icon';
 import { CheckIcon } from '#/widgets/icons/check-icon';
 import { CloseIcon } from '#/widgets/icons/close-icon';
@@ -30,8 +31,8 @@ export interface CompanyCoverProps {
   /** An upload or a cover change of the editor is running. */
   busy: boolean;
   onUpload: () => void;
-  /** Completes once the position is saved; rejects when it was not (the editor has said why). */
-  onSavePosition: (position: number) => Promise<void>;
+  /** Resolves whether the position was saved; when it was not, the editor has said why. */
+  onSavePosition: (position: number) => Promise<boolean>;
   onRemove: () => void;
 }
 
@@ -106,33 +107,33 @@ export function CompanyCover({
   onRemove,
 }: CompanyCoverProps) {
   const [dragged, setDragged] = useState<number | null>(null);
-  const [savingPosition, setSavingPosition] = useState(false);
   const lastY = useRef<number | null>(null);
   const isShown = useIsMounted();
+  // A failed save keeps the mode on with the dragged position, for another try.
+  const positionSave = useAction((position: number) => onSavePosition(position), {
+    onSuccess: (saved) => {
+      if (saved) setDragged(null);
+    },
+  });
+  const savingPosition = positionSave.busy;
   const repositioning = dragged !== null;
   const position = dragged ?? clampPosition(bannerPosition);
 
-  const _openMenu = async () => {
+  /** `_openMenu`: the cover's menu, and what its choice starts. */
+  const openMenu = async () => {
     const choice = await openCoverMenu(Boolean(bannerUrl));
     if (choice === CoverMenu.upload) onUpload();
     else if (choice === CoverMenu.reposition && isShown()) setDragged(clampPosition(bannerPosition));
     else if (choice === CoverMenu.remove) onRemove();
   };
 
-  const _save = async () => {
-    if (dragged === null) return;
-    setSavingPosition(true);
-    try {
-      await onSavePosition(savedPosition(dragged));
-      if (isShown()) setDragged(null);
-    } catch {
-      // The editor has shown why; the mode stays on with the dragged position for another try.
-    } finally {
-      if (isShown()) setSavingPosition(false);
-    }
+  /** `_save`: saves the dragged position; the mode ends only once it is saved. */
+  const save = () => {
+    if (dragged !== null) void positionSave.run(savedPosition(dragged));
   };
 
-  const _cancel = () => setDragged(null);
+  /** `_cancel`: leaves the mode, dropping the drag. */
+  const cancel = () => setDragged(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     // A press on the cover's buttons is theirs: capturing it would take their click away.
@@ -140,7 +141,8 @@ export function CompanyCover({
     lastY.current = event.clientY;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
-  const _drag = (event: PointerEvent<HTMLDivElement>) => {
+  /** `_drag`: the image follows the pointer while repositioning. */
+  const drag = (event: PointerEvent<HTMLDivElement>) => {
     if (lastY.current === null || !repositioning) return;
     const dy = event.clientY - lastY.current;
     lastY.current = event.clientY;
@@ -156,7 +158,7 @@ export function CompanyCover({
       className={repositioning ? 'company-cover company-cover--repositioning' : 'company-cover'}
       data-testid="company-cover"
       onPointerDown={onPointerDown}
-      onPointerMove={_drag}
+      onPointerMove={drag}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
     >
@@ -194,11 +196,11 @@ export function CompanyCover({
       <div className="company-cover__actions">
         {repositioning ? (
           <>
-            <CoverAction icon={CloseIcon} label="Cancel" onPress={savingPosition ? undefined : _cancel} />
+            <CoverAction icon={CloseIcon} label="Cancel" onPress={savingPosition ? undefined : cancel} />
             <CoverAction
               icon={CheckIcon}
               label={savingPosition ? 'Saving…' : 'Save position'}
-              onPress={savingPosition ? undefined : () => void _save()}
+              onPress={savingPosition ? undefined : save}
               primary
             />
           </>
@@ -206,7 +208,7 @@ export function CompanyCover({
           <CoverAction
             icon={PhotoCameraIcon}
             label={bannerUrl ? 'Edit cover' : 'Add cover'}
-            onPress={busy ? undefined : () => void _openMenu()}
+            onPress={busy ? undefined : () => void openMenu()}
           />
         )}
       </div>

@@ -42,7 +42,8 @@ export function CompanyFormPage({ title, children, collect }: CompanyFormPagePro
     onError: (error) => showFormAlert(errorMessage(error, SAVE_FAILED)),
   });
 
-  const _save = () => {
+  /** `_save`: sends what the form collected, unless it refused. */
+  const submit = () => {
     const changes = collect();
     if (!changes) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -65,7 +66,7 @@ export function CompanyFormPage({ title, children, collect }: CompanyFormPagePro
         {children}
       </div>
       <div className="tv-page__footer">
-        <PrimaryButton label="Save changes" busy={saving.busy} busyLabel="Saving…" onPress={_save} />
+        <PrimaryButton label="Save changes" busy={saving.busy} busyLabel="Saving…" onPress={submit} />
       </div>
     </main>
   );

@@ -5,21 +5,21 @@ import { PublicCompany } from '#/models/public-company';
 
 import { inTimeZone } from '../../../../test/time-zone';
 import {
-  _collectLinks,
-  _dateLabel,
-  _foundedLabel,
-  _initialRows,
-  type _LinkRow,
   collectFounding,
+  collectLinks,
+  dateLabel,
   DUPLICATE_PLATFORM,
+  foundedLabel,
   initialFounding,
+  initialRows,
+  type LinkRow,
   linkRow,
   nextRow,
   readFoundedOn,
 } from './company-form-values';
 
 const link = (platform: string, url: string) => ({ platform, url });
-const shape = (rows: readonly _LinkRow[]) => rows.map(({ platform, address }) => [platform, address]);
+const shape = (rows: readonly LinkRow[]) => rows.map(({ platform, address }) => [platform, address]);
 const company = (json: Record<string, unknown> = {}) =>
   PublicCompany.fromJson({ name: 'Padma Soft', username: 'padmasoft', ...json });
 
@@ -65,11 +65,11 @@ describe('the links form rows', () => {
       ],
     ],
   ])('start from %s', (_, stored, rows) => {
-    expect(shape(_initialRows(stored))).toEqual(rows);
+    expect(shape(initialRows(stored))).toEqual(rows);
   });
 
   it('add the first unused platform, and Facebook once all six are used', () => {
-    const three = _initialRows([]);
+    const three = initialRows([]);
     expect(nextRow(three).platform).toBe('instagram');
     const all = ['facebook', 'linkedin', 'x', 'instagram', 'youtube', 'github'].map((p) => linkRow(p, ''));
     expect(nextRow(all)).toMatchObject({ platform: 'facebook', address: '' });
@@ -81,10 +81,10 @@ describe('the links form collect', () => {
 
   it('keeps the web site entries first, then the rows with an address, trimmed', () => {
     const rows = [linkRow('facebook', '  https://fb.com/p '), linkRow('linkedin', '   '), linkRow('x', '')];
-    expect(_collectLinks([website, link('x', 'https://x.com/gone')], rows)).toEqual({
+    expect(collectLinks([website, link('x', 'https://x.com/gone')], rows)).toEqual({
       socialLinks: [website, link('facebook', 'https://fb.com/p')],
     });
-    expect(_collectLinks([], _initialRows([]))).toEqual({ socialLinks: [] });
+    expect(collectLinks([], initialRows([]))).toEqual({ socialLinks: [] });
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('the links form collect', () => {
     ['the second of them empty', '  ', { socialLinks: [link('github', 'https://github.com/a')] }],
   ])('with %s', (_, second, result) => {
     const rows = [linkRow('github', 'https://github.com/a'), linkRow('github', second)];
-    expect(_collectLinks([], rows)).toEqual(result);
+    expect(collectLinks([], rows)).toEqual(result);
   });
 });
 
@@ -134,9 +134,9 @@ describe('the founding form', () => {
         expect(collectFounding({ ...initialFounding(company()), foundedOn: picked }).foundedOn).toBe(
           '2015-03-07',
         );
-        expect(_dateLabel(picked)).toBe('7 Mar 2015');
-        expect(_foundedLabel('2015-03-07')).toBe('7 Mar 2015');
-        expect(_foundedLabel('2015-03-07T00:00:00.000Z')).toBe('7 Mar 2015');
+        expect(dateLabel(picked)).toBe('7 Mar 2015');
+        expect(foundedLabel('2015-03-07')).toBe('7 Mar 2015');
+        expect(foundedLabel('2015-03-07T00:00:00.000Z')).toBe('7 Mar 2015');
         expect(readFoundedOn('2015-03-07')?.toString()).toBe('2015-03-07');
       });
     },
@@ -146,7 +146,7 @@ describe('the founding form', () => {
     'shows %j, which is no date, as stored',
     (text) => {
       expect(readFoundedOn(text)).toBeNull();
-      expect(_foundedLabel(text)).toBe(text);
+      expect(foundedLabel(text)).toBe(text);
     },
   );
 });

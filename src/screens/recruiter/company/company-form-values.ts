@@ -5,8 +5,9 @@ import type { CompanySocialLink } from '#/models/company-social-link';
 import type { JsonObject } from '#/models/json';
 import type { PublicCompany } from '#/models/public-company';
 import { SOCIAL_PLATFORMS, WEBSITE_PLATFORM } from '#/models/social-platforms';
+import { FieldKind, type FieldSpec, plainOptions } from '#/widgets/field-spec';
 
-export const ORGANIZATION_TYPES = [
+const ORGANIZATION_TYPES = [
   'Private Limited',
   'Public Limited',
   'Startup',
@@ -16,7 +17,7 @@ export const ORGANIZATION_TYPES = [
   'Sole Proprietorship',
 ] as const;
 
-export const INDUSTRIES = [
+const INDUSTRIES = [
   'Technology',
   'Finance',
   'Healthcare',
@@ -28,13 +29,38 @@ export const INDUSTRIES = [
   'Other',
 ] as const;
 
-export const TEAM_SIZES = [
+const TEAM_SIZES = [
   '1-9 employees',
   '10-49 employees',
   '50-249 employees',
   '250-999 employees',
   '1000+ employees',
 ] as const;
+
+/** The founding form's drop-downs, in display order. */
+export const FOUNDING_SELECTS: readonly FieldSpec<'organizationType' | 'industry' | 'teamSize'>[] = [
+  {
+    key: 'organizationType',
+    label: 'Organization type',
+    kind: FieldKind.select,
+    options: plainOptions(ORGANIZATION_TYPES),
+    hint: 'Select…',
+  },
+  {
+    key: 'industry',
+    label: 'Industry type',
+    kind: FieldKind.select,
+    options: plainOptions(INDUSTRIES),
+    hint: 'Select…',
+  },
+  {
+    key: 'teamSize',
+    label: 'Team size',
+    kind: FieldKind.select,
+    options: plainOptions(TEAM_SIZES),
+    hint: 'Select…',
+  },
+];
 
 /** The first day the founding date may be. */
 export const FOUNDED_MIN = new CalendarDate(1800, 1, 1);
@@ -52,20 +78,23 @@ export function readFoundedOn(stored: string): CalendarDate | null {
   return date.year === year && date.month === month && date.day === day ? date : null;
 }
 
-/** "7 Mar 2015", in every time zone. */
-export function _dateLabel(day: CalendarDate): string {
+/** `_dateLabel`: "7 Mar 2015", in every time zone. */
+export function dateLabel(day: CalendarDate): string {
   return format(new Date(day.year, day.month - 1, day.day), 'd MMM yyyy');
 }
 
-/** "2015-03-07": the day as it is sent. */
-export function _dateValue(day: CalendarDate): string {
+/** `_dateValue`: "2015-03-07", the day as it is sent. */
+function dateValue(day: CalendarDate): string {
   return day.toString();
 }
 
-/** The founding date as the tab shows it: the day when the stored text reads as one, else as stored. */
-export function _foundedLabel(stored: string): string {
+/**
+ * `_foundedLabel`: the founding date as the tab shows it, the day when the stored text reads as one,
+ * else as stored.
+ */
+export function foundedLabel(stored: string): string {
   const day = readFoundedOn(stored);
-  return day ? _dateLabel(day) : stored;
+  return day ? dateLabel(day) : stored;
 }
 
 /** The stored value when it is one of the options; a drop-down otherwise starts empty. */
@@ -99,13 +128,14 @@ export function collectFounding(values: FoundingValues): JsonObject {
     organizationType: values.organizationType ?? '',
     industry: values.industry ?? '',
     teamSize: values.teamSize ?? '',
-    foundedOn: values.foundedOn ? _dateValue(values.foundedOn) : null,
+    foundedOn: values.foundedOn ? dateValue(values.foundedOn) : null,
     website: values.website.trim(),
     vision: values.vision.trim(),
   };
 }
 
-export interface _LinkRow {
+/** `_LinkRow`: one row of the links form. */
+export interface LinkRow {
   /** Keeps a row's identity (its text field) when the rows before it are removed. */
   readonly key: number;
   readonly platform: string;
@@ -114,14 +144,15 @@ export interface _LinkRow {
 
 let nextRowKey = 1;
 
-export function linkRow(platform: string, address: string): _LinkRow {
+export function linkRow(platform: string, address: string): LinkRow {
   return { key: nextRowKey++, platform, address };
 }
 
 /** The three first platforms always have a row; the others only when a link of theirs is stored. */
 const STANDING_PLATFORMS = ['facebook', 'linkedin', 'x'];
 
-export function _initialRows(links: readonly CompanySocialLink[]): _LinkRow[] {
+/** `_initialRows`: the links form's rows for the stored links; web sites have no row. */
+export function initialRows(links: readonly CompanySocialLink[]): LinkRow[] {
   const social = links.filter((link) => link.platform !== WEBSITE_PLATFORM);
   const last = new Map<string, string>();
   for (const link of social) last.set(link.platform, link.url);
@@ -134,7 +165,7 @@ export function _initialRows(links: readonly CompanySocialLink[]): _LinkRow[] {
 }
 
 /** A row for the first platform no row uses, or Facebook once every one is in use. */
-export function nextRow(rows: readonly _LinkRow[]): _LinkRow {
+export function nextRow(rows: readonly LinkRow[]): LinkRow {
   const unused = SOCIAL_PLATFORMS.find((platform) => !rows.some((row) => row.platform === platform.id));
   return linkRow(unused?.id ?? SOCIAL_PLATFORMS[0]!.id, '');
 }
@@ -145,9 +176,9 @@ export const DUPLICATE_PLATFORM = 'Each platform can be added only once.';
  * The links to save: the stored web site entries as they are, then each row with an address. Yields
  * the problem instead when two rows with addresses name one platform.
  */
-export function _collectLinks(
+export function collectLinks(
   stored: readonly CompanySocialLink[],
-  rows: readonly _LinkRow[],
+  rows: readonly LinkRow[],
 ): { socialLinks: CompanySocialLink[] } | { problem: string } {
   const filled = rows
     .map((row) => ({ platform: row.platform, url: row.address.trim() }))

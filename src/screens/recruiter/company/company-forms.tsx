@@ -6,6 +6,7 @@ import type { CompanyProfile } from '#/models/company-profile';
 import { SOCIAL_PLATFORMS, socialPlatform } from '#/models/social-platforms';
 import { IconButton, TextButton } from '#/widgets/buttons';
 import { DatePickerField } from '#/widgets/date-picker-field';
+import { fieldLabel } from '#/widgets/field-spec';
 import { AddCircleIcon } from '#/widgets/icons/add-circle-icon';
 import { CloseIcon } from '#/widgets/icons/close-icon';
 import { LinkIcon } from '#/widgets/icons/link-icon';
@@ -16,21 +17,17 @@ import { TextField } from '#/widgets/text-field';
 
 import { CompanyFormPage, FormattedField } from './company-form-page';
 import {
-  _collectLinks,
-  _dateLabel,
-  _initialRows,
-  type _LinkRow,
   collectFounding,
+  collectLinks,
+  dateLabel,
   FOUNDED_MIN,
+  FOUNDING_SELECTS,
   type FoundingValues,
-  INDUSTRIES,
   initialFounding,
+  initialRows,
+  type LinkRow,
   nextRow,
-  ORGANIZATION_TYPES,
-  TEAM_SIZES,
 } from './company-form-values';
-
-const asOptions = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
 
 export function CompanyAboutForm({ profile }: { profile: CompanyProfile }) {
   const [about, setAbout] = useState(profile.company.about);
@@ -51,20 +48,15 @@ export function CompanyAboutForm({ profile }: { profile: CompanyProfile }) {
 export function CompanyFoundingForm({ profile }: { profile: CompanyProfile }) {
   const [values, setValues] = useState<FoundingValues>(() => initialFounding(profile.company));
   const set = (change: Partial<FoundingValues>) => setValues((current) => ({ ...current, ...change }));
-  const selects = [
-    ['Organization type', 'organizationType', ORGANIZATION_TYPES],
-    ['Industry type', 'industry', INDUSTRIES],
-    ['Team size', 'teamSize', TEAM_SIZES],
-  ] as const;
   return (
     <CompanyFormPage title="Edit founding info" collect={() => collectFounding(values)}>
-      {selects.map(([label, key, options]) => (
-        <LabeledField key={key} label={label}>
+      {FOUNDING_SELECTS.map((field) => (
+        <LabeledField key={field.key} label={fieldLabel(field)}>
           <SelectField
-            value={values[key]}
-            options={asOptions(options)}
-            hint="Select…"
-            onChange={(value) => set({ [key]: value })}
+            value={values[field.key]}
+            options={field.options ?? []}
+            hint={field.hint}
+            onChange={(value) => set({ [field.key]: value })}
           />
         </LabeledField>
       ))}
@@ -72,7 +64,7 @@ export function CompanyFoundingForm({ profile }: { profile: CompanyProfile }) {
         label="Year of establishment"
         value={values.foundedOn}
         placeholder="dd/mm/yyyy"
-        formatValue={_dateLabel}
+        formatValue={dateLabel}
         minValue={FOUNDED_MIN}
         maxValue={today(getLocalTimeZone())}
         onChange={(day: CalendarDate) => set({ foundedOn: day })}
@@ -105,12 +97,13 @@ export function CompanyFoundingForm({ profile }: { profile: CompanyProfile }) {
 
 export function CompanyLinksForm({ profile }: { profile: CompanyProfile }) {
   const stored = profile.company.socialLinks;
-  const [rows, setRows] = useState<_LinkRow[]>(() => _initialRows(stored));
-  const change = (key: number, update: Partial<_LinkRow>) =>
+  const [rows, setRows] = useState<LinkRow[]>(() => initialRows(stored));
+  const change = (key: number, update: Partial<LinkRow>) =>
     setRows((current) => current.map((row) => (row.key === key ? { ...row, ...update } : row)));
 
-  const _collect = () => {
-    const result = _collectLinks(stored, rows);
+  /** `_collect`: the links to save, or none once the problem is shown. */
+  const collect = () => {
+    const result = collectLinks(stored, rows);
     if ('problem' in result) {
       showFormAlert(result.problem);
       return null;
@@ -119,7 +112,7 @@ export function CompanyLinksForm({ profile }: { profile: CompanyProfile }) {
   };
 
   return (
-    <CompanyFormPage title="Edit links" collect={_collect}>
+    <CompanyFormPage title="Edit links" collect={collect}>
       {rows.map((row, index) => (
         <div key={row.key} className="company-link" role="group" aria-labelledby={`link-${row.key}`}>
           <span className="tv-labeled-field__label" id={`link-${row.key}`}>

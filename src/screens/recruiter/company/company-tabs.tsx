@@ -37,7 +37,7 @@ import { TabChip } from '#/widgets/tab-chip';
 
 import { CompanyContactForm } from './company-contact-form';
 import { openCompanyForm } from './company-form-page';
-import { _foundedLabel } from './company-form-values';
+import { foundedLabel } from './company-form-values';
 import { CompanyAboutForm, CompanyFoundingForm, CompanyLinksForm } from './company-forms';
 
 import '#/widgets/tab-bar.css';
@@ -54,8 +54,8 @@ const TABS: readonly { icon: Icon; label: string; body: TabBody }[] = [
 
 /** The four groups of company data under the editor's header, each with the opener of its form. */
 export function CompanyTabs({ profile }: { profile: CompanyProfile }) {
-  const [_selectedTab, select] = useState(0);
-  const tab = TABS[_selectedTab]!;
+  const [selectedTab, select] = useState(0);
+  const tab = TABS[selectedTab]!;
   const Body = tab.body;
   return (
     <div className="company-tabs">
@@ -65,7 +65,7 @@ export function CompanyTabs({ profile }: { profile: CompanyProfile }) {
             key={entry.label}
             label={entry.label}
             icon={entry.icon}
-            selected={index === _selectedTab}
+            selected={index === selectedTab}
             onPress={() => select(index)}
           />
         ))}
@@ -185,11 +185,7 @@ function FoundingTab({ profile }: { profile: CompanyProfile }) {
         <InfoTile icon={WorkIcon} label="organization type" value={company.organizationType} />
         <InfoTile icon={CategoryIcon} label="industry" value={company.industry} />
         <InfoTile icon={GroupIcon} label="team size" value={company.teamSize} />
-        <InfoTile
-          icon={CalendarIcon}
-          label="year of establishment"
-          value={_foundedLabel(company.foundedOn)}
-        />
+        <InfoTile icon={CalendarIcon} label="year of establishment" value={foundedLabel(company.foundedOn)} />
         <InfoTile
           icon={GlobeIcon}
           label="website"

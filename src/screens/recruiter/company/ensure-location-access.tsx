@@ -6,8 +6,8 @@ import {
 import { ConfirmDialogBody } from '#/widgets/confirm-dialog-body';
 import { showDialog } from '#/widgets/show-dialog';
 
-/** A question with "Not now" and the action; yields true only for the action. */
-export function _ask(title: string, message: string, action: string): Promise<boolean> {
+/** `_ask`: a question with "Not now" and the action; yields true only for the action. */
+function ask(title: string, message: string, action: string): Promise<boolean> {
   return showDialog<boolean>(
     (close) => (
       <ConfirmDialogBody
@@ -24,11 +24,11 @@ export function _ask(title: string, message: string, action: string): Promise<bo
 }
 
 /**
- * Whether the device's position may be used now, asking the user to fix what stands in the way. After a
- * settings page the answer is no: the user turns the switch on again on coming back. `isShown` ends the
- * loop once the form has gone.
+ * `_ensureAccess`: whether the device's position may be used now, asking the user to fix what stands in the
+ * way. After a settings page the answer is no: the user turns the switch on again on coming back. `isShown`
+ * ends the loop once the form has gone.
  */
-export async function _ensureAccess(isShown: () => boolean): Promise<boolean> {
+export async function ensureAccess(isShown: () => boolean): Promise<boolean> {
   while (isShown()) {
     const access = await requestLocationAccess();
     if (!isShown()) return false;
@@ -37,7 +37,7 @@ export async function _ensureAccess(isShown: () => boolean): Promise<boolean> {
         return true;
       case 'serviceOff':
         if (
-          await _ask(
+          await ask(
             'Turn on location',
             'Your device location is off. Turn it on to pin your office exactly where you are.',
             'Open settings',
@@ -47,7 +47,7 @@ export async function _ensureAccess(isShown: () => boolean): Promise<boolean> {
         return false;
       case 'blocked':
         if (
-          await _ask(
+          await ask(
             'Allow location access',
             'Location access is blocked for Tasvin AI. Allow it in app settings to use your current location.',
             'Open settings',
@@ -57,7 +57,7 @@ export async function _ensureAccess(isShown: () => boolean): Promise<boolean> {
         return false;
       case 'denied':
         if (
-          !(await _ask(
+          !(await ask(
             'Location permission needed',
             'Tasvin AI needs your location to pin the office on the map. Please allow it.',
             'Allow',

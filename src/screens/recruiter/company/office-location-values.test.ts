@@ -4,7 +4,7 @@ import { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
 import type { OfficeLocation } from '#/services/device/office-geocoding';
 
-import { _collect, initialContact, withPlace } from './office-location-values';
+import { collectContact, initialContact, withPlace } from './office-location-values';
 
 const STORED: JsonObject = {
   name: 'Padma Soft Ltd',
@@ -31,7 +31,7 @@ const SAVAR: OfficeLocation = {
 
 describe('the office location form’s values', () => {
   it('saves what was stored when nothing is changed, an empty country as Bangladesh', () => {
-    expect(_collect(initial(), false)).toEqual({
+    expect(collectContact(initial(), false)).toEqual({
       mapLocation: 'Gulshan 1, Dhaka',
       address: 'House 42, Road 11',
       city: 'Dhaka',
@@ -44,7 +44,7 @@ describe('the office location form’s values', () => {
   });
 
   it('leaves the licence keys out for a verified company', () => {
-    expect(Object.keys(_collect(initial(), true))).toEqual([
+    expect(Object.keys(collectContact(initial(), true))).toEqual([
       'mapLocation',
       'address',
       'city',
@@ -64,12 +64,12 @@ describe('the office location form’s values', () => {
     ['at most 200 characters', { search: 'x'.repeat(250), mapLocation: '' }, 'x'.repeat(200)],
     ['nothing when both are empty', { search: '   ', mapLocation: '' }, ''],
   ])('takes as the place %s', (_, change, mapLocation) => {
-    expect(_collect({ ...initial(), ...change }, false).mapLocation).toBe(mapLocation);
+    expect(collectContact({ ...initial(), ...change }, false).mapLocation).toBe(mapLocation);
   });
 
   it('sends no pin as null, also when only one coordinate is known', () => {
     for (const json of [{ name: 'A' }, { name: 'A', lat: 23.7 }]) {
-      const saved = _collect(initial(json), true);
+      const saved = collectContact(initial(json), true);
       expect([saved.lat, saved.lng]).toEqual([null, null]);
     }
   });

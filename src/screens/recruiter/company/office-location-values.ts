@@ -1,6 +1,7 @@
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
 import type { OfficeLocation } from '#/services/device/office-geocoding';
+import { FieldKind, type FieldSpec } from '#/widgets/field-spec';
 
 export const MAP_LOCATION_MAX = 200;
 export const ADDRESS_MAX = 500;
@@ -19,6 +20,42 @@ export interface ContactValues {
   readonly lat: number | null;
   readonly lng: number | null;
 }
+
+/** The texts of the form, typed freely after a place has filled them. */
+export type ContactTextKey = 'address' | 'city' | 'country' | 'tradeLicense' | 'rlNo';
+
+export const CONTACT_FIELDS: { readonly [K in ContactTextKey]: FieldSpec<K> } = {
+  address: {
+    key: 'address',
+    label: 'Office address',
+    kind: FieldKind.multiline,
+    hint: 'Full office address',
+    lines: 3,
+    maxLength: ADDRESS_MAX,
+  },
+  city: { key: 'city', label: 'City', kind: FieldKind.text, hint: 'e.g. Dhaka', maxLength: 100 },
+  country: {
+    key: 'country',
+    label: 'Country',
+    kind: FieldKind.text,
+    hint: 'e.g. Bangladesh',
+    maxLength: 100,
+  },
+  tradeLicense: {
+    key: 'tradeLicense',
+    label: 'Trade license no.',
+    kind: FieldKind.text,
+    maxLength: 60,
+    autoCapitalize: 'characters',
+  },
+  rlNo: {
+    key: 'rlNo',
+    label: 'RL no. (agencies)',
+    kind: FieldKind.text,
+    maxLength: 60,
+    autoCapitalize: 'characters',
+  },
+};
 
 export function initialContact(profile: CompanyProfile): ContactValues {
   const { company } = profile;
@@ -51,11 +88,11 @@ export function withPlace(values: ContactValues, place: OfficeLocation): Contact
 }
 
 /**
- * The part of the company to save. The typed search text stands for the place when none was chosen.
- * Licence numbers are the company's to change only until it is verified, so a verified company's save
+ * `_collect`: the part of the company to save. The typed search text stands for the place when none was
+ * chosen. Licence numbers are the company's to change only until it is verified, so a verified company's save
  * carries none.
  */
-export function _collect(values: ContactValues, verified: boolean): JsonObject {
+export function collectContact(values: ContactValues, verified: boolean): JsonObject {
   const pinned = values.lat !== null && values.lng !== null;
   return {
     mapLocation: (values.mapLocation || values.search.trim()).slice(0, MAP_LOCATION_MAX),

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '#/models/json';
+import { FieldKind, type FieldSpec, numberInput } from '#/widgets/field-spec';
 
 import { entryMeta } from './entry-card';
 import {
-  _collect,
+  collectEntry,
   type EntryFormState,
   formProblem,
   initialFormState,
-  numberInput,
   parseWholeNumber,
 } from './entry-form-values';
-import { displayValue, FieldKind, type FieldSpec, sectionOf } from './profile-sections';
+import { displayValue, sectionOf } from './profile-sections';
 
 const f = (kind: FieldKind, extra: Partial<FieldSpec> = {}): FieldSpec => ({
   key: 'v',
@@ -27,10 +27,10 @@ function collect(fields: readonly FieldSpec[], initial: JsonObject, change: Part
     texts: { ...start.texts, ...change.texts },
     values: { ...start.values, ...change.values },
   };
-  return _collect(fields, initial, state);
+  return collectEntry(fields, initial, state);
 }
 
-describe('_collect, per field kind', () => {
+describe('collectEntry, per field kind', () => {
   const options = [
     { label: 'A', value: 'a' },
     { label: 'B', value: 'b' },
@@ -116,7 +116,7 @@ describe('whole numbers', () => {
     const salary = sectionOf('preferences').fields.find((x) => x.key === 'expected_salary_min')!;
     const state = initialFormState([salary], { expected_salary_min: '12x' });
     expect(formProblem([salary], state)).toBe('Minimum salary must be a whole number.');
-    expect(_collect([salary], { expected_salary_min: '12x' }, state)).toEqual({});
+    expect(collectEntry([salary], { expected_salary_min: '12x' }, state)).toEqual({});
   });
 
   it('keeps only digits as they are typed', () => {

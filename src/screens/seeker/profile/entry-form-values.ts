@@ -1,6 +1,6 @@
 import type { JsonObject } from '#/models/json';
+import { FieldKind, type FieldSpec, requiredProblem } from '#/widgets/field-spec';
 
-import { FieldKind, type FieldSpec } from './profile-sections';
 import { isOpaque, listItems, textForm } from './profile-values';
 
 /**
@@ -53,16 +53,13 @@ export function parseWholeNumber(text: string): WholeNumber {
   return Number.isSafeInteger(value) ? { kind: 'number', value } : { kind: 'invalid' };
 }
 
-/** What a number field keeps of a change: its digits (a stored "40,000" is still read as typed). */
-export const numberInput = (text: string) => text.replace(/\D/g, '');
-
 /**
  * Why the form cannot be saved, or null: the first required field left empty, in field order
  * ("<label> is required."), else the first number field holding something that is no whole number.
  */
 export function formProblem(fields: readonly FieldSpec[], state: EntryFormState): string | null {
   for (const field of fields) {
-    if (field.required && isEmpty(field, state)) return `${field.label} is required.`;
+    if (field.required && isEmpty(field, state)) return requiredProblem(field);
   }
   for (const field of fields) {
     if (field.kind === FieldKind.number && parseWholeNumber(state.texts[field.key] ?? '').kind === 'invalid')
@@ -80,12 +77,12 @@ function isEmpty(field: FieldSpec, state: EntryFormState): boolean {
 }
 
 /**
- * The map handed to the form's save: the initial map with every field's value set by its kind, and
- * every key without a value taken out. Keys of the initial map that are no field (an entry's server id)
- * pass through unchanged. A stored value that no text control can show (an object under a text key) is
- * kept while its control is left empty, rather than being cleared unseen.
+ * `_collect`: the map handed to the form's save: the initial map with every field's value set by its kind,
+ * and every key without a value taken out. Keys of the initial map that are no field (an entry's server id)
+ * pass through unchanged. A stored value that no text control can show (an object under a text key) is kept
+ * while its control is left empty, rather than being cleared unseen.
  */
-export function _collect(
+export function collectEntry(
   fields: readonly FieldSpec[],
   initial: JsonObject,
   state: EntryFormState,

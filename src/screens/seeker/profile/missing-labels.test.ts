@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '#/models/json';
 import { SeekerProfileData } from '#/models/seeker-profile-data';
 
-import { _missingLabels } from './missing-labels';
+import { missingLabels } from './missing-labels';
 
 const ALL = ['Headline', 'About', 'Location', 'Skills', 'Experience', 'Education', 'Resume', 'Links'];
 
@@ -22,10 +22,10 @@ function complete(changes: JsonObject = {}): SeekerProfileData {
   });
 }
 
-describe('_missingLabels', () => {
+describe('missingLabels', () => {
   it('names all eight parts, in order, for an empty profile, and none for a complete one', () => {
-    expect(_missingLabels(SeekerProfileData.fromJson({}))).toEqual(ALL);
-    expect(_missingLabels(complete())).toEqual([]);
+    expect(missingLabels(SeekerProfileData.fromJson({}))).toEqual(ALL);
+    expect(missingLabels(complete())).toEqual([]);
   });
 
   it.each<[string, JsonObject, string[]]>([
@@ -49,6 +49,6 @@ describe('_missingLabels', () => {
     ['no links object', { socialLinks: undefined }, ['Links']],
     ['two missing parts, in their order', { location: '', headline: '' }, ['Headline', 'Location']],
   ])('%s', (_, changes, missing) => {
-    expect(_missingLabels(complete(changes))).toEqual(missing);
+    expect(missingLabels(complete(changes))).toEqual(missing);
   });
 });

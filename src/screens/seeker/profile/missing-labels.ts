@@ -5,11 +5,11 @@ import { profileEntries, profileObject, profileText, textForm } from './profile-
 const filled = (text: string) => text.trim() !== '';
 
 /**
- * The parts of the profile that are still missing, by name and in a fixed order. They come from the
- * profile on the device; the completion percent beside them is the server's, and the two are not
+ * `_missingLabels`: the parts of the profile that are still missing, by name and in a fixed order. They come
+ * from the profile on the device; the completion percent beside them is the server's, and the two are not
  * derived from each other.
  */
-export function _missingLabels(data: SeekerProfileData): string[] {
+export function missingLabels(data: SeekerProfileData): string[] {
   const profile = data.toJson();
   const rules: [string, boolean][] = [
     ['Headline', !filled(profileText(profile, 'headline'))],

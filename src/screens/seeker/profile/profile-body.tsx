@@ -31,7 +31,7 @@ import { PrimaryButton } from '#/widgets/primary-button';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { showSheet } from '#/widgets/show-sheet';
 
-import { _missingLabels } from './missing-labels';
+import { missingLabels } from './missing-labels';
 import { optionLabel, sectionOf } from './profile-sections';
 import { ProfileTabs } from './profile-tabs';
 import { profileText } from './profile-values';
@@ -62,10 +62,10 @@ function Identity({ data }: { data: SeekerProfileData }) {
   const user = useSession((state) => state.user);
   const completion = useSeekerCompletion();
   const navigation = useNavigation();
-  const changePhoto = useChangeProfilePhoto();
+  const savePhoto = useChangeProfilePhoto();
   const personal = useObjectEditor(sectionOf('personal'));
   const isShown = useIsMounted();
-  const upload = useAction((photo: PickedFile) => changePhoto(photo.name, photo.file), {
+  const upload = useAction((photo: PickedFile) => savePhoto(photo.name, photo.file), {
     onSuccess: () => showFormAlert('Profile photo updated', { success: true }),
     onError: (error) => showFormAlert(errorMessage(error, 'Could not update photo.')),
   });
@@ -81,9 +81,11 @@ function Identity({ data }: { data: SeekerProfileData }) {
   const email = user?.email ?? '';
   const phone = user?.phoneNumber ?? '';
 
-  const _editPersonal = () => personal._openObjectEditor(data);
+  /** `_editPersonal`: the form of the personal details. */
+  const editPersonal = () => personal.openObjectEditor(data);
 
-  const _changePhoto = async () => {
+  /** `_changePhoto`: asks for a source, then picks, checks and uploads a photo. */
+  const changePhoto = async () => {
     if (uploading) return;
     // The picker opens from the tap on the sheet's row: a browser opens its chooser only from a tap.
     const chosen = await showSheet<{ picked: Promise<PickedFile | null> }>(
@@ -108,7 +110,7 @@ function Identity({ data }: { data: SeekerProfileData }) {
           busy={uploading}
           busyLabel="Uploading photo"
           badgeSize={26}
-          onPress={() => void _changePhoto()}
+          onPress={() => void changePhoto()}
         >
           <CompanyAvatar name={name} url={user?.avatarUrl} size={72} circle />
         </PhotoEditButton>
@@ -158,10 +160,10 @@ function Identity({ data }: { data: SeekerProfileData }) {
         <PrimaryButton
           label="Edit profile"
           icon={EditIcon}
-          onPress={personal.saving ? undefined : _editPersonal}
+          onPress={personal.saving ? undefined : editPersonal}
         />
       </div>
-      {completion.data && <CompletionCard percent={completion.data.percent} missing={_missingLabels(data)} />}
+      {completion.data && <CompletionCard percent={completion.data.percent} missing={missingLabels(data)} />}
     </section>
   );
 }

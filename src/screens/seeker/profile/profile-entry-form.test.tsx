@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
+import type { FieldSpec } from '#/widgets/field-spec';
 
 import { apiError } from '../../../../test/onboarding-kit';
 import { renderProfileEditor } from '../../../../test/profile-editor-kit';
 import { alertText, deferred, resetScreens } from '../../../../test/render-screen';
 import { openEntryForm } from './profile-entry-form';
-import { type FieldSpec, sectionOf } from './profile-sections';
+import { sectionOf } from './profile-sections';
 
 afterEach(resetScreens);
 

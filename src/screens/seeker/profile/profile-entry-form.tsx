@@ -9,20 +9,14 @@ import { AppBar } from '#/widgets/app-bar';
 import { useDragDismissesKeyboard } from '#/widgets/auth-scaffold';
 import { Chip } from '#/widgets/chip';
 import { useFieldIds } from '#/widgets/field-context';
+import { FieldKind, fieldLabel, type FieldOption, type FieldSpec, numberInput } from '#/widgets/field-spec';
 import { LabeledField } from '#/widgets/labeled-field';
 import { PrimaryButton } from '#/widgets/primary-button';
 import { SelectField } from '#/widgets/select-field';
 import { Switch } from '#/widgets/switch';
 import { TextField } from '#/widgets/text-field';
 
-import {
-  _collect,
-  type EntryFormState,
-  formProblem,
-  initialFormState,
-  numberInput,
-} from './entry-form-values';
-import { FieldKind, type FieldOption, type FieldSpec } from './profile-sections';
+import { collectEntry, type EntryFormState, formProblem, initialFormState } from './entry-form-values';
 
 import '#/widgets/page.css';
 import './profile-editor.css';
@@ -61,14 +55,15 @@ export function ProfileEntryForm({
   });
   const saving = save.busy;
 
-  const _save = () => {
+  /** `_save`: checks the fields, then saves what they hold. */
+  const submit = () => {
     const problem = formProblem(fields, state);
     if (problem) {
       showFormAlert(problem);
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void save.run(_collect(fields, initial, state));
+    void save.run(collectEntry(fields, initial, state));
   };
 
   const setText = (key: string, text: string) =>
@@ -76,7 +71,8 @@ export function ProfileEntryForm({
   const setValue = (key: string, value: unknown) =>
     setState((current) => ({ ...current, values: { ...current.values, [key]: value } }));
 
-  const _buildField = (field: FieldSpec) => {
+  /** `_buildField`: the control of one field. */
+  const buildField = (field: FieldSpec) => {
     const { key, label, kind, hint, maxLength } = field;
     if (kind === FieldKind.toggle) {
       return (
@@ -97,7 +93,7 @@ export function ProfileEntryForm({
         <SelectField
           value={typeof stored === 'string' ? stored : null}
           options={field.options ?? []}
-          hint="Select"
+          hint={hint ?? 'Select'}
           onChange={(value) => setValue(key, value)}
           disabled={saving}
         />
@@ -117,12 +113,17 @@ export function ProfileEntryForm({
           maxLength={maxLength}
           disabled={saving}
           {...(kind === FieldKind.multiline
-            ? { multiline: 5, maxLines: 12, autoCapitalize: 'sentences', enterKeyHint: 'enter' }
+            ? {
+                multiline: field.lines ?? 5,
+                maxLines: 12,
+                autoCapitalize: 'sentences',
+                enterKeyHint: 'enter',
+              }
             : { hintMaxLines: 3, ...(kind === FieldKind.number ? { inputMode: 'numeric' } : {}) })}
         />
       );
     return (
-      <LabeledField key={key} label={field.required ? `${label} *` : label}>
+      <LabeledField key={key} label={fieldLabel(field)}>
         {control}
       </LabeledField>
     );
@@ -132,10 +133,10 @@ export function ProfileEntryForm({
     <div className="tv-page profile-form">
       <AppBar title={title} onBack={() => navigation.pop()} />
       <div className="tv-page__scroll profile-form__scroll" {...dragHandlers}>
-        {fields.map(_buildField)}
+        {fields.map(buildField)}
       </div>
       <div className="tv-page__footer">
-        <PrimaryButton label={saveLabel} busy={saving} busyLabel="Saving…" onPress={_save} />
+        <PrimaryButton label={saveLabel} busy={saving} busyLabel="Saving…" onPress={submit} />
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
-import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { JsonObject } from '#/models/json';
 import { useNavigation } from '#/router/navigation';
+import { useAction } from '#/state/lib/use-action';
 import { useProfileSectionSave } from '#/state/seeker/profile-editor';
 import { useSeekerProfile } from '#/state/seeker/seeker-queries';
 import { AppBar } from '#/widgets/app-bar';
@@ -31,14 +31,18 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
   const isShown = useIsMounted();
   const { data } = useSeekerProfile();
   const { save, saving } = useProfileSectionSave(section.key);
+  /**
+   * `_saveList`: writes the whole list back. Items of the stored array that are no entry were never
+   * shown, and are not written back.
+   */
+  const saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
+  const removal = useAction(saveList, { onSuccess: () => showFormAlert('Removed', { success: true }) });
 
   if (!data) return <AppLoader />;
   const entries = profileEntries(data.toJson(), listKey);
 
-  // Items of the stored array that are no entry were never shown, and are not written back.
-  const _saveList = (list: readonly JsonObject[]) => save({ [listKey]: [...list] });
-
-  const _openForm = (index?: number) => {
+  /** `_openForm`: the entry form, adding an entry or editing the one at `index`. */
+  const openForm = (index?: number) => {
     const editing = index !== undefined;
     openEntryForm(navigation, {
       title: editing ? editTitle(section) : addTitle(section),
@@ -46,19 +50,14 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
       initial: editing ? entries[index]! : {},
       saveLabel: 'Save',
       onSave: (entry) =>
-        _saveList(editing ? entries.map((e, i) => (i === index ? entry : e)) : [...entries, entry]),
+        saveList(editing ? entries.map((e, i) => (i === index ? entry : e)) : [...entries, entry]),
     });
   };
 
-  const _delete = async (index: number) => {
+  /** `_delete`: asks first, then saves the list without the entry. */
+  const remove = async (index: number) => {
     const confirmed = await confirmDestructive({ title: 'Remove this entry?', confirmLabel: 'Remove' });
-    if (!confirmed || !isShown()) return;
-    try {
-      await _saveList(entries.filter((_, i) => i !== index));
-      if (isShown()) showFormAlert('Removed', { success: true });
-    } catch (error) {
-      if (isShown()) showFormAlert(errorMessage(error));
-    }
+    if (confirmed && isShown()) await removal.run(entries.filter((_, i) => i !== index));
   };
 
   return (
@@ -76,15 +75,15 @@ export function ProfileListEditor({ section }: { section: SectionSpec }) {
                 section={section}
                 entry={entry}
                 disabled={saving}
-                onEdit={() => _openForm(index)}
-                onRemove={() => void _delete(index)}
+                onEdit={() => openForm(index)}
+                onRemove={() => void remove(index)}
               />
             </li>
           ))}
         </ul>
       )}
       {entries.length < section.maxItems && (
-        <ExtendedFab label="Add" icon={AddIcon} onPress={() => _openForm()} disabled={saving} />
+        <ExtendedFab label="Add" icon={AddIcon} onPress={() => openForm()} disabled={saving} />
       )}
     </div>
   );

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { FieldKind, type FieldSpec } from '#/widgets/field-spec';
+
 import {
   addTitle,
   displayValue,
   editTitle,
   emptyListTitle,
-  FieldKind,
-  type FieldSpec,
   optionLabel,
   profileSections,
   sectionOf,

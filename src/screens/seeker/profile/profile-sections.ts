@@ -1,4 +1,5 @@
 import type { JsonObject } from '#/models/json';
+import { FieldKind, type FieldOption, type FieldSpec, plainOptions } from '#/widgets/field-spec';
 import { AwardIcon } from '#/widgets/icons/award-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';
 import { FolderOpenIcon } from '#/widgets/icons/folder-open-icon';
@@ -14,45 +15,13 @@ import { WorkIcon } from '#/widgets/icons/work-icon';
 
 import { listItems, profileObject, textForm } from './profile-values';
 
-/** The kind of one form field: its control, and the kind of value it writes. */
-export const FieldKind = {
-  text: 'text',
-  multiline: 'multiline',
-  number: 'number',
-  tags: 'tags',
-  select: 'select',
-  multiSelect: 'multiSelect',
-  toggle: 'toggle',
-} as const;
-export type FieldKind = (typeof FieldKind)[keyof typeof FieldKind];
-
-export interface FieldOption {
-  readonly label: string;
-  readonly value: string;
-}
-
-/** One field of a section form. */
-export interface FieldSpec {
-  /** The JSON key of the value: in the profile, in the section's object, or in one entry. */
-  readonly key: string;
-  readonly label: string;
-  readonly kind: FieldKind;
-  /** Shown in an empty text-like control. */
-  readonly hint?: string;
-  /** Saving is refused while the field is empty. */
-  readonly required?: boolean;
-  /** The choices of a select or multi-select field, in display order. */
-  readonly options?: readonly FieldOption[];
-  /** The most characters a text-like control takes. */
-  readonly maxLength?: number;
-}
-
 /** One section of the profile and where it is stored: a list of entries, one object, or top-level keys. */
 export interface SectionSpec {
   /** Also the id of the section's profile tab. */
   readonly key: string;
   readonly label: string;
   readonly icon: Icon;
+  /** The section form's fields; a key names a value in the profile, the section's object or an entry. */
   readonly fields: readonly FieldSpec[];
   /** A list section: the profile key of its array of entries. */
   readonly listKey?: string;
@@ -67,7 +36,6 @@ export interface SectionSpec {
   readonly emptyText: string;
 }
 
-const same = (...values: string[]): FieldOption[] => values.map((value) => ({ label: value, value }));
 const text = (key: string, label: string, maxLength: number, hint?: string): FieldSpec => ({
   key,
   label,
@@ -284,7 +252,11 @@ export const profileSections: readonly SectionSpec[] = [
       },
       { key: 'expected_salary_min', label: 'Minimum salary', kind: FieldKind.number, hint: 'e.g. 40000' },
       { key: 'expected_salary_max', label: 'Maximum salary', kind: FieldKind.number, hint: 'e.g. 60000' },
-      select('expected_salary_currency', 'Currency', same('BDT', 'USD', 'INR', 'GBP', 'EUR', 'AED', 'SGD')),
+      select(
+        'expected_salary_currency',
+        'Currency',
+        plainOptions(['BDT', 'USD', 'INR', 'GBP', 'EUR', 'AED', 'SGD']),
+      ),
       {
         key: 'employment_types',
         label: 'Employment types',

@@ -89,21 +89,21 @@ function SectionTab({ section, data }: { section: SectionSpec; data: SeekerProfi
 }
 
 function ListSectionTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
-  const { _openListEditor } = useListEditor(section);
+  const { openListEditor } = useListEditor(section);
   return (
-    <SectionCard title={section.label} icon={AddIcon} editLabel={addTitle(section)} onEdit={_openListEditor}>
+    <SectionCard title={section.label} icon={AddIcon} editLabel={addTitle(section)} onEdit={openListEditor}>
       <SectionPreview section={section} data={data} />
     </SectionCard>
   );
 }
 
 function ObjectSectionTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
-  const { _openObjectEditor, saving } = useObjectEditor(section);
+  const { openObjectEditor, saving } = useObjectEditor(section);
   return (
     <SectionCard
       title={section.label}
       icon={EditIcon}
-      onEdit={() => _openObjectEditor(data)}
+      onEdit={() => openObjectEditor(data)}
       disabled={saving}
     >
       <SectionPreview section={section} data={data} />
@@ -113,7 +113,7 @@ function ObjectSectionTab({ section, data }: { section: SectionSpec; data: Seeke
 
 function PersonalTab({ section, data }: { section: SectionSpec; data: SeekerProfileData }) {
   const user = useSession((state) => state.user);
-  const { _openObjectEditor, saving } = useObjectEditor(section);
+  const { openObjectEditor, saving } = useObjectEditor(section);
   const profile = data.toJson();
   const availability = section.fields.find((f) => f.key === 'availability')!;
   return (
@@ -121,7 +121,7 @@ function PersonalTab({ section, data }: { section: SectionSpec; data: SeekerProf
       <SectionCard
         title="Basic Information"
         icon={EditIcon}
-        onEdit={() => _openObjectEditor(data)}
+        onEdit={() => openObjectEditor(data)}
         disabled={saving}
       >
         <dl className="profile-rows">

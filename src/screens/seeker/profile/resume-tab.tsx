@@ -36,25 +36,27 @@ export function ResumeTab({ cvUrl }: { cvUrl: string | undefined }) {
   const { uploadResume, deleteResume } = useResumeActions();
   const isShown = useIsMounted();
 
-  const upload = useAction((file: PickedFile) => uploadResume(file.name, file.file), {
+  const uploadFile = useAction((file: PickedFile) => uploadResume(file.name, file.file), {
     onSuccess: () => showFormAlert('Resume uploaded', { success: true }),
     onError: (error) => showFormAlert(errorMessage(error, 'Failed to upload resume. Please try again.')),
   });
-  const remove = useAction(() => deleteResume(), {
+  const deleteFile = useAction(() => deleteResume(), {
     onSuccess: () => showFormAlert('Resume deleted', { success: true }),
   });
-  const busy = upload.busy || remove.busy;
+  const busy = uploadFile.busy || deleteFile.busy;
 
-  const _upload = async () => {
+  /** `_upload`: picks a file, checks it, then uploads it. */
+  const upload = async () => {
     const file = await pickAccepted(
       () => platform().documentPicker.pick({ extensions: CV_RULE.extensions }),
       CV_RULE,
       isShown,
     );
-    if (file) await upload.run(file);
+    if (file) await uploadFile.run(file);
   };
 
-  const _delete = async () => {
+  /** `_delete`: asks first, then deletes the stored file. */
+  const remove = async () => {
     const confirmed = await confirmDestructive({
       title: 'Delete your resume?',
       text: 'Recruiters won’t be able to see your CV until you upload a new one.',
@@ -62,7 +64,7 @@ export function ResumeTab({ cvUrl }: { cvUrl: string | undefined }) {
       icon: DeleteIcon,
       confirmIcon: DeleteIcon,
     });
-    if (confirmed && isShown()) await remove.run();
+    if (confirmed && isShown()) await deleteFile.run();
   };
 
   return (
@@ -70,10 +72,10 @@ export function ResumeTab({ cvUrl }: { cvUrl: string | undefined }) {
       <p className="profile-card__note">PDF or DOCX, max 10 MB.</p>
       {busy ? (
         <div className="resume__loader">
-          <AppLoader label={upload.busy ? 'Uploading resume' : 'Deleting resume'} />
+          <AppLoader label={uploadFile.busy ? 'Uploading resume' : 'Deleting resume'} />
         </div>
       ) : cvUrl === undefined ? (
-        <OutlinedButton icon={UploadIcon} onPress={() => void _upload()}>
+        <OutlinedButton icon={UploadIcon} onPress={() => void upload()}>
           Upload resume
         </OutlinedButton>
       ) : (
@@ -91,12 +93,12 @@ export function ResumeTab({ cvUrl }: { cvUrl: string | undefined }) {
             <OutlinedButton disabled={!isWebAddress(cvUrl)} onPress={() => void openExternal(cvUrl)}>
               View
             </OutlinedButton>
-            <OutlinedButton onPress={() => void _upload()}>Replace</OutlinedButton>
+            <OutlinedButton onPress={() => void upload()}>Replace</OutlinedButton>
             <IconButton
               className="profile-danger"
               label="Delete resume"
               icon={DeleteIcon}
-              onPress={() => void _delete()}
+              onPress={() => void remove()}
             />
           </div>
         </>

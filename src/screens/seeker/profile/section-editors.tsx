@@ -19,7 +19,8 @@ export function useObjectEditor(section: SectionSpec) {
   return useMemo(
     () => ({
       saving,
-      _openObjectEditor: (data: SeekerProfileData) =>
+      /** `_openObjectEditor`: the section's form, started from what is stored. */
+      openObjectEditor: (data: SeekerProfileData) =>
         openEntryForm(navigation, {
           title: editTitle(section),
           fields: section.fields,
@@ -37,7 +38,8 @@ export function useListEditor(section: SectionSpec) {
   const navigation = useNavigation();
   return useMemo(
     () => ({
-      _openListEditor: () => void navigation.pushPage(() => <ProfileListEditor section={section} />),
+      /** `_openListEditor`: the section's list editor. */
+      openListEditor: () => void navigation.pushPage(() => <ProfileListEditor section={section} />),
     }),
     [navigation, section],
   );
