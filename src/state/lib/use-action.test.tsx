@@ -4,17 +4,8 @@ import { dismissFormAlert } from '#/core/form-alert';
 import { ApiError } from '#/core/network/api-error';
 import { FormAlertHost } from '#/widgets/form-alert-host';
 
+import { deferred } from '../../../test/render-screen';
 import { useAction, type UseActionOptions } from './use-action';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function Save({
   action,

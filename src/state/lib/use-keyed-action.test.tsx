@@ -4,17 +4,8 @@ import { dismissFormAlert } from '#/core/form-alert';
 import { ApiError } from '#/core/network/api-error';
 import { FormAlertHost } from '#/widgets/form-alert-host';
 
+import { deferred } from '../../../test/render-screen';
 import { type KeyedAction, useKeyedAction, type UseKeyedActionOptions } from './use-keyed-action';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const KEYS = ['logo', 'cover'] as const;
 type Key = (typeof KEYS)[number];

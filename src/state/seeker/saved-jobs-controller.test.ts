@@ -3,19 +3,10 @@ import { describe, expect, it, type Mock, vi } from 'vitest';
 import { ApiError } from '#/core/network/api-error';
 import { SavedJobs } from '#/models/saved-jobs';
 
+import { deferred } from '../../../test/render-screen';
 import { SavedJobsController, type SavedJobsState } from './saved-jobs-controller';
 
 const saved = (...ids: string[]) => SavedJobs.fromJson({ ids, privateJobs: [], govtJobs: [] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Makes every later call of `fn` wait until the test answers it; the waiting calls are in the list. */
 function held<A extends unknown[], T>(fn: Mock<(...args: A) => Promise<T>>) {
