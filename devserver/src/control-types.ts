@@ -106,6 +106,12 @@ export interface SttMode {
   errorAfterStart?: string;
   /** Disconnect the socket after this many audio chunks of a listening period; 0: right after the start. */
   disconnectAfterChunks?: number;
+  /**
+   * Fail a listening period once it has heard this many `words` of its script: with "stt:error"
+   * carrying `message`, or without one by dropping the connection. The next period on the same question
+   * goes on from there, as the rest of an answer spoken after the failure would be heard.
+   */
+  failAfterWords?: { words: number; message?: string };
 }
 
 /** The audio of the last (or the current) listening period of the speech recognition, as it arrived. */

@@ -21,6 +21,11 @@ export class ScriptedTranscriber {
 
   constructor(private readonly words: readonly string[]) {}
 
+  /** How many words of the script have been heard so far. */
+  get heardWords(): number {
+    return this.revealed;
+  }
+
   hear(rms: number, ms: number): Heard {
     if (rms >= VOICED_RMS) {
       this.quietMs = 0;

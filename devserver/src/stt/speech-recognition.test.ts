@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import type { SttMode } from '../control-types';
 import { ownStandIn } from '../own-stand-in';
 import { PROJECT_DIR } from '../paths';
 import { readWav } from '../voice/wav';
@@ -282,6 +283,34 @@ describe('the stand-in’s speech recognition', () => {
       expect(await droppedLater).toBe('io server disconnect');
       expect(await standIn.control.sttAudio()).toMatchObject({ chunks: 3, listening: false });
     });
+
+    it.each<[string, NonNullable<SttMode['failAfterWords']>]>([
+      ['with an error event', { words: 2, message: 'Recognizer crashed' }],
+      ['by dropping the connection', { words: 2 }],
+    ])(
+      'fails a period %s after the words asked for, and the next period hears the rest',
+      async (_, failAfterWords) => {
+        await standIn.control.sttMode({ failAfterWords });
+        const first = await listening();
+        const dropped = disconnected(first.socket);
+        await send(first.socket, tone(5));
+        if (failAfterWords.message === undefined) expect(await dropped).toBe('io server disconnect');
+        else expect(first.heard.errors).toEqual(['Recognizer crashed']);
+        expect(first.heard.interims).toEqual(['Testing', 'Testing my']);
+        expect((await standIn.control.sttAudio()).listening).toBe(false);
+
+        await standIn.control.sttMode({});
+        first.socket.disconnect();
+        const second = await listening();
+        await send(second.socket, tone(8));
+        expect(second.heard.interims).toEqual(['microphone', 'microphone for', 'microphone for the']);
+        // A period that ended by a stop starts its script afresh.
+        await second.socket.emitWithAck('stt:stop');
+        await second.socket.emitWithAck('stt:start', { language: 'en-US', sampleRate: 16000 });
+        await send(second.socket, tone(3));
+        expect(second.heard.interims.at(-1)).toBe('Testing');
+      },
+    );
 
     it('behaves again after a reset', async () => {
       await standIn.control.sttMode({ startError: 'Down', stopNoAck: true, disconnectAfterChunks: 0 });

@@ -79,12 +79,13 @@ export function attachSpeechRecognition(server: HttpsServer, ctx: DevContext): S
     ctx.print(`${tag}: ${email} connected${interviewId ? ` for ${interviewId}` : ''}`);
     let period: ListeningPeriod | null = null;
     let transcriber: ScriptedTranscriber | null = null;
+    /** The period's script, and how many of its words earlier periods already heard. */
+    let script = { text: '', from: 0 };
     let warnedIdle = false;
     const error = (message: string) => socket.emit('stt:error', { message });
-    const script = (language: string) => {
+    const scriptOf = (language: string) => {
       const interview = interviewStore(ctx).interviews.find((i) => i.id === interviewId);
-      const answer = (interview && sampleAnswer(ctx, interview, language)) ?? MICROPHONE_CHECK[language]!;
-      return answer.split(/\s+/).filter(Boolean);
+      return (interview && sampleAnswer(ctx, interview, language)) ?? MICROPHONE_CHECK[language]!;
     };
     const final = (text: string) => {
       ctx.print(`${tag}: heard "${text}"`);
@@ -116,7 +117,11 @@ export function attachSpeechRecognition(server: HttpsServer, ctx: DevContext): S
       const language = options.language as string;
       period = { language, sampleRate: SAMPLE_RATE, interviewId, chunks: [], listening: true };
       sttState(ctx).last = period;
-      transcriber = new ScriptedTranscriber(script(language));
+      const text = scriptOf(language);
+      const state = sttState(ctx);
+      script = { text, from: state.failedAt?.script === text ? state.failedAt.words : 0 };
+      state.failedAt = null;
+      transcriber = new ScriptedTranscriber(text.split(/\s+/).filter(Boolean).slice(script.from));
       warnedIdle = false;
       ctx.print(`${tag}: listening (${language})`);
       if (!mode.startNoAck) ack?.({});
@@ -139,9 +144,15 @@ export function attachSpeechRecognition(server: HttpsServer, ctx: DevContext): S
       const heard = transcriber.hear(pcmRms(chunk), (chunk.length / 2 / SAMPLE_RATE) * 1000);
       if (heard && 'interim' in heard) socket.emit('stt:interim', { text: heard.interim });
       if (heard && 'final' in heard) final(heard.final);
-      const { disconnectAfterChunks } = sttState(ctx).mode;
+      const { disconnectAfterChunks, failAfterWords } = sttState(ctx).mode;
       if (disconnectAfterChunks !== undefined && period.chunks.length >= disconnectAfterChunks)
         socket.disconnect(true);
+      else if (failAfterWords && transcriber.heardWords >= failAfterWords.words) {
+        sttState(ctx).failedAt = { script: script.text, words: script.from + transcriber.heardWords };
+        if (failAfterWords.message === undefined) return socket.disconnect(true);
+        end(`failed ("${failAfterWords.message}")`);
+        error(failAfterWords.message);
+      }
     });
 
     socket.on('stt:stop', (...args) => {

@@ -16,10 +16,13 @@ interface SttState {
   mode: SttMode;
   /** The last period that started, kept after it ends so that tests can read back what was heard. */
   last: ListeningPeriod | null;
+  /** Where the script of a period failed on purpose stands, for the next period on the same script. */
+  failedAt: { script: string; words: number } | null;
 }
 
 /** Read on every event: a reset replaces the state object. */
-export const sttState = (ctx: DevContext) => ctx.store('stt', (): SttState => ({ mode: {}, last: null }));
+export const sttState = (ctx: DevContext) =>
+  ctx.store('stt', (): SttState => ({ mode: {}, last: null, failedAt: null }));
 
 function chunkBytes(chunks: Buffer[]): SttAudio['chunkBytes'] {
   if (chunks.length === 0) return null;

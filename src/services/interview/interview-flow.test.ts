@@ -11,7 +11,7 @@ import { FakePcmRecorders } from '#/platform/pcm-recorder/fake';
 import { fakeSttSockets } from './fake-stt-socket';
 import { InterviewFlow, type InterviewFlowApi, InterviewPhase, InterviewWarning } from './interview-flow';
 import { InterviewSpeech } from './interview-speech';
-import { SttClient } from './stt-client';
+import { STT_DISCONNECTED, STT_FAILED, SttClient, SttTranscript, TRANSCRIPT_LIMIT } from './stt-client';
 
 const intro: InterviewTurn = { id: 't0', position: 0, phase: 'INTRO', question: 'Tell me about yourself' };
 const skill = (position: number, name: string): InterviewTurn => ({
@@ -130,8 +130,8 @@ function setup(
   const player = new FakePcmPlayer();
   const exit = vi.fn();
   const flow = new InterviewFlow(service, options.session ?? SESSION, exit, {
-    stt: (language, { onSpeech }) =>
-      new SttClient(language, { onSpeech, socket: sockets.factory, recorders, clock }),
+    stt: (language, { onSpeech, onError }) =>
+      new SttClient(language, { onSpeech, onError, socket: sockets.factory, recorders, clock }),
     speech: (api, id) => new InterviewSpeech(api, id, { player, clock }),
     clock,
   });
@@ -368,6 +368,16 @@ describe('InterviewFlow', () => {
       (t: Flow) => (t.sockets.last.answers['stt:start'] = {}),
       'Recognition unavailable',
     ],
+    [
+      'the recognition does not answer the start within 10 s',
+      (t: Flow) => {
+        t.sockets.configure = (socket) => {
+          socket.answers = { 'stt:stop': {} };
+        };
+      },
+      (t: Flow) => (t.sockets.last.answers['stt:start'] = {}),
+      'Live transcription could not start. Please try again.',
+    ],
   ])(
     'does not run the answer out as skipped when %s: it shows why, and "Try again" reopens the microphone',
     async (_, breakIt, mendIt, message) => {
@@ -377,7 +387,15 @@ describe('InterviewFlow', () => {
       void t.flow.begin();
       await t.until(() => t.flow.phase === InterviewPhase.error);
       expect(t.flow.value.error).toBe(message);
+      // What the service still sends for the failed attempt, a late acknowledgement included, is not heard.
+      const socket = t.sockets.last;
+      socket.fire('stt:interim', { text: 'I have' });
+      socket.fire('stt:final', { text: 'I have worked' });
+      socket.fire('stt:error', { message: 'Recognizer crashed' });
+      for (const start of socket.sent('stt:start')) start.ack?.({});
       await t.run(20_000);
+      expect(t.flow.value).toMatchObject({ phase: InterviewPhase.error, error: message });
+      expect(t.flow.value.transcript).toEqual(SttTranscript.empty);
       expect(t.service.calls('answer')).toHaveLength(0);
       expect(t.service.spoken).toEqual(['question']);
       expect(t.recorders.streaming).toHaveLength(0);
@@ -392,6 +410,139 @@ describe('InterviewFlow', () => {
       expect(t.service.spoken).toEqual(['question', 'silence']);
     },
   );
+
+  describe('when the recognition fails in the middle of an answer', () => {
+    const failures: [string, (t: Flow) => void, string][] = [
+      [
+        'an error with its message',
+        (t) => t.sockets.last.fire('stt:error', { message: 'Recognizer crashed' }),
+        'Recognizer crashed',
+      ],
+      [
+        'an error whose message is not text',
+        (t) => t.sockets.last.fire('stt:error', { message: { code: 13 } }),
+        STT_FAILED,
+      ],
+      ['the connection lost', (t) => t.sockets.last.drop(), STT_DISCONNECTED],
+    ];
+
+    it.each(failures)(
+      'on %s it keeps the words so far, shows why, and "Try again" goes on with the same answer',
+      async (_, fail, message) => {
+        const t = setup();
+        t.service.answers = [next(skill(1, 'React'))];
+        await toFirstQuestion(t);
+        t.sockets.last.fire('stt:final', { text: 'I have worked' });
+        t.say('as a');
+        await t.run(1000);
+        fail(t);
+        expect(t.flow.value).toMatchObject({ phase: InterviewPhase.error, error: message });
+        expect(t.recorders.streaming).toHaveLength(0);
+        // Neither the 2 s end of the answer nor the silence prompt runs while the error is shown.
+        await t.run(30_000);
+        expect(t.flow.phase).toBe(InterviewPhase.error);
+        expect(t.service.calls('answer')).toHaveLength(0);
+        expect(t.service.spoken).toEqual(['greeting', 'question']);
+
+        t.flow.retry();
+        await t.until(t.listening);
+        expect(t.sockets.sockets).toHaveLength(2);
+        expect(t.sockets.sockets[0]!.disconnected).toBe(true);
+        expect(t.flow.value).toMatchObject({ error: null, turn: intro });
+        expect(t.flow.value.transcript.text).toBe('I have worked as a');
+        t.say('developer for');
+        expect(t.flow.value.transcript.text).toBe('I have worked as a developer for');
+        t.sockets.last.fire('stt:final', { text: 'developer for five years' });
+        await t.run(2010);
+        expect(t.service.calls('answer').map((e) => e.args)).toEqual([
+          ['I have worked as a developer for five years'],
+        ]);
+        expect(t.service.spoken.slice(0, 3)).toEqual(['greeting', 'question', 'question']);
+      },
+    );
+
+    it.each([
+      ['with words heard before it', 'I have worked', []],
+      ['before any word', '', ['silence']],
+    ])(
+      'after "Try again", 10 s of silence on an answer %s ends it as a fresh answer would',
+      async (_, before, prompts) => {
+        const t = setup();
+        t.service.answers = [new Deferred<InterviewNextStep>()];
+        await toFirstQuestion(t);
+        if (before !== '') t.say(before);
+        t.sockets.last.fire('stt:error', { message: 'Recognizer crashed' });
+        t.flow.retry();
+        await t.until(t.listening);
+        const reopened = t.clock.monotonicMs();
+        await t.run(10_010);
+        expect(t.service.spoken.slice(2)).toEqual(prompts);
+        if (before === '') return;
+        // Submitted as it stands: not a skip, and no prompt first.
+        expect(t.service.calls('answer').map((e) => [e.at - reopened, ...e.args])).toEqual([
+          [10_000, before],
+        ]);
+        await t.run(1000);
+        expect(t.service.spoken).not.toContain('skip');
+      },
+    );
+
+    it('ignores a failure that comes while the answer is being closed', async () => {
+      const t = setup({ configureSocket: (s) => (s.answers = { 'stt:start': {} }) });
+      t.service.answers = [new Deferred<InterviewNextStep>()];
+      await toFirstQuestion(t);
+      t.say('I have worked');
+      await t.run(2010);
+      // The service has not confirmed the stop yet.
+      t.sockets.last.fire('stt:error', { message: 'Recognizer crashed' });
+      t.sockets.last.drop();
+      await t.run(5000);
+      expect(t.service.calls('answer').map((e) => e.args)).toEqual([['I have worked']]);
+      expect(t.flow.value).toMatchObject({ phase: InterviewPhase.thinking, error: null });
+    });
+  });
+
+  it.each([
+    ['acknowledged late', (ack: (data: unknown) => void) => ack({})],
+    ['refused late', (ack: (data: unknown) => void) => ack({ error: 'Recognizer busy' })],
+    ['never acknowledged', null],
+  ])(
+    'a start overtaken by the end of the answer (%s) arms no timer: the next question has its full 10 s and 5 s',
+    async (_, late) => {
+      const t = setup({ configureSocket: (s) => (s.answers = { 'stt:stop': {} }) });
+      const step = new Deferred<InterviewNextStep>();
+      t.service.answers = [step, new Deferred<InterviewNextStep>()];
+      await toFirstQuestion(t);
+      const socket = t.sockets.last;
+      const held = socket.sent('stt:start')[0]!.ack!;
+      socket.answers['stt:start'] = {};
+      await answer(t, 'I have worked');
+      await t.until(() => t.flow.phase === InterviewPhase.thinking);
+      // While the service thinks, the first start's acknowledgement comes, or its 10 s run out.
+      if (late) late(held);
+      await t.run(late ? 100 : 10_000);
+      step.resolve(next(skill(1, 'React')));
+      await t.until(t.listening);
+      const opened = t.clock.monotonicMs();
+      await t.until(() => t.service.calls('answer').length === 2);
+      expect(t.service.at('text', 'silence') - opened).toBe(10_000);
+      expect(t.clock.monotonicMs() - t.service.at('text', 'silence')).toBeGreaterThanOrEqual(5000);
+      expect(t.phases).not.toContain(InterviewPhase.error);
+    },
+  );
+
+  it('keeps at most 20,000 characters of an answer and still submits it', async () => {
+    const t = setup();
+    t.service.answers = [next(skill(1, 'React'))];
+    await toFirstQuestion(t);
+    const words = 'I enjoy building interfaces. '.repeat(1000);
+    t.sockets.last.fire('stt:final', { text: words });
+    t.sockets.last.fire('stt:final', { text: 'And the last words' });
+    await t.run(2010);
+    const [sent] = t.service.calls('answer').map((e) => e.args[0] as string);
+    expect(sent).toBe(words.slice(0, TRANSCRIPT_LIMIT).trim());
+    await t.until(t.listening);
+  });
 
   it('ignores a late answer after leaving while thinking, and completes as "left" once', async () => {
     const t = setup();

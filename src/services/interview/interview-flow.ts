@@ -11,7 +11,7 @@ import type { Clock } from '#/platform/clock';
 import type { ViolationOutcome, ViolationType } from './interview-proctoring';
 import { InterviewSpeech, type InterviewVoiceApi, type SpeechState } from './interview-speech';
 import { sttLanguage } from './interviews';
-import { type SttClient, SttTranscript } from './stt-client';
+import { type SttClient, SttTimeout, SttTranscript } from './stt-client';
 
 /** Where the interview stands; the room shows each differently. */
 export const InterviewPhase = {
@@ -64,7 +64,10 @@ export type InterviewFlowApi = Pick<InterviewsApi, 'start' | 'answer' | 'violati
 
 export interface InterviewFlowOptions {
   /** Makes the live transcription client for a locale (`useSttClientFactory` of state/interview/interview-voice). */
-  readonly stt: (language: string, options: { onSpeech: () => void }) => SttClient;
+  readonly stt: (
+    language: string,
+    options: { onSpeech: () => void; onError: (message: string) => void },
+  ) => SttClient;
   /** Makes the interviewer's voice; an `InterviewSpeech` on the platform's player by default. */
   readonly speech?: (api: InterviewVoiceApi, interviewId: string) => InterviewSpeech;
   readonly clock?: Clock;
@@ -119,6 +122,11 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
   private pendingAnswer: string | null = null;
   private previousTurn: InterviewTurn | null = null;
   private counter = 1;
+  /**
+   * Moved on whenever the microphone opens, fails or the answer closes, so that a start overtaken
+   * meanwhile arms no timer and shows no error.
+   */
+  private micTicket = 0;
   /** The answer's timers (silence, skip, end of answer), cancelled together. */
   private timers: (() => void)[] = [];
   /** The pauses of the flow's own steps, cancelled only when the flow ends. */
@@ -150,7 +158,10 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
     });
     this.clock = clock;
     this.speech = speech;
-    this.stt = options.stt(sttLanguage(session.language), { onSpeech: () => this.onSpeech() });
+    this.stt = options.stt(sttLanguage(session.language), {
+      onSpeech: () => this.onSpeech(),
+      onError: (message) => this.onListenError(message),
+    });
     this.unsubscribe = [
       speech.subscribe(() => this.set({ speech: speech.value })),
       this.stt.subscribe(() => this.set({ transcript: this.stt.transcript })),
@@ -204,7 +215,8 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
         break;
       case 'listen':
         this.set({ error: null });
-        void this.listen();
+        // Words heard before the failure stay part of the answer, which goes on from them.
+        void this.listen(this.stt.transcript.text !== '');
         break;
       case 'begin':
         this.set({ error: null, phase: InterviewPhase.starting });
@@ -280,12 +292,14 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
     await this.listen();
   }
 
-  private async listen() {
+  private async listen(resumed = false) {
     this.heard = false;
     this.finalizing = false;
-    if (this.ended || !(await this.openMic())) return;
+    if (this.ended || !(await this.openMic(resumed))) return;
     this.after(SILENCE_MS, async () => {
       if (this.heard || this.ended) return;
+      // A resumed answer already has words: silence ends it as it stands, without the prompt or a skip.
+      if (resumed) return this.finalize(false);
       await this.stt.stop().catch(() => '');
       // Words that came in while the microphone was closing end the answer as usual.
       if (this.heard || this.ended) return;
@@ -302,20 +316,25 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
    * Opens the microphone. When live transcription cannot start, the answer is not left to run out
    * as skipped: the error phase shows why, and "Try again" opens the microphone again for this question.
    */
-  private async openMic(): Promise<boolean> {
+  private async openMic(keepText = false): Promise<boolean> {
+    const ticket = ++this.micTicket;
     this.set({ phase: InterviewPhase.listening });
     try {
-      await this.stt.start();
-      return !this.ended;
+      await this.stt.start({ keepText });
+      return !this.ended && ticket === this.micTicket;
     } catch (error) {
       logDebug(
         LOG,
         `Live transcription could not start: ${error instanceof Error ? error.message : String(error)}`,
       );
-      if (this.ended) return false;
+      if (this.ended || ticket !== this.micTicket) return false;
       this.clearTimers();
       this.retryStep = 'listen';
-      const message = error instanceof Error && error.message !== '' ? error.message : LISTEN_FAILED;
+      // A time-out's own text names the protocol step; the candidate is told plainly instead.
+      const message =
+        error instanceof Error && !(error instanceof SttTimeout) && error.message !== ''
+          ? error.message
+          : LISTEN_FAILED;
       this.set({ error: message, phase: InterviewPhase.error });
       return false;
     }
@@ -328,9 +347,22 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
     this.after(END_OF_ANSWER_MS, () => void this.finalize(false));
   }
 
+  /**
+   * The recognition failed while the answer was being heard. The client keeps the words so far; the
+   * error phase shows why, and "Try again" reconnects and goes on with the same answer.
+   */
+  private onListenError(message: string) {
+    if (this.finalizing || this.ended || this.value.phase !== InterviewPhase.listening) return;
+    this.micTicket++;
+    this.clearTimers();
+    this.retryStep = 'listen';
+    this.set({ error: message, phase: InterviewPhase.error });
+  }
+
   private async finalize(skipped: boolean) {
     if (this.finalizing || this.ended) return;
     this.finalizing = true;
+    this.micTicket++;
     this.clearTimers();
     const text = await this.stt.stop().catch(() => '');
     if (this.ended) return;

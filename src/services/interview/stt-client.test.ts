@@ -1,8 +1,16 @@
 import { FakeClock, settle } from '#/platform/clock/fake';
 import { FakePcmRecorders } from '#/platform/pcm-recorder/fake';
 
-import { fakeSttSockets } from './fake-stt-socket';
-import { MICROPHONE_DENIED, pcmRms, SttClient, SttTranscript } from './stt-client';
+import { type FakeSttSocket, fakeSttSockets } from './fake-stt-socket';
+import {
+  MICROPHONE_DENIED,
+  pcmRms,
+  STT_DISCONNECTED,
+  STT_FAILED,
+  SttClient,
+  SttTranscript,
+  TRANSCRIPT_LIMIT,
+} from './stt-client';
 
 /** A chunk of `n` samples all of value `sample`. */
 function chunk(sample: number, n = 1600): Uint8Array {
@@ -19,10 +27,11 @@ function setup(configure?: Parameters<typeof fakeSttSockets>[0]) {
   const recorders = new FakePcmRecorders();
   const sockets = fakeSttSockets(configure);
   const onSpeech = vi.fn();
-  const client = new SttClient('en-US', { onSpeech, socket: sockets.factory, recorders, clock });
+  const onError = vi.fn();
+  const client = new SttClient('en-US', { onSpeech, onError, socket: sockets.factory, recorders, clock });
   const published: SttTranscript[] = [];
   client.subscribe(() => published.push(client.transcript));
-  return { clock, recorders, sockets, onSpeech, client, published };
+  return { clock, recorders, sockets, onSpeech, onError, client, published };
 }
 
 describe('pcmRms', () => {
@@ -221,15 +230,26 @@ describe('SttClient', () => {
     ],
     ['not acknowledged within 10 s', {}, 10_000, 'did not answer stt:start in time'],
   ])(
-    'when the start is %s, start fails and the microphone is released at once',
+    'when the start is %s, start fails, the microphone is released and the period is over',
     async (_, answers, wait, message) => {
-      const { client, recorders, clock } = setup((s) => (s.answers = answers));
+      const { client, recorders, clock, sockets, onSpeech, onError, published } = setup(
+        (s) => (s.answers = answers),
+      );
       const started = client.start();
       const failure = expect(started).rejects.toThrow(message);
       await clock.advanceAsync(wait + 100);
       await failure;
       expect(recorders.last!.started).toBe(true);
       expect(recorders.streaming).toHaveLength(0);
+      const count = published.length;
+      sockets.last.fire('stt:interim', { text: 'I have' });
+      sockets.last.fire('stt:final', { text: 'I have worked' });
+      sockets.last.fire('stt:error', { message: 'Recognizer crashed' });
+      sockets.last.drop();
+      expect(published).toHaveLength(count);
+      expect(client.transcript).toEqual(SttTranscript.empty);
+      expect(onSpeech).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
     },
   );
 
@@ -271,14 +291,123 @@ describe('SttClient', () => {
     expect(await client.stop()).toBe('Second answer');
   });
 
-  it('only logs an error event from the service', async () => {
-    const { client, sockets, published } = setup();
-    await client.start();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const count = published.length;
-    sockets.last.fire('stt:error', { message: 'decoder hiccup' });
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Live transcription error: decoder hiccup'));
-    expect(published).toHaveLength(count);
+  describe('a failure in the middle of a listening period', () => {
+    it.each([
+      ['an error event', (socket: FakeSttSocket) => socket.fire('stt:error', { message: 'decoder hiccup' })],
+      ['the connection lost', (socket: FakeSttSocket) => socket.drop()],
+    ])('on %s ends the period, keeps the text, and the next start may go on from it', async (name, fail) => {
+      const { client, sockets, recorders, onError, onSpeech } = setup();
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await client.start();
+      const first = sockets.last;
+      first.fire('stt:final', { text: 'I have worked' });
+      first.fire('stt:interim', { text: 'as a' });
+      fail(first);
+      expect(onError.mock.calls).toEqual([
+        [name === 'the connection lost' ? STT_DISCONNECTED : 'decoder hiccup'],
+      ]);
+      expect(recorders.streaming).toHaveLength(0);
+      expect(first.disconnected).toBe(true);
+      // What still comes on the old socket belongs to no period.
+      onSpeech.mockClear();
+      first.fire('stt:final', { text: 'ghost' });
+      first.fire('stt:error', { message: 'again' });
+      expect(onSpeech).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(client.transcript).toEqual(new SttTranscript('I have worked', 'as a'));
+
+      await client.start({ keepText: true });
+      expect(sockets.sockets).toHaveLength(2);
+      expect(client.transcript).toEqual(new SttTranscript('I have worked as a', ''));
+      // The kept words count as words: a loud chunk is speech from the first one on.
+      recorders.last!.push(LOUD);
+      expect(onSpeech).toHaveBeenCalledTimes(1);
+      sockets.last.fire('stt:final', { text: 'developer' });
+      expect(await client.stop()).toBe('I have worked as a developer');
+      await client.start();
+      expect(client.transcript).toEqual(SttTranscript.empty);
+    });
+
+    it.each([
+      ['a number for its message', { message: 42 }],
+      ['null for its message', { message: null }],
+      ['an object for its message', { message: { code: 13 } }],
+      ['a blank message', { message: '  ' }],
+      ['no message', {}],
+      ['no payload', undefined],
+      ['a text for its payload', 'boom'],
+    ])('reads an error event with %s as the fallback message, without throwing', async (_, payload) => {
+      const { client, sockets, onError } = setup();
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await client.start();
+      expect(() => sockets.last.fire('stt:error', payload)).not.toThrow();
+      expect(onError.mock.calls).toEqual([[STT_FAILED]]);
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining(`Live transcription error: ${STT_FAILED}`));
+    });
+
+    it('outside a running period only logs: while idle, and while the stop is being confirmed', async () => {
+      const { client, sockets, onError } = setup((s) => (s.answers = { 'stt:start': {} }));
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await client.start();
+      sockets.last.fire('stt:final', { text: 'Done' });
+      const stopped = client.stop();
+      await settle(20);
+      sockets.last.fire('stt:error', { message: 'late hiccup' });
+      sockets.last.sent('stt:stop')[0]!.ack!({});
+      expect(await stopped).toBe('Done');
+      sockets.last.fire('stt:error', { message: 'idle hiccup' });
+      expect(onError).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('Live transcription error: idle hiccup'));
+      expect(sockets.last.disconnected).toBe(false);
+    });
+  });
+
+  describe('keeps at most 20,000 characters of an answer', () => {
+    const words = (n: number) =>
+      'word '
+        .repeat(Math.ceil(n / 5))
+        .slice(0, n)
+        .trim();
+    it.each([
+      ['finals adding up past the limit', [...Array.from({ length: 5 }, () => ['final', words(6000)])]],
+      ['one final far past it', [['final', 'x'.repeat(100_000)]]],
+      [
+        'a guess past what the finals leave',
+        [
+          ['final', words(19_990)],
+          ['interim', words(100)],
+        ],
+      ],
+      ['a guess alone past it', [['interim', 'y'.repeat(30_000)]]],
+      ['a pair of code units at the edge', [['final', `${'a'.repeat(TRANSCRIPT_LIMIT - 1)}😀 more`]]],
+    ] as [string, ['final' | 'interim', string][]][])('%s', async (_, events) => {
+      const { client, sockets, onSpeech } = setup();
+      await client.start();
+      for (const [kind, text] of events) sockets.last.fire(`stt:${kind}`, { text });
+      const { finalText, interimText, text } = client.transcript;
+      expect(text.length).toBeLessThanOrEqual(TRANSCRIPT_LIMIT);
+      expect(text.length).toBeGreaterThan(TRANSCRIPT_LIMIT - 10);
+      expect(`${finalText} ${interimText}`.trim()).toBe(text);
+      // Text past the limit is dropped, yet still heard as speech: the answer goes on to its end.
+      expect(onSpeech).toHaveBeenCalledTimes(events.length);
+      const answer = await client.stop();
+      expect(answer.length).toBeLessThanOrEqual(TRANSCRIPT_LIMIT);
+      expect(answer.startsWith(events[0]![1].slice(0, 100).trim())).toBe(true);
+      expect(/[\ud800-\udbff]$/.test(answer)).toBe(false);
+    });
+
+    it('counts the words kept from before a failure', async () => {
+      const { client, sockets } = setup();
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await client.start();
+      sockets.last.fire('stt:final', { text: words(15_000) });
+      sockets.last.fire('stt:interim', { text: words(4000) });
+      sockets.last.drop();
+      await client.start({ keepText: true });
+      sockets.last.fire('stt:final', { text: words(5000) });
+      expect(client.transcript.finalText.length).toBeLessThanOrEqual(TRANSCRIPT_LIMIT);
+      expect(client.transcript.finalText.length).toBeGreaterThan(TRANSCRIPT_LIMIT - 10);
+    });
   });
 
   it('dispose while idle closes the socket; later events change nothing and notify no one', async () => {

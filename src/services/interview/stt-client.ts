@@ -49,6 +49,11 @@ const STOP_ACK_MS = 4_000;
 const SPEECH_RMS = 0.015;
 
 export const MICROPHONE_DENIED = 'Microphone access was denied.';
+/** What an "stt:error" says when the service sent no readable message with it. */
+export const STT_FAILED = 'Live transcription stopped working. Please try again.';
+export const STT_DISCONNECTED = 'Lost the connection to live transcription. Please try again.';
+/** The most text one answer keeps; what the service sends beyond it is dropped. */
+export const TRANSCRIPT_LIMIT = 20_000;
 const LOG = 'Live transcription';
 
 export class SttTimeout extends Error {
@@ -58,6 +63,11 @@ export class SttTimeout extends Error {
 export interface SttClientOptions {
   /** Called whenever the candidate is heard speaking. */
   readonly onSpeech?: () => void;
+  /**
+   * Called when the recognition fails while a listening period runs (an "stt:error" or the connection
+   * lost): the period has ended and the microphone is released, the text heard so far is kept.
+   */
+  readonly onError?: (message: string) => void;
   /** Makes the socket to the recognition service. */
   readonly socket: SttSocketFactory;
   readonly recorders?: PcmRecorders;
@@ -76,6 +86,23 @@ const textOf = (data: unknown): string => {
   return typeof text === 'string' ? text : '';
 };
 
+const errorMessageOf = (data: unknown): string => {
+  const message = (data as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : STT_FAILED;
+};
+
+/** The first `limit` characters, never ending on half of a surrogate pair. */
+const clip = (text: string, limit: number): string => {
+  if (text.length <= limit) return text;
+  const code = text.charCodeAt(limit - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? limit - 1 : limit);
+};
+
+export interface SttStartOptions {
+  /** Go on from the text heard so far (an answer resumed after a failure) instead of starting empty. */
+  readonly keepText?: boolean;
+}
+
 /**
  * Live speech recognition: records the microphone as 16 kHz PCM, streams it to the interview service's
  * "/stt" namespace and publishes the transcript it sends back. The socket is kept between listening
@@ -84,6 +111,7 @@ const textOf = (data: unknown): string => {
  */
 export class SttClient extends Listenable<SttTranscript> {
   private readonly onSpeech?: () => void;
+  private readonly onError?: (message: string) => void;
   private readonly makeSocket: SttSocketFactory;
   private readonly recorders: PcmRecorders;
   private readonly clock: Clock;
@@ -98,6 +126,8 @@ export class SttClient extends Listenable<SttTranscript> {
   private listening = false;
   /** Moved on by every `stop` and `dispose`, so that a `start` still waiting knows it was overtaken. */
   private ticket = 0;
+  /** The ticket of the `start` that opened the running period; a period being stopped is no longer it. */
+  private periodTicket = -1;
 
   constructor(
     readonly language: string,
@@ -105,6 +135,7 @@ export class SttClient extends Listenable<SttTranscript> {
   ) {
     super(SttTranscript.empty);
     this.onSpeech = options.onSpeech;
+    this.onError = options.onError;
     this.makeSocket = options.socket;
     this.recorders = options.recorders ?? platform().pcmRecorders;
     this.clock = options.clock ?? platform().clock;
@@ -118,11 +149,14 @@ export class SttClient extends Listenable<SttTranscript> {
     this.emit(new SttTranscript(this.finalText, this.interimText));
   }
 
-  async start(): Promise<void> {
+  async start(options: SttStartOptions = {}): Promise<void> {
     const ticket = ++this.ticket;
     const current = () => ticket === this.ticket && !this.isDisposed;
     this.listening = false;
-    this.finalText = '';
+    // The guess of the failed period is kept as settled words, so that the next guess does not replace it.
+    this.finalText = options.keepText
+      ? clip(`${this.finalText} ${this.interimText}`.trim(), TRANSCRIPT_LIMIT)
+      : '';
     this.interimText = '';
     this.publish();
     await this.releaseAudio();
@@ -156,6 +190,7 @@ export class SttClient extends Listenable<SttTranscript> {
     if (!current()) return this.releaseRecorder(recorder);
 
     this.listening = true;
+    this.periodTicket = ticket;
     const answer = this.ack(
       socket,
       'stt:start',
@@ -176,9 +211,25 @@ export class SttClient extends Listenable<SttTranscript> {
       failure = error instanceof Error ? error : new Error(String(error));
     }
     if (!current() || !failure) return;
-    // The recognition did not start: the microphone must not go on streaming to nobody.
+    // The recognition did not start: the period ends here, so that nothing the service still sends for
+    // it counts, and the microphone does not go on streaming to nobody.
+    this.listening = false;
     await this.releaseAudio();
     throw failure;
+  }
+
+  /**
+   * The recognition failed in the middle of a period: it ends now, with its text kept, and the socket is
+   * given up so that the next `start` connects afresh.
+   */
+  private failPeriod(socket: SttSocket, message: string) {
+    if (!this.listening || this.periodTicket !== this.ticket || socket !== this.socket) return;
+    this.ticket++;
+    this.listening = false;
+    void this.releaseAudio();
+    this.closeSocket(socket);
+    this.socket = null;
+    this.onError?.(message);
   }
 
   private forward(socket: SttSocket, chunk: Uint8Array) {
@@ -285,22 +336,27 @@ export class SttClient extends Listenable<SttTranscript> {
     }
     socket.on('stt:interim', (data: unknown) => {
       if (!this.listening) return;
-      this.interimText = textOf(data);
+      const text = textOf(data);
+      const room = TRANSCRIPT_LIMIT - this.finalText.length - (this.finalText === '' ? 0 : 1);
+      this.interimText = room > 0 ? clip(text, room) : '';
       this.publish();
-      if (this.interimText.trim() !== '') this.onSpeech?.();
+      if (text.trim() !== '') this.onSpeech?.();
     });
     socket.on('stt:final', (data: unknown) => {
       if (!this.listening) return;
       const text = textOf(data);
-      this.finalText = `${this.finalText} ${text}`.trim();
+      if (this.finalText.length < TRANSCRIPT_LIMIT)
+        this.finalText = clip(`${this.finalText} ${text}`.trim(), TRANSCRIPT_LIMIT);
       this.interimText = '';
       this.publish();
       if (text.trim() !== '') this.onSpeech?.();
     });
     socket.on('stt:error', (data: unknown) => {
-      const message = (data as { message?: unknown } | null)?.message;
-      logDebug(LOG, `Live transcription error: ${String(message)}`);
+      const message = errorMessageOf(data);
+      logDebug(LOG, `Live transcription error: ${message}`);
+      this.failPeriod(socket, message);
     });
+    socket.on('disconnect', () => this.failPeriod(socket, STT_DISCONNECTED));
     this.socket = socket;
     return socket;
   }

@@ -15,9 +15,10 @@ import { useProvider } from '#/state/lib/scope-context';
 export function useSttClientFactory(interviewId?: string) {
   const storage = useProvider(sessionStorageProvider);
   return useCallback(
-    (language: string, options: { onSpeech?: () => void } = {}) =>
+    (language: string, options: { onSpeech?: () => void; onError?: (message: string) => void } = {}) =>
       new SttClient(language, {
         onSpeech: options.onSpeech,
+        onError: options.onError,
         socket: sttSocketFactory({
           baseUrl: Env.interviewApiUrl,
           token: () => storage.accessToken,
