@@ -21,11 +21,11 @@ function setup() {
 
 describe('CvScreen', () => {
   it.each([
-    ['Resume.PDF', pickedSample('Resume.PDF', TEN_MIB), 'PDF document'],
-    ['cv.docx', pickedSample('cv.docx', 2048), 'Word document'],
+    ['Resume.PDF', 'PDF document', pickedSample('Resume.PDF', TEN_MIB)],
+    ['cv.docx', 'Word document', pickedSample('cv.docx', 2048)],
     // The kind shown is what the bytes are.
-    ['CV final.pdf', pickedFromBytes('CV final.pdf', SAMPLE_DOCX.length, SAMPLE_DOCX), 'Word document'],
-  ])('takes %s and shows it as a %s', async (name, file, kind) => {
+    ['CV final.pdf', 'Word document', pickedFromBytes('CV final.pdf', SAMPLE_DOCX.length, SAMPLE_DOCX)],
+  ])('takes %s and shows it as a %s', async (name, kind, file) => {
     const { choose, picker } = setup();
     expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeDisabled();
     picker.documentPicker.answers.push(file);
@@ -48,18 +48,22 @@ describe('CvScreen', () => {
   });
 
   it.each([
-    ['cv.doc', 2048, 'Only PDF or DOCX files are allowed.'],
-    ['notes.txt', 10, 'Only PDF or DOCX files are allowed.'],
-    ['scan.pdf', SAMPLE_PNG, 'Only PDF or DOCX files are allowed.'],
-    ['big.pdf', TEN_MIB + 1, 'File must be 10 MB or smaller.'],
-    ['unknown.pdf', null, "We could not read this file's size. Please choose another file."],
-  ])('refuses %s (%s) and stays as it was', async (name, content, message) => {
+    ['cv.doc of 2048 bytes', pickedSample('cv.doc', 2048), 'Only PDF or DOCX files are allowed.'],
+    ['notes.txt of 10 bytes', pickedSample('notes.txt', 10), 'Only PDF or DOCX files are allowed.'],
+    [
+      'a picture named scan.pdf',
+      pickedFromBytes('scan.pdf', SAMPLE_PNG.length, SAMPLE_PNG),
+      'Only PDF or DOCX files are allowed.',
+    ],
+    ['big.pdf one byte over 10 MB', pickedSample('big.pdf', TEN_MIB + 1), 'File must be 10 MB or smaller.'],
+    [
+      'a file of a size the picker cannot tell',
+      pickedSample('unknown.pdf', null),
+      "We could not read this file's size. Please choose another file.",
+    ],
+  ])('refuses %s and stays as it was', async (_, file, message) => {
     const { choose, picker } = setup();
-    picker.documentPicker.answers.push(
-      content instanceof Uint8Array
-        ? pickedFromBytes(name, content.length, content)
-        : pickedSample(name, content),
-    );
+    picker.documentPicker.answers.push(file);
     await choose();
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('button', { name: /Choose your resume/ })).toBeInTheDocument();

@@ -95,15 +95,15 @@ describe('CompanyEditorScreen', () => {
   });
 
   it.each([
-    ['of 2097153 bytes', pickedSample('logo.png', TWO_MIB + 1), 'Logo must be 2 MB or smaller.', 0],
-    ['of 2097152 bytes', pickedSample('logo.png', TWO_MIB), 'Company logo updated', 1],
+    ['of 2097153 bytes', 'Logo must be 2 MB or smaller.', pickedSample('logo.png', TWO_MIB + 1), 0],
+    ['of 2097152 bytes', 'Company logo updated', pickedSample('logo.png', TWO_MIB), 1],
     [
       'that is a GIF',
-      pickedFromBytes('logo.png', 6, new TextEncoder().encode('GIF89a')),
       'Only JPG, JPEG, PNG or WEBP images are allowed.',
+      pickedFromBytes('logo.png', 6, new TextEncoder().encode('GIF89a')),
       0,
     ],
-  ])('a logo %s: %s', async (_, file, message, uploads) => {
+  ])('a logo %s: %s', async (_, message, file, uploads) => {
     const { user, api, picker } = renderEditor();
     await user.click(await screen.findByRole('button', { name: 'Update logo' }));
     picker.answers.push(file);
