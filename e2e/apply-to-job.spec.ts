@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { paddedTo, SAMPLE_PDF } from '../test/sample-files';
 import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
 import { storeToken } from './support/session';
@@ -57,21 +58,19 @@ test('a seeker without a profile CV uploads one: type and size are checked, fiel
   await sheet.getByRole('button', { name: 'Confirm Apply' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please upload a CV/Resume first.' })).toBeVisible();
 
-  const choose = async (name: string, size: number) => {
+  const choose = async (name: string, buffer: Buffer) => {
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: /Choose file|Change file/ }).click();
-    await (
-      await chooser
-    ).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(size, 1) });
+    await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
   };
-  await choose('cv.doc', 100);
+  await choose('cv.doc', Buffer.alloc(100, 1));
   await expect(
     page.getByRole('alert').filter({ hasText: 'Only PDF or DOCX files are allowed.' }),
   ).toBeVisible();
-  await choose('too-big.pdf', 10_485_761);
+  await choose('too-big.pdf', Buffer.from(paddedTo(SAMPLE_PDF, 10_485_761)));
   await expect(page.getByRole('alert').filter({ hasText: 'File must be 10 MB or smaller.' })).toBeVisible();
   await expect(sheet.getByText('too-big.pdf')).toHaveCount(0);
-  await choose('Rafi CV.PDF', 10_485_760);
+  await choose('Rafi CV.PDF', Buffer.from(paddedTo(SAMPLE_PDF, 10_485_760)));
   await expect(sheet.getByText('Rafi CV.PDF')).toBeVisible();
 
   // The server refuses once: the sheet stays, with the file still chosen.
@@ -92,7 +91,11 @@ test('a seeker without a profile CV uploads one: type and size are checked, fiel
   const parts = uploads.at(-1)!.parts!;
   expect(parts.map((part) => part.name)).toEqual(['cvSource', 'file']);
   expect(parts[0]!.value).toBe('upload');
-  expect(parts[1]).toMatchObject({ fileName: 'Rafi CV.PDF', size: 10_485_760 });
+  expect(parts[1]).toMatchObject({
+    fileName: 'Rafi_CV.PDF',
+    contentType: 'application/pdf',
+    size: 10_485_760,
+  });
 });
 
 test('when the application state cannot be loaded, the bar shows the error and its retry', async ({

@@ -22,7 +22,9 @@ test('a new photo is uploaded and the profile shows it, also after a reload', as
   });
   await expect(page.getByRole('status').filter({ hasText: 'Profile photo updated' })).toBeVisible();
   const [upload] = await standIn.requests({ path: '/api/upload/avatar' });
-  expect(upload!.parts).toEqual([expect.objectContaining({ fileName: 'me.png', size: PNG.length })]);
+  expect(upload!.parts).toEqual([
+    expect.objectContaining({ fileName: 'me.png', contentType: 'image/png', size: PNG.length }),
+  ]);
   await expect(photo.locator('img')).toHaveAttribute('src', /\/uploads\/\w+\/me\.png$/);
 
   await page.reload();
@@ -32,7 +34,10 @@ test('a new photo is uploaded and the profile shows it, also after a reload', as
   );
 });
 
-test('a photo over 2 MB is refused before any upload', async ({ page, standIn }) => {
+test('a photo over 2 MB, and a document named .jpg, are refused before any upload', async ({
+  page,
+  standIn,
+}) => {
   await signInDemoSeeker(page, standIn);
   await page.goto('/dashboard/seeker/profile');
   await page.getByRole('button', { name: 'Change profile photo' }).click();
@@ -42,5 +47,15 @@ test('a photo over 2 MB is refused before any upload', async ({ page, standIn })
     mimeType: 'image/png',
   });
   await expect(page.getByRole('alert').filter({ hasText: 'Photo must be 2 MB or smaller.' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Change profile photo' }).click();
+  await chooseFile(page, () => page.getByRole('button', { name: 'Choose from gallery' }).click(), {
+    name: 'me.jpg',
+    buffer: Buffer.from('%PDF-1.7\n%%EOF\n'),
+    mimeType: 'image/jpeg',
+  });
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Only JPG, JPEG, PNG or WEBP images are allowed.' }),
+  ).toBeVisible();
   expect(await standIn.requests({ path: '/api/upload/avatar' })).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SAMPLE_DOCX, SAMPLE_PNG } from '../test/sample-files';
 import { chooseFile } from './support/choose-file';
 import { signInDemoSeeker } from './support/demo-seeker';
 import { expect, test } from './support/fixtures';
@@ -17,7 +18,7 @@ async function openResumeTab(page: Page) {
 const uploads = async (standIn: Parameters<typeof signInDemoSeeker>[1]) =>
   (await standIn.requests({ path: '/api/profile/resume' })).filter((r) => r.method === 'POST');
 
-test('a resume named CV.PDF is uploaded; a file one byte over 10 MB is refused without a request', async ({
+test('a resume named CV.PDF is uploaded; a file over 10 MB and a picture named .pdf are refused without a request', async ({
   page,
   standIn,
 }) => {
@@ -33,7 +34,9 @@ test('a resume named CV.PDF is uploaded; a file one byte over 10 MB is refused w
   });
   await expect(page.getByRole('status').filter({ hasText: 'Resume uploaded' })).toBeVisible();
   const [upload] = await uploads(standIn);
-  expect(upload!.parts).toEqual([expect.objectContaining({ name: 'file', fileName: 'CV.PDF', size: 21 })]);
+  expect(upload!.parts).toEqual([
+    { name: 'file', fileName: 'CV.PDF', contentType: 'application/pdf', size: 21 },
+  ]);
 
   await card.getByRole('button', { name: 'View' }).click();
   await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/\/uploads\/\w+\/CV\.PDF$/)]);
@@ -44,6 +47,16 @@ test('a resume named CV.PDF is uploaded; a file one byte over 10 MB is refused w
     ...PDF,
   });
   await expect(page.getByRole('alert').filter({ hasText: 'File must be 10 MB or smaller.' })).toBeVisible();
+
+  // Named as a PDF, but its bytes are a picture.
+  await chooseFile(page, () => card.getByRole('button', { name: 'Replace' }).click(), {
+    name: 'scan.pdf',
+    buffer: Buffer.from(SAMPLE_PNG),
+    ...PDF,
+  });
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Only PDF or DOCX files are allowed.' }),
+  ).toBeVisible();
   expect(await uploads(standIn)).toHaveLength(1);
 });
 
@@ -62,8 +75,16 @@ test('the resume is deleted once confirmed, and a new one can be uploaded', asyn
 
   await chooseFile(page, () => card.getByRole('button', { name: 'Upload resume' }).click(), {
     name: 'Nusrat Jahan.docx',
-    buffer: Buffer.from('PK docx'),
+    buffer: Buffer.from(SAMPLE_DOCX),
     mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   });
   await expect(card.getByText('Ready for applications')).toBeVisible();
+  expect((await uploads(standIn)).at(-1)!.parts).toEqual([
+    {
+      name: 'file',
+      fileName: 'Nusrat_Jahan.docx',
+      contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      size: SAMPLE_DOCX.length,
+    },
+  ]);
 });

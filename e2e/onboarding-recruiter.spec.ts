@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { SAMPLE_PNG } from '../test/sample-files';
 import { freshAccount } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+const PNG = Buffer.from(SAMPLE_PNG);
 
 async function takePhoto(page: Page) {
   await page.getByRole('button', { name: 'Upload photo' }).click();

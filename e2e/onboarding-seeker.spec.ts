@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { paddedTo, SAMPLE_PDF, SAMPLE_PNG } from '../test/sample-files';
 import { freshAccount } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { storeToken } from './support/session';
 
 const TEN_MIB = 10 * 1024 * 1024;
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+const PNG = Buffer.from(SAMPLE_PNG);
 
 /** Opens the file chooser of `trigger` and answers it with an in-memory file. */
 async function chooseFile(
@@ -114,7 +115,7 @@ test('a photo named X.PNG is taken and a GIF is refused', async ({ page, standIn
     (r) => r.method === 'POST',
   );
   expect(upload!.parts).toEqual([
-    expect.objectContaining({ name: 'file', fileName: 'X.PNG', size: PNG.length }),
+    expect.objectContaining({ name: 'file', fileName: 'X.PNG', contentType: 'image/png', size: PNG.length }),
   ]);
 });
 
@@ -125,14 +126,16 @@ test('a CV of exactly 10 MB is taken and one byte more is refused', async ({ pag
   await expect(page.getByRole('alert')).toHaveText('File must be 10 MB or smaller.');
   await expect(page.getByRole('button', { name: 'Upload & Continue' })).toBeDisabled();
 
-  await chooseCv(page, 'Exactly 10 MB.PDF', Buffer.alloc(TEN_MIB));
+  await chooseCv(page, 'Exactly 10 MB.PDF', Buffer.from(paddedTo(SAMPLE_PDF, TEN_MIB)));
   await expect(page.getByText('Exactly 10 MB.PDF')).toBeVisible();
   await page.getByRole('button', { name: 'Upload & Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Resume processed!' })).toBeVisible();
   const [upload] = (await standIn.requests({ path: '/api/onboarding/seeker/cv' })).filter(
     (r) => r.method === 'POST',
   );
-  expect(upload!.parts).toEqual([expect.objectContaining({ fileName: 'Exactly 10 MB.PDF', size: TEN_MIB })]);
+  expect(upload!.parts).toEqual([
+    expect.objectContaining({ fileName: 'Exactly_10_MB.PDF', contentType: 'application/pdf', size: TEN_MIB }),
+  ]);
 });
 
 test('the username check waits 450 ms after the last keystroke and ignores an older answer', async ({

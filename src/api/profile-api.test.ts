@@ -2,8 +2,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { TypeFailure } from '#/core/type-failure';
+import { pickedFromBytes } from '#/platform/picked-file';
+import { acceptFile, CV_RULE } from '#/utils/file-rules';
 
 import { contract, fileOf } from '../../test/api-contract';
+import { SAMPLE_PDF } from '../../test/sample-files';
 import { ProfileApi } from './profile-api';
 
 const { server, client, freshAccount } = contract();
@@ -67,6 +70,21 @@ describe('ProfileApi against the stand-in', () => {
     const deleted = await last('/api/profile/resume');
     expect(deleted.method).toBe('DELETE');
     expect((await profile.mine()).cvUrl).toBeUndefined();
+  });
+
+  it('uploads a checked CV under its safe name, as what its bytes are', async () => {
+    const { profile, last } = await seekerProfile();
+    const accepted = await acceptFile(
+      pickedFromBytes('Mina CV (2026).docx', SAMPLE_PDF.length, SAMPLE_PDF),
+      CV_RULE,
+    );
+    if (typeof accepted === 'string') throw new Error(accepted);
+    const url = await profile.uploadResume(accepted.name, accepted.file);
+    expect((await last('/api/profile/resume')).parts).toEqual([
+      { name: 'file', fileName: 'Mina_CV_2026.pdf', contentType: 'application/pdf', size: SAMPLE_PDF.length },
+    ]);
+    const served = await fetch(url!);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
   });
 
   it('gives none for an upload answer without an address, and a type failure for a wrong one', async () => {

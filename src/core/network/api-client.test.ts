@@ -82,6 +82,24 @@ describe('ApiClient headers and bodies', () => {
     ]);
   });
 
+  it('sends the file part as what its bytes were found to be, and only that', async () => {
+    const { client, lastRequest } = setup('tok');
+    const bytes = new TextEncoder().encode('%PDF-1.7 demo');
+    // A browser's file carries a type guessed from its name; that guess is never sent.
+    const named = new Blob([bytes], { type: 'image/png' });
+    await client.upload('/__control/upload-echo', 'scan.png', { read: async () => named });
+    expect((await lastRequest('/__control/upload-echo')).parts).toEqual([
+      expect.objectContaining({ contentType: 'application/octet-stream' }),
+    ]);
+    await client.upload('/__control/upload-echo', 'scan.pdf', {
+      read: async () => named,
+      contentType: 'application/pdf',
+    });
+    expect((await lastRequest('/__control/upload-echo')).parts).toEqual([
+      { name: 'file', fileName: 'scan.pdf', contentType: 'application/pdf', size: bytes.length },
+    ]);
+  });
+
   it('fails an upload whose file cannot be read before anything is sent', async () => {
     const { client, deviceId } = setup();
     const unreadable = { read: () => Promise.reject(new Error('file is gone')) };

@@ -30,6 +30,8 @@ export interface RequestOptions<E extends Expect = 'object'> {
 /** Something that can be read as the bytes of one file to upload. */
 export interface FileSource {
   read(): Promise<Blob>;
+  /** What the bytes were found to be; a file without one goes as "application/octet-stream". */
+  readonly contentType?: string;
 }
 
 export interface HttpEngine {
@@ -156,7 +158,11 @@ export class ApiClient {
     const bytes = await file.read();
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+    form.append(
+      'file',
+      new Blob([bytes], { type: file.contentType ?? 'application/octet-stream' }),
+      fileName,
+    );
     const answer = await this.send('POST', path, { form, signal: options?.signal, limits: this.transfer() });
     return checkShape(answer.body, options?.expect ?? 'object') as Expected<E>;
   }

@@ -33,6 +33,12 @@ export const MIGRATED_KEYS = ['access_token', 'device_id', 'remembered_email'];
  * Before the first call, entries that the earlier store still holds are moved over once: each is read,
  * written here, read back, and only then removed from the earlier store. A move that fails is tried again
  * on the next launch; an entry the earlier store cannot read is removed from it.
+ *
+ * A read-back here (and the session store's after each write) comes from the plugin's copy in memory:
+ * it keeps each encrypted value in Android's shared preferences, whose writes change an in-memory map at
+ * once and reach the file later, and answers every read from that map. So it proves that the value was
+ * taken and decrypts under its Keystore key, not that it reached the disk; the plugin has no read of the
+ * file itself, nor a write that waits for it.
  */
 export function createNativeSecureStore(
   plugin: KeystorePlugin = SecureStorage,

@@ -2,9 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { NoLocalCopyError, pickedFromBytes } from '#/platform/picked-file';
+import { NoLocalCopyError } from '#/platform/picked-file';
 
 import { renderInScope, seekerUser, testScope } from '../../../test/job-scope';
+import { pickedSample } from '../../../test/picked-sample';
 import { showJobApplySheet } from './job-apply-sheet';
 
 async function openSheet() {
@@ -30,10 +31,10 @@ describe('the apply sheet’s file', () => {
     ['a document without a local copy', new NoLocalCopyError('none'), 'Please choose your resume first.'],
     [
       'a file of unknown size',
-      pickedFromBytes('cv.pdf', null),
+      pickedSample('cv.pdf', null),
       "We could not read this file's size. Please choose another file.",
     ],
-    ['a file too large', pickedFromBytes('cv.pdf', 10 * 1024 * 1024 + 1), 'File must be 10 MB or smaller.'],
+    ['a file too large', pickedSample('cv.pdf', 10 * 1024 * 1024 + 1), 'File must be 10 MB or smaller.'],
   ])('answers %s with the alert and keeps no file', async (_, answer, message) => {
     const { platform, sheet, choose } = await openSheet();
     platform.documentPicker.answers.push(answer);
@@ -44,7 +45,7 @@ describe('the apply sheet’s file', () => {
 
   it('keeps an accepted file', async () => {
     const { platform, sheet, choose } = await openSheet();
-    platform.documentPicker.answers.push(pickedFromBytes('cv.pdf', 2048));
+    platform.documentPicker.answers.push(pickedSample('cv.pdf', 2048));
     await choose();
     expect(await within(sheet).findByText('cv.pdf')).toBeInTheDocument();
   });

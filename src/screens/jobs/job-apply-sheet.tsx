@@ -5,10 +5,9 @@ import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { SubmittedApplication } from '#/models/submitted-application';
-import type { PickedFile } from '#/platform/picked-file';
 import { pickDocument } from '#/services/device/documents';
 import { useApplyToJob } from '#/state/jobs/job-queries';
-import { CV_RULE, pickAccepted } from '#/utils/file-rules';
+import { type AcceptedFile, CV_RULE, pickAccepted } from '#/utils/file-rules';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CloseIcon } from '#/widgets/icons/close-icon';
 import { DocumentIcon } from '#/widgets/icons/document-icon';
@@ -71,7 +70,7 @@ function JobApplySheet({
 }) {
   const applyToJob = useApplyToJob(args.jobId);
   const [source, setSource] = useState<CvSource>(args.hasProfileCv ? 'profile' : 'upload');
-  const [file, setFile] = useState<PickedFile | null>(null);
+  const [file, setFile] = useState<AcceptedFile | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const isShown = useIsMounted();
   useEffect(() => sheet.setLocked(submitting), [sheet, submitting]);
@@ -158,7 +157,7 @@ function JobApplySheet({
             >
               {file ? 'Change file' : 'Choose file'}
             </OutlinedButton>
-            {file && <p className="apply-sheet__file">{file.name}</p>}
+            {file && <p className="apply-sheet__file">{file.shownName}</p>}
           </CvOption>
         </RadioGroup>
         <PrimaryButton

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { NoLocalCopyError, pickedFromBytes } from '#/platform/picked-file';
 
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
+import { pickedSample } from '../../../test/picked-sample';
+import { SAMPLE_DOCX, SAMPLE_PNG } from '../../../test/sample-files';
 import { CvScreen } from './cv-screen';
 
 const TEN_MIB = 10 * 1024 * 1024;
@@ -19,12 +21,14 @@ function setup() {
 
 describe('CvScreen', () => {
   it.each([
-    ['Resume.PDF', TEN_MIB, 'PDF document'],
-    ['cv.docx', 2048, 'Word document'],
-  ])('takes %s of %i bytes and shows it', async (name, size, kind) => {
+    ['Resume.PDF', 'PDF document', pickedSample('Resume.PDF', TEN_MIB)],
+    ['cv.docx', 'Word document', pickedSample('cv.docx', 2048)],
+    // The kind shown is what the bytes are.
+    ['CV final.pdf', 'Word document', pickedFromBytes('CV final.pdf', SAMPLE_DOCX.length, SAMPLE_DOCX)],
+  ])('takes %s and shows it as a %s', async (name, kind, file) => {
     const { choose, picker } = setup();
     expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeDisabled();
-    picker.documentPicker.answers.push(pickedFromBytes(name, size));
+    picker.documentPicker.answers.push(file);
     await choose();
     expect(picker.documentPicker.requests).toEqual([{ extensions: ['pdf', 'docx'] }]);
     expect(await screen.findByText(name)).toBeInTheDocument();
@@ -44,13 +48,22 @@ describe('CvScreen', () => {
   });
 
   it.each([
-    ['cv.doc', 2048, 'Only PDF or DOCX files are allowed.'],
-    ['notes.txt', 10, 'Only PDF or DOCX files are allowed.'],
-    ['big.pdf', TEN_MIB + 1, 'File must be 10 MB or smaller.'],
-    ['unknown.pdf', null, "We could not read this file's size. Please choose another file."],
-  ])('refuses %s (%s bytes) and stays as it was', async (name, size, message) => {
+    ['cv.doc of 2048 bytes', pickedSample('cv.doc', 2048), 'Only PDF or DOCX files are allowed.'],
+    ['notes.txt of 10 bytes', pickedSample('notes.txt', 10), 'Only PDF or DOCX files are allowed.'],
+    [
+      'a picture named scan.pdf',
+      pickedFromBytes('scan.pdf', SAMPLE_PNG.length, SAMPLE_PNG),
+      'Only PDF or DOCX files are allowed.',
+    ],
+    ['big.pdf one byte over 10 MB', pickedSample('big.pdf', TEN_MIB + 1), 'File must be 10 MB or smaller.'],
+    [
+      'a file of a size the picker cannot tell',
+      pickedSample('unknown.pdf', null),
+      "We could not read this file's size. Please choose another file.",
+    ],
+  ])('refuses %s and stays as it was', async (_, file, message) => {
     const { choose, picker } = setup();
-    picker.documentPicker.answers.push(pickedFromBytes(name, size));
+    picker.documentPicker.answers.push(file);
     await choose();
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('button', { name: /Choose your resume/ })).toBeInTheDocument();
@@ -59,7 +72,7 @@ describe('CvScreen', () => {
 
   it('forgets the picked file on "Remove selected file"', async () => {
     const { user, choose, picker } = setup();
-    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    picker.documentPicker.answers.push(pickedSample('cv.pdf', 100));
     await choose();
     await user.click(await screen.findByRole('button', { name: 'Remove selected file' }));
     expect(screen.getByRole('button', { name: /Choose your resume/ })).toBeInTheDocument();
@@ -67,7 +80,7 @@ describe('CvScreen', () => {
 
   it('uploads, records the new user at once, stays to show the saved card, then moves on', async () => {
     const { user, choose, picker, onboarding, auth, navigator, app } = setup();
-    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    picker.documentPicker.answers.push(pickedSample('cv.pdf', 100));
     await choose();
     let uploaded!: (u: ReturnType<typeof userOf>) => void;
     onboarding.uploadCv.mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
@@ -95,7 +108,7 @@ describe('CvScreen', () => {
     [new Error('reset'), 'Failed to upload CV. Please try again.'],
   ])('keeps the file after a failed upload', async (failure, shown) => {
     const { user, choose, picker, onboarding } = setup();
-    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    picker.documentPicker.answers.push(pickedSample('cv.pdf', 100));
     await choose();
     onboarding.uploadCv.mockRejectedValue(failure);
     await user.click(await screen.findByRole('button', { name: 'Upload & Continue' }));

@@ -6,7 +6,6 @@ import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { AuthUser } from '#/models/auth-user';
 import { UserRole } from '#/models/user-role';
 import { platform } from '#/platform';
-import type { PickedFile } from '#/platform/picked-file';
 import { useNavigation } from '#/router/navigation';
 import { useAuthSteps } from '#/router/use-auth-steps';
 import { stepProgress } from '#/routes/onboarding-steps';
@@ -15,7 +14,8 @@ import { useFetchCurrentUser } from '#/state/auth/auth-queries';
 import { useSkipCv, useUploadCv } from '#/state/auth/onboarding';
 import { useSessionController } from '#/state/lib/scope-context';
 import { useAction } from '#/state/lib/use-action';
-import { CV_RULE, extensionOf, pickAccepted } from '#/utils/file-rules';
+import { type AcceptedFile, CV_RULE, pickAccepted } from '#/utils/file-rules';
+import { FileType } from '#/utils/sniff-file-type';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { IconButton, TextButton } from '#/widgets/buttons';
 import { CheckCircleIcon } from '#/widgets/icons/check-circle-icon';
@@ -40,12 +40,12 @@ export function CvScreen() {
   const navigation = useNavigation();
   const { advance } = useAuthSteps();
   const isShown = useIsMounted();
-  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [picked, setPicked] = useState<AcceptedFile | null>(null);
   const [uploaded, setUploaded] = useState(false);
 
   // The server has the file once it answers, so the session learns of it even if the page has gone.
   const upload = useAction(
-    async (file: PickedFile) => session.setUser(await uploadCv(file.name, file.file)),
+    async (file: AcceptedFile) => session.setUser(await uploadCv(file.name, file.file)),
     {
       onSuccess: () => {
         setUploaded(true);
@@ -131,8 +131,8 @@ function DropZone({ onPress }: { onPress?: () => void }) {
   );
 }
 
-function FileCard({ file, onRemove }: { file: PickedFile; onRemove?: () => void }) {
-  const isWord = extensionOf(file.name).includes('docx');
+function FileCard({ file, onRemove }: { file: AcceptedFile; onRemove?: () => void }) {
+  const isWord = file.type === FileType.docx;
   const Glyph = isWord ? DocumentIcon : PdfIcon;
   return (
     <div className="onboarding-file">
@@ -140,7 +140,7 @@ function FileCard({ file, onRemove }: { file: PickedFile; onRemove?: () => void 
         <Glyph size={26} />
       </span>
       <span className="onboarding-file__texts">
-        <span className="onboarding-file__name">{file.name}</span>
+        <span className="onboarding-file__name">{file.shownName}</span>
         <span className="onboarding-file__kind">{isWord ? 'Word document' : 'PDF document'}</span>
       </span>
       <IconButton

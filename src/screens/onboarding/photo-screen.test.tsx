@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { UserRole } from '#/models/user-role';
-import { pickedFromBytes } from '#/platform/picked-file';
 
 import { apiError, renderStep, userOf } from '../../../test/onboarding-kit';
+import { pickedSample } from '../../../test/picked-sample';
 import { PhotoScreen } from './photo-screen';
 
 const MIB = 1024 * 1024;
@@ -45,7 +45,7 @@ describe('PhotoScreen', () => {
   it('takes a picture whose name ends in an upper-case PNG, shows it and offers to remove it', async () => {
     const user = userEvent.setup();
     const { picker } = renderStep(<PhotoScreen role={UserRole.seeker} />, { user: atPhoto });
-    picker.imagePicker.answers.push(pickedFromBytes('X.PNG', 2 * MIB));
+    picker.imagePicker.answers.push(pickedSample('X.PNG', 2 * MIB));
     await pickFrom(user, 'Choose from gallery');
     expect(await screen.findByRole('button', { name: 'Change photo' })).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('img')).toHaveAttribute('src', 'blob:photo-1'));
@@ -62,7 +62,7 @@ describe('PhotoScreen', () => {
   ])('refuses %s (%s bytes) and keeps the earlier pick', async (name, size, message) => {
     const user = userEvent.setup();
     const { picker, storage, auth } = renderStep(<PhotoScreen role={UserRole.seeker} />, { user: atPhoto });
-    picker.imagePicker.answers.push(pickedFromBytes('me.jpeg', 1000), pickedFromBytes(name, size));
+    picker.imagePicker.answers.push(pickedSample('me.jpeg', 1000), pickedSample(name, size));
     await pickFrom(user, 'Take a photo');
     await pickFrom(user, 'Take a photo');
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
@@ -86,7 +86,7 @@ describe('PhotoScreen', () => {
     const { picker, storage, auth, navigator, app } = renderStep(<PhotoScreen role={UserRole.recruiter} />, {
       user: userOf({ role: 'RECRUITER', nextStep: 'photo' }),
     });
-    picker.imagePicker.answers.push(pickedFromBytes('me.webp', 5000));
+    picker.imagePicker.answers.push(pickedSample('me.webp', 5000));
     await pickFrom(user, 'Take a photo');
     let uploaded!: (url: string) => void;
     storage.avatar.mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
@@ -127,7 +127,7 @@ describe('PhotoScreen', () => {
     const { picker, storage, navigator } = renderStep(<PhotoScreen role={UserRole.seeker} />, {
       user: atPhoto,
     });
-    picker.imagePicker.answers.push(pickedFromBytes('me.jpg', 5000));
+    picker.imagePicker.answers.push(pickedSample('me.jpg', 5000));
     await pickFrom(user, 'Take a photo');
     storage.avatar.mockRejectedValue(failure);
     await user.click(await screen.findByRole('button', { name: 'Continue' }));

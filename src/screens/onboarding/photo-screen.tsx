@@ -5,7 +5,6 @@ import { useIsMounted } from '#/hooks/use-is-mounted';
 import { type UserRole } from '#/models/user-role';
 import { platform } from '#/platform';
 import type { ImageSource } from '#/platform/image-picker';
-import type { PickedFile } from '#/platform/picked-file';
 import { useNavigation } from '#/router/navigation';
 import { useAuthSteps } from '#/router/use-auth-steps';
 import { stepProgress } from '#/routes/onboarding-steps';
@@ -13,7 +12,7 @@ import { Routes } from '#/routes/routes';
 import { useFetchCurrentUser } from '#/state/auth/auth-queries';
 import { useUploadAvatar } from '#/state/auth/onboarding';
 import { useAction } from '#/state/lib/use-action';
-import { PHOTO_RULE, pickAccepted } from '#/utils/file-rules';
+import { type AcceptedFile, PHOTO_RULE, pickAccepted } from '#/utils/file-rules';
 import { AuthScaffold } from '#/widgets/auth-scaffold';
 import { BottomSheet } from '#/widgets/bottom-sheet';
 import { TextButton } from '#/widgets/buttons';
@@ -41,12 +40,12 @@ export function PhotoScreen({ role }: { role: UserRole }) {
   const navigation = useNavigation();
   const { advance } = useAuthSteps();
   const isShown = useIsMounted();
-  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [picked, setPicked] = useState<AcceptedFile | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const hasPhoto = picked !== null || Boolean(user?.avatarUrl);
 
   const upload = useAction(
-    (image: PickedFile | null) =>
+    (image: AcceptedFile | null) =>
       advance(
         async () => {
           if (image) await uploadAvatar(image.name, image.file);

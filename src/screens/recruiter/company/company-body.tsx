@@ -3,13 +3,12 @@ import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import type { CompanyProfile } from '#/models/company-profile';
 import type { JsonObject } from '#/models/json';
-import type { PickedFile } from '#/platform/picked-file';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useAction } from '#/state/lib/use-action';
 import { useKeyedAction } from '#/state/lib/use-keyed-action';
 import { useCompanyWrites, useRefreshCompany } from '#/state/recruiter/company-writes';
-import { COMPANY_COVER_RULE, COMPANY_LOGO_RULE, pickAccepted } from '#/utils/file-rules';
+import { type AcceptedFile, COMPANY_COVER_RULE, COMPANY_LOGO_RULE, pickAccepted } from '#/utils/file-rules';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { CompletionCard } from '#/widgets/completion-card';
@@ -60,7 +59,7 @@ function CompanyBody({ profile }: { profile: CompanyProfile }) {
   const isShown = useIsMounted();
   // The logo's upload and the cover's run side by side, each with its own busy look.
   const uploads = useKeyedAction(
-    (kind: MediaKind, picked: PickedFile) =>
+    (kind: MediaKind, picked: AcceptedFile) =>
       (kind === MediaKind.banner ? writes.uploadBanner : writes.uploadLogo)(picked.name, picked.file),
     {
       onSuccess: (_company, kind) => showFormAlert(MEDIA[kind].done, { success: true }),

@@ -12,6 +12,7 @@ import { pickedFromBytes } from '#/platform/picked-file';
 import { NavigatorView } from '#/router/navigation';
 import { companyApiProvider } from '#/state/lib/registry/company-api';
 
+import { pickedSample } from '../../../../test/picked-sample';
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from '../../../../test/render-app';
 import { alertText, resetScreens, TEST_ENV } from '../../../../test/render-screen';
 import { CompanyEditorScreen } from './company-editor-screen';
@@ -94,12 +95,18 @@ describe('CompanyEditorScreen', () => {
   });
 
   it.each([
-    [TWO_MIB + 1, 'Logo must be 2 MB or smaller.', 0],
-    [TWO_MIB, 'Company logo updated', 1],
-  ])('a logo of %i bytes: %s', async (size, message, uploads) => {
+    ['of 2097153 bytes', 'Logo must be 2 MB or smaller.', pickedSample('logo.png', TWO_MIB + 1), 0],
+    ['of 2097152 bytes', 'Company logo updated', pickedSample('logo.png', TWO_MIB), 1],
+    [
+      'that is a GIF',
+      'Only JPG, JPEG, PNG or WEBP images are allowed.',
+      pickedFromBytes('logo.png', 6, new TextEncoder().encode('GIF89a')),
+      0,
+    ],
+  ])('a logo %s: %s', async (_, message, file, uploads) => {
     const { user, api, picker } = renderEditor();
     await user.click(await screen.findByRole('button', { name: 'Update logo' }));
-    picker.answers.push(pickedFromBytes('logo.png', size));
+    picker.answers.push(file);
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
     await waitFor(() => expect(alertText()).toBe(message));
     expect(api.uploadLogo).toHaveBeenCalledTimes(uploads);
@@ -109,17 +116,20 @@ describe('CompanyEditorScreen', () => {
   it('refuses a cover over 5 MB, asks for at most 1920 × 1080, and says when an upload fails', async () => {
     const { user, api, picker } = renderEditor({ ...PADMA, bannerUrl: null });
     await user.click(await screen.findByRole('button', { name: 'Add a cover photo' }));
-    picker.answers.push(pickedFromBytes('big.jpg', 5 * 1024 * 1024 + 1));
+    picker.answers.push(pickedSample('big.jpg', 5 * 1024 * 1024 + 1));
     await user.click(await screen.findByRole('button', { name: 'Take a photo' }));
     await waitFor(() => expect(alertText()).toBe('Cover photo must be 5 MB or smaller.'));
     expect(picker.requests[0]).toEqual({ source: 'camera', maxWidth: 1920, maxHeight: 1080, quality: 88 });
 
     api.uploadBanner.mockRejectedValueOnce(new Error('socket closed'));
     await user.click(screen.getByRole('button', { name: 'Add a cover photo' }));
-    picker.answers.push(pickedFromBytes('ok.jpg', 5 * 1024 * 1024));
+    picker.answers.push(pickedSample('ok.jpg', 5 * 1024 * 1024));
     await user.click(await screen.findByRole('button', { name: 'Choose from gallery' }));
     await waitFor(() => expect(alertText()).toBe('Could not upload the image.'));
-    expect(api.uploadBanner).toHaveBeenCalledWith('ok.jpg', expect.anything());
+    expect(api.uploadBanner).toHaveBeenCalledWith(
+      'ok.jpg',
+      expect.objectContaining({ contentType: 'image/jpeg' }),
+    );
   });
 
   it('saves a dragged cover position, keeps the mode after a failure, and Cancel restores', async () => {

@@ -11,7 +11,7 @@ import { useSession } from '#/state/lib/scope-context';
 import { useAction } from '#/state/lib/use-action';
 import { useChangeProfilePhoto, useRefreshSeekerProfile } from '#/state/seeker/profile-editor';
 import { useSeekerCompletion } from '#/state/seeker/seeker-queries';
-import { pickAccepted, PROFILE_PHOTO_RULE } from '#/utils/file-rules';
+import { type AcceptedFile, pickAccepted, PROFILE_PHOTO_RULE } from '#/utils/file-rules';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CompanyAvatar } from '#/widgets/company-avatar';
 import { CompletionCard } from '#/widgets/completion-card';
@@ -65,7 +65,7 @@ function Identity({ data }: { data: SeekerProfileData }) {
   const savePhoto = useChangeProfilePhoto();
   const personal = useObjectEditor(sectionOf('personal'));
   const isShown = useIsMounted();
-  const upload = useAction((photo: PickedFile) => savePhoto(photo.name, photo.file), {
+  const upload = useAction((photo: AcceptedFile) => savePhoto(photo.name, photo.file), {
     onSuccess: () => showFormAlert('Profile photo updated', { success: true }),
     onError: (error) => showFormAlert(errorMessage(error, 'Could not update photo.')),
   });

@@ -6,8 +6,10 @@ import type { JsonObject } from '#/models/json';
 import { pickedFromBytes } from '#/platform/picked-file';
 
 import { apiError } from '../../../../test/onboarding-kit';
+import { pickedSample } from '../../../../test/picked-sample';
 import { profileOf, renderProfileEditor, seekerOf } from '../../../../test/profile-editor-kit';
 import { alertText, deferred, resetScreens } from '../../../../test/render-screen';
+import { SAMPLE_PDF } from '../../../../test/sample-files';
 import { ProfileScreen } from './profile-screen';
 
 afterEach(resetScreens);
@@ -278,7 +280,7 @@ describe('changing the photo', () => {
   it('uploads a photo of exactly 2 MB, reloads the user and the completion, and says so', async () => {
     const { user, picker, storageApi, me, profiles } = await renderScreen();
     await waitFor(() => expect(profiles.completion).toHaveBeenCalledTimes(1));
-    picker.imagePicker.answers.push(pickedFromBytes('me.jpg', TWO_MIB));
+    picker.imagePicker.answers.push(pickedSample('me.jpg', TWO_MIB));
     await pickPhoto(user);
     await waitFor(() => expect(alertText()).toBe('Profile photo updated'));
     expect(picker.imagePicker.requests).toEqual([
@@ -290,15 +292,20 @@ describe('changing the photo', () => {
   });
 
   it.each([
-    ['one byte more than 2 MB', TWO_MIB + 1, 'Photo must be 2 MB or smaller.'],
+    ['one byte more than 2 MB', pickedSample('me.jpg', TWO_MIB + 1), 'Photo must be 2 MB or smaller.'],
     [
       'a size the picker cannot tell',
-      null,
+      pickedSample('me.jpg', null),
       "We could not read this file's size. Please choose another file.",
     ],
-  ])('refuses a photo of %s without uploading', async (_, size, message) => {
+    [
+      'a PDF named .jpg',
+      pickedFromBytes('me.jpg', SAMPLE_PDF.length, SAMPLE_PDF),
+      'Only JPG, JPEG, PNG or WEBP images are allowed.',
+    ],
+  ])('refuses a photo of %s without uploading', async (_, file, message) => {
     const { user, picker, storageApi } = await renderScreen();
-    picker.imagePicker.answers.push(pickedFromBytes('me.jpg', size));
+    picker.imagePicker.answers.push(file);
     await pickPhoto(user, 'Take a photo');
     await waitFor(() => expect(alertText()).toBe(message));
     expect(picker.imagePicker.requests[0]!.source).toBe('camera');
@@ -323,7 +330,7 @@ describe('changing the photo', () => {
     const { user, picker, storageApi } = await renderScreen();
     const stored = deferred<string>();
     storageApi.avatar.mockReturnValueOnce(stored.promise);
-    picker.imagePicker.answers.push(pickedFromBytes('me.jpg', 1000));
+    picker.imagePicker.answers.push(pickedSample('me.jpg', 1000));
     await pickPhoto(user);
     await waitFor(() => expect(storageApi.avatar).toHaveBeenCalled());
     expect(within(identity()).getByRole('progressbar', { name: 'Uploading photo' })).toBeInTheDocument();
@@ -339,7 +346,7 @@ describe('changing the photo', () => {
   it('reports a failed reload of the user with its message', async () => {
     const { user, picker, me } = await renderScreen();
     me.mockRejectedValueOnce(apiError('Session check failed.'));
-    picker.imagePicker.answers.push(pickedFromBytes('me.jpg', 1000));
+    picker.imagePicker.answers.push(pickedSample('me.jpg', 1000));
     await pickPhoto(user);
     await waitFor(() => expect(alertText()).toBe('Session check failed.'));
   });

@@ -6,8 +6,10 @@ import type { JsonObject } from '#/models/json';
 import { pickedFromBytes } from '#/platform/picked-file';
 
 import { apiError } from '../../../../test/onboarding-kit';
+import { pickedSample } from '../../../../test/picked-sample';
 import { renderProfileEditor } from '../../../../test/profile-editor-kit';
 import { alertText, deferred, resetScreens } from '../../../../test/render-screen';
+import { SAMPLE_PDF, SAMPLE_PNG } from '../../../../test/sample-files';
 import { ProfileScreen } from './profile-screen';
 import { isWebAddress } from './resume-tab';
 
@@ -32,7 +34,7 @@ describe('the resume tab', () => {
   ])('uploads %s (%i bytes) and then offers View, Replace and Delete', async (name, size) => {
     const { user, card, picker, profiles } = await openResumeTab();
     expect(within(card).getByText('PDF or DOCX, max 10 MB.')).toBeInTheDocument();
-    picker.documentPicker.answers.push(pickedFromBytes(name, size));
+    picker.documentPicker.answers.push(pickedSample(name, size));
     await user.click(within(card).getByRole('button', { name: 'Upload resume' }));
     await waitFor(() => expect(alertText()).toBe('Resume uploaded'));
     expect(picker.documentPicker.requests).toEqual([{ extensions: ['pdf', 'docx'] }]);
@@ -52,7 +54,7 @@ describe('the resume tab', () => {
     ['cv.doc', 10, 'Only PDF or DOCX files are allowed.'],
   ])('refuses %s (%s bytes) without a request', async (name, size, message) => {
     const { user, card, picker, profiles } = await openResumeTab();
-    picker.documentPicker.answers.push(pickedFromBytes(name, size));
+    picker.documentPicker.answers.push(pickedSample(name, size));
     await user.click(within(card).getByRole('button', { name: 'Upload resume' }));
     await waitFor(() => expect(alertText()).toBe(message));
     expect(profiles.uploadResume).not.toHaveBeenCalled();
@@ -66,11 +68,29 @@ describe('the resume tab', () => {
     expect(profiles.uploadResume).not.toHaveBeenCalled();
   });
 
+  it('goes by the bytes: a PDF named .docx goes up as a PDF, a picture named .pdf is refused', async () => {
+    const { user, card, picker, profiles } = await openResumeTab();
+    picker.documentPicker.answers.push(
+      pickedFromBytes('scan.pdf', SAMPLE_PNG.length, SAMPLE_PNG),
+      pickedFromBytes('My CV (2026).docx', SAMPLE_PDF.length, SAMPLE_PDF),
+    );
+    await user.click(within(card).getByRole('button', { name: 'Upload resume' }));
+    await waitFor(() => expect(alertText()).toBe('Only PDF or DOCX files are allowed.'));
+    expect(profiles.uploadResume).not.toHaveBeenCalled();
+
+    await user.click(within(card).getByRole('button', { name: 'Upload resume' }));
+    await waitFor(() => expect(alertText()).toBe('Resume uploaded'));
+    expect(profiles.uploadResume).toHaveBeenCalledWith(
+      'My_CV_2026.pdf',
+      expect.objectContaining({ contentType: 'application/pdf' }),
+    );
+  });
+
   it('shows a loader in place of the buttons while it uploads, and keeps the old CV when that fails', async () => {
     const { user, card, picker, profiles } = await openResumeTab({ cvUrl: 'https://files.test/old.pdf' });
     const upload = deferred<string | undefined>();
     profiles.uploadResume.mockReturnValueOnce(upload.promise);
-    picker.documentPicker.answers.push(pickedFromBytes('new.pdf', 100));
+    picker.documentPicker.answers.push(pickedSample('new.pdf', 100));
     await user.click(within(card).getByRole('button', { name: 'Replace' }));
     expect(await within(card).findByRole('progressbar', { name: 'Uploading resume' })).toBeInTheDocument();
     expect(within(card).queryByRole('button')).not.toBeInTheDocument();
@@ -82,7 +102,7 @@ describe('the resume tab', () => {
   it('reports an upload refused by the server with its message', async () => {
     const { user, card, picker, profiles } = await openResumeTab();
     profiles.uploadResume.mockRejectedValueOnce(apiError('Storage is full.'));
-    picker.documentPicker.answers.push(pickedFromBytes('cv.pdf', 100));
+    picker.documentPicker.answers.push(pickedSample('cv.pdf', 100));
     await user.click(within(card).getByRole('button', { name: 'Upload resume' }));
     await waitFor(() => expect(alertText()).toBe('Storage is full.'));
   });

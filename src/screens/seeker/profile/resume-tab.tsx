@@ -2,11 +2,10 @@ import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
 import { platform } from '#/platform';
-import type { PickedFile } from '#/platform/picked-file';
 import { openExternal } from '#/services/device/links';
 import { useAction } from '#/state/lib/use-action';
 import { useResumeActions } from '#/state/seeker/profile-editor';
-import { CV_RULE, pickAccepted } from '#/utils/file-rules';
+import { type AcceptedFile, CV_RULE, pickAccepted } from '#/utils/file-rules';
 import { AppLoader } from '#/widgets/app-loader';
 import { IconButton, OutlinedButton } from '#/widgets/buttons';
 import { confirmDestructive } from '#/widgets/confirm-dialog';
@@ -36,7 +35,7 @@ export function ResumeTab({ cvUrl }: { cvUrl: string | undefined }) {
   const { uploadResume, deleteResume } = useResumeActions();
   const isShown = useIsMounted();
 
-  const uploadFile = useAction((file: PickedFile) => uploadResume(file.name, file.file), {
+  const uploadFile = useAction((file: AcceptedFile) => uploadResume(file.name, file.file), {
     onSuccess: () => showFormAlert('Resume uploaded', { success: true }),
     onError: (error) => showFormAlert(errorMessage(error, 'Failed to upload resume. Please try again.')),
   });
