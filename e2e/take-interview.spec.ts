@@ -75,3 +75,62 @@ test('a whole interview: greeting and questions heard, answers transcribed and s
   await expect(page.getByText('React', { exact: true })).toBeVisible();
   await expectDevicesReleased(page);
 });
+
+test('a question whose speech fails is shown to read, and the microphone opens for its answer', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await signInDemoSeeker(page, standIn);
+  await standIn.scriptInterview(INTERVIEW, 2);
+  // No speech at all: the greeting and the question both fail.
+  await standIn.fault({ service: 'interview', path: '/api/tts/speech', status: 503, body: {} });
+  await joinInterview(page, INTERVIEW);
+
+  await expect(page.getByText('To begin, please introduce yourself', { exact: false })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByText('VESK · INTRODUCTION')).toBeVisible();
+  await expect(page.getByText('YOUR ANSWER')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await heldDevices(page)).live).toEqual({ audio: 1, video: 1 });
+  // The question stays while the candidate answers.
+  await expect(page.getByText('I have worked as a developer', { exact: false })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText('To begin, please introduce yourself', { exact: false })).toBeVisible();
+  expect(await standIn.requests({ path: '/api/tts/speech' })).not.toHaveLength(0);
+});
+
+test('an answer whose reply is lost is stored once: after "Try again" the next question is asked', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  await signInDemoSeeker(page, standIn);
+  await standIn.scriptInterview(INTERVIEW, 2);
+  // The stand-in stores the introduction's answer and cuts its reply short.
+  await standIn.fault({ service: 'interview', path: ANSWERS, dropReply: true, times: 1 });
+  await joinInterview(page, INTERVIEW);
+
+  await expect(page.getByText('I have worked as a developer', { exact: false })).toBeVisible({
+    timeout: 60_000,
+  });
+  const error = page.getByRole('alert').filter({ hasText: 'Could not reach the server. Please try again.' });
+  await expect(error).toBeVisible({ timeout: 30_000 });
+  const [intro, react] = await standIn.interviewTurns(INTERVIEW);
+  expect(intro!.answer).toMatch(/^I have worked as a developer/);
+  expect(react!.answer).toBeNull();
+
+  await error.getByRole('button', { name: 'Try again' }).click();
+  const progress = page.getByRole('list', { name: 'Interview progress' });
+  await expect(progress.locator('[aria-current="step"]')).toContainText('React · Q1 of 3', {
+    timeout: 20_000,
+  });
+  await expect(
+    page.getByText('How do you decide what state belongs in a component', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText('YOUR ANSWER')).toBeVisible({ timeout: 30_000 });
+  expect(await standIn.requests({ path: ANSWERS })).toHaveLength(1);
+  const turns = await standIn.interviewTurns(INTERVIEW);
+  expect(turns.map((turn) => turn.answer)).toEqual([intro!.answer, null]);
+});

@@ -9,6 +9,7 @@ import type {
   SeededNotifications,
   SignupSwitch,
   SpeechMode,
+  StoredTurn,
   SttAudio,
   SttMode,
 } from './control-types';
@@ -76,6 +77,8 @@ export interface ControlClient {
    * introduction and then its skills in turn), until the next reset.
    */
   scriptInterview(interviewId: string, questions: number): Promise<void>;
+  /** The turns of an interview in their order, each with the answer it holds. */
+  interviewTurns(interviewId: string): Promise<StoredTurn[]>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -132,5 +135,6 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
     scriptInterview: async (interviewId, questions) => {
       await call('POST', 'interview-script', {}, { interviewId, questions });
     },
+    interviewTurns: (interviewId) => call('GET', 'interview-turns', { interviewId }),
   };
 }

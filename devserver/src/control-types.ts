@@ -45,6 +45,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /**
+   * Run the route, then cut the connection partway through its answer: what the route stored stays
+   * stored, and the client gets no reply (as when a network fails after the request arrived).
+   */
+  dropReply?: boolean;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
 }
@@ -128,6 +133,14 @@ export interface SttAudio {
   interviewId: string | null;
   /** Whether the period is still going (no "stt:stop" or disconnection yet). */
   listening: boolean;
+}
+
+/** What an interview holds of one of its turns. */
+export interface StoredTurn {
+  id: string;
+  position: number;
+  /** The answer stored for the turn; null while it has none. */
+  answer: string | null;
 }
 
 /** The peers of the conversations the control route added, newest first. */

@@ -1,4 +1,5 @@
 import { constants as http2Constants, type ServerHttp2Stream } from 'node:http2';
+import { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -73,7 +74,7 @@ function matchesPath(pattern: string, path: string): boolean {
 }
 
 const HARNESS_ROUTES =
-  /^\/__control\/(requests|faults|reset|session|codes|signup|speech-mode|stt-mode|stt-audio|conversations|notifications|interview-report|interview-script)$/;
+  /^\/__control\/(requests|faults|reset|session|codes|signup|speech-mode|stt-mode|stt-audio|conversations|notifications|interview-report|interview-script|interview-turns)$/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -114,6 +115,10 @@ export function installRequestHooks(
     const fault = control.takeFault(service, request.method, url.pathname, deviceId);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropReply) {
+      request.dropReply = true;
+      return;
+    }
     if (fault.drop) {
       // Over HTTP/2 only this call's stream is cut, not the other calls sharing its connection.
       const stream = (request.raw as { stream?: ServerHttp2Stream }).stream;
@@ -128,10 +133,33 @@ export function installRequestHooks(
     }
     return reply.type(fault.contentType ?? 'application/json').send(JSON.stringify(fault.body ?? {}));
   });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.dropReply) return payload;
+    reply.removeHeader('content-length');
+    return cutShort(payload);
+  });
+}
+
+/**
+ * The first half of an answer's body, then a broken connection. The headers have gone out, so that the
+ * client cannot take the cut for a connection that closed before it was used and send the request again.
+ */
+function cutShort(payload: unknown): Readable {
+  const body =
+    typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.from(payload) : Buffer.from('{}');
+  return Readable.from(
+    (async function* () {
+      yield body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
+      await sleep(50);
+      throw new Error('The stand-in cut this answer short');
+    })(),
+  );
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     logged?: LoggedRequest;
+    /** A scripted fault cuts this request's answer short (`FaultRule.dropReply`). */
+    dropReply?: boolean;
   }
 }

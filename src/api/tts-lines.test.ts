@@ -11,6 +11,10 @@ async function* pieces(...parts: (string | Uint8Array)[]): AsyncGenerator<Uint8A
   for (const part of parts) yield typeof part === 'string' ? encoder.encode(part) : part;
 }
 
+async function* inPieces(bytes: Uint8Array, size: number): AsyncGenerator<Uint8Array> {
+  for (let start = 0; start < bytes.length; start += size) yield bytes.subarray(start, start + size);
+}
+
 async function read(stream: AsyncIterable<Uint8Array>): Promise<TtsStreamLine[]> {
   const out: TtsStreamLine[] = [];
   for await (const line of ttsLines(stream)) out.push(line);
@@ -63,6 +67,38 @@ describe('ttsLines', () => {
     ['a last line longer than the limit', pieces(`{"pad":"${' '.repeat(MAX_SPEECH_LINE)}"}`)],
   ])('fails with a type failure on %s', async (_case, stream) => {
     await expect(read(stream)).rejects.toBeInstanceOf(TypeFailure);
+  });
+
+  it('reads a line of exactly the limit, however it is cut, multi-byte characters counted in bytes', async () => {
+    const pad = 'ভ'.repeat(1000);
+    const json = `{"event":"end","pad":"${pad}"`;
+    const line = encoder.encode(`${json}${' '.repeat(MAX_SPEECH_LINE - encoder.encode(json).length - 1)}}\n`);
+    expect(line.length).toBe(MAX_SPEECH_LINE + 1);
+    for (const size of [7, 64 * 1024])
+      expect(await read(inPieces(line, size))).toEqual([{ event: 'end', ok: true }]);
+    const over = Uint8Array.from([0x20, ...line]);
+    await expect(read(inPieces(over, 64 * 1024))).rejects.toBeInstanceOf(TypeFailure);
+  });
+
+  it('costs the same per byte for a 1 MiB line as for a 64 KB one, both in 16-byte pieces', async () => {
+    const lineOf = (bytes: number) => {
+      const audio = 'A'.repeat(bytes - '{"event":"chunk","pcm":""}\n'.length);
+      // Blanks after the audio fill the line to its size and keep the base64 whole.
+      const whole = audio.slice(0, audio.length - (audio.length % 4));
+      return encoder.encode(`{"event":"chunk","pcm":"${whole}"}${' '.repeat(audio.length % 4)}\n`);
+    };
+    const perByte = async (line: Uint8Array) => {
+      const started = performance.now();
+      const lines = await read(inPieces(line, 16));
+      expect(lines).toHaveLength(1);
+      return (performance.now() - started) / line.length;
+    };
+    const small = lineOf(64 * 1024);
+    const large = lineOf(1024 * 1024);
+    await perByte(small);
+    const benign = await perByte(small);
+    const hostile = await perByte(large);
+    expect(hostile / benign).toBeLessThan(20);
   });
 
   it('yields each line as soon as it is complete and stops reading when the caller stops', async () => {

@@ -122,4 +122,36 @@ describe('the stand-in’s interview reports', () => {
     ]);
     await expect(standIn.control.scriptInterview(ID, 0)).rejects.toThrow(/400/);
   });
+
+  it('stores an answer whose reply it cuts short, and tells where the interview stands on a rejoin', async () => {
+    await standIn.control.scriptInterview(ID, 2);
+    const started = (await call('POST', `/api/interviews/${ID}/start`, { language: 'english' })).json as {
+      turn: { id: string };
+    };
+    await standIn.control.fault({ path: `/api/interviews/${ID}/answer`, dropReply: true, times: 1 });
+    await expect(
+      call('POST', `/api/interviews/${ID}/answer`, { answer: 'I build shops.' }),
+    ).rejects.toThrow();
+
+    const [first, second] = await standIn.control.interviewTurns(ID);
+    expect(first).toEqual({ id: started.turn.id, position: 0, answer: 'I build shops.' });
+    const rejoined = async () =>
+      (
+        (await call('POST', `/api/interviews/${ID}/start`, { language: 'english' })).json as {
+          turn: { id: string };
+        }
+      ).turn.id;
+    expect(await rejoined()).toBe(second!.id);
+
+    // Every turn answered, not yet completed: the rejoin stands on the last turn.
+    expect((await call('POST', `/api/interviews/${ID}/answer`, { answer: 'Hooks.' })).json).toEqual({
+      done: true,
+    });
+    expect(await rejoined()).toBe(second!.id);
+    expect((await standIn.control.interviewTurns(ID)).map((turn) => turn.answer)).toEqual([
+      'I build shops.',
+      'Hooks.',
+    ]);
+    await expect(standIn.control.interviewTurns('int_none')).rejects.toThrow(/404/);
+  });
 });

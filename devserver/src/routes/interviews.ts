@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevUser } from '../accounts';
 import { type DevContext, sendError } from '../context';
+import type { StoredTurn } from '../control-types';
 import { reportJson, sessionJson, turnJson } from '../interviews/interview-json';
 import { speechText } from '../interviews/interview-script';
 import {
@@ -90,7 +91,9 @@ export function registerInterviewRoutes(app: FastifyInstance, ctx: DevContext): 
         interview.startedAt = nowIso();
       }
       interview.language = language;
-      return { interview: sessionJson(ctx, interview), turn: turnJson(interview.turns[interview.current]!) };
+      // Once every turn is answered (the interview not completed yet), the last turn is where it stands.
+      const turn = interview.turns[Math.min(interview.current, interview.turns.length - 1)]!;
+      return { interview: sessionJson(ctx, interview), turn: turnJson(turn) };
     },
   );
 
@@ -203,6 +206,12 @@ export function registerInterviewControlRoutes(app: FastifyInstance, ctx: DevCon
       return { id: interview.id, reportStatus: interview.reportStatus };
     },
   );
+
+  app.get<{ Querystring: { interviewId?: string } }>('/__control/interview-turns', async (request, reply) => {
+    const interview = interviewStore(ctx).interviews.find((i) => i.id === request.query.interviewId);
+    if (!interview) return sendError(reply, 404, 'Interview not found');
+    return interview.turns.map(({ id, position, answer }): StoredTurn => ({ id, position, answer }));
+  });
 
   app.post<{ Body: { interviewId?: unknown; questions?: unknown } | null }>(
     '/__control/interview-script',

@@ -57,6 +57,11 @@ async function* speechOf(): AsyncGenerator<TtsStreamLine> {
   yield { event: 'end', ok: true };
 }
 
+async function* brokenSpeechOf(): AsyncGenerator<TtsStreamLine> {
+  yield { event: 'start', sampleRate: 24_000 };
+  throw new ApiError('Could not reach the server. Please try again.', 503);
+}
+
 /** The interview service as the flow sees it: scripted answers, and a timeline of what was asked. */
 class FakeInterviewService implements InterviewFlowApi {
   readonly log: { at: number; call: string; args: unknown[] }[] = [];
@@ -94,7 +99,15 @@ class FakeInterviewService implements InterviewFlowApi {
     return `<${kind}>`;
   };
 
-  speechLines = async () => speechOf();
+  /** How the speech of a text fails: its request, or its stream after the first line. */
+  readonly brokenSpeech = new Map<string, 'request' | 'stream'>();
+
+  speechLines = async (text: string) => {
+    const broken = this.brokenSpeech.get(text);
+    if (broken === 'request') throw new ApiError('Could not reach the server. Please try again.', 503);
+    if (broken === 'stream') return brokenSpeechOf();
+    return speechOf();
+  };
 
   /** The kinds spoken, in order. */
   get spoken(): string[] {
@@ -333,6 +346,72 @@ describe('InterviewFlow', () => {
     expect(t.flow.value.error).toBeNull();
   });
 
+  it.each(['request', 'stream'] as const)(
+    'shows a question whose speech fails (its %s) as the caption and opens the microphone',
+    async (broken) => {
+      const t = setup();
+      t.service.starts = [skill(2, 'React')];
+      t.service.brokenSpeech.set('<question>', broken);
+      await toFirstQuestion(t);
+      expect(t.flow.value).toMatchObject({
+        turn: skill(2, 'React'),
+        speech: { speaking: false, caption: '<question>' },
+      });
+      expect(t.recorders.streaming).toHaveLength(1);
+      // The answer goes on as after a spoken question.
+      t.service.answers = [next(skill(3, 'React'))];
+      await answer(t, 'Hooks and context');
+      expect(t.service.calls('answer').map((e) => e.args)).toEqual([['Hooks and context']]);
+    },
+  );
+
+  describe('an answer whose reply was lost', () => {
+    const LOST = new ApiError('Could not reach the server. Please try again.', 503);
+
+    /** The introduction answered, its reply lost; the service then stands where `after` says. */
+    async function lostReply(after: InterviewTurn | Error) {
+      const t = setup();
+      t.service.answers = [LOST, next(skill(1, 'React'))];
+      await toFirstQuestion(t);
+      await answer(t, 'I build shops');
+      await t.until(() => t.flow.phase === InterviewPhase.error);
+      t.service.starts = [after];
+      t.flow.retry();
+      return t;
+    }
+
+    it('is not sent again when the service has moved on: its next turn is asked', async () => {
+      const t = await lostReply(skill(1, 'React'));
+      await t.until(t.listening);
+      expect(t.service.calls('answer').map((e) => e.args)).toEqual([['I build shops']]);
+      expect(t.service.calls('start')).toHaveLength(2);
+      expect(t.service.spoken.slice(-1)).toEqual(['question']);
+      expect(t.flow.value).toMatchObject({ turn: skill(1, 'React'), shownIndex: 1, error: null });
+      // The next answer is the next turn's, as usual.
+      await answer(t, 'With hooks');
+      expect(t.service.calls('answer').map((e) => e.args[0])).toEqual(['I build shops', 'With hooks']);
+    });
+
+    it('is sent once more, the same text, when the service still waits for it', async () => {
+      const t = await lostReply(intro);
+      await t.until(t.listening);
+      expect(t.service.calls('answer').map((e) => e.args)).toEqual([['I build shops'], ['I build shops']]);
+      expect(t.service.at('answer')).toBeGreaterThanOrEqual(t.service.at('start'));
+      expect(t.flow.value.turn).toEqual(skill(1, 'React'));
+    });
+
+    it('is kept for another try when the service cannot say where it stands', async () => {
+      const t = await lostReply(new ApiError('The interview service is busy.', 503));
+      await t.until(() => t.flow.phase === InterviewPhase.error);
+      expect(t.flow.value.error).toBe('The interview service is busy.');
+      expect(t.service.calls('answer')).toHaveLength(1);
+      t.service.starts = [intro];
+      t.flow.retry();
+      await t.until(t.listening);
+      expect(t.service.calls('answer').map((e) => e.args[0])).toEqual(['I build shops', 'I build shops']);
+    });
+  });
+
   it.each([
     ['the service says why', new ApiError('This interview has expired.', 409), 'This interview has expired.'],
     [
@@ -560,6 +639,66 @@ describe('InterviewFlow', () => {
     await t.run(5000);
     expect(t.service.log).toHaveLength(asked);
     expect(t.flow.value.phase).toBe(InterviewPhase.finishing);
+  });
+
+  describe('leaving keeps what the candidate said', () => {
+    /** The calls made from the leaving on, in order. */
+    const callsFrom = (t: Flow, from: number) =>
+      t.service.log.slice(from).map((e) => [e.call, ...e.args.filter((arg) => arg !== 'iv1')]);
+
+    it.each([
+      [
+        'while listening, with words heard but the room too noisy to fall quiet',
+        async (t: Flow) => t.say('I led a team of five'),
+        [
+          ['answer', 'I led a team of five'],
+          ['complete', 'left'],
+        ],
+      ],
+      ['while listening, with nothing heard', async () => undefined, [['complete', 'left']]],
+      [
+        'in the error phase, the failed answer still awaited',
+        async (t: Flow) => {
+          t.service.answers = [new ApiError('The interview service is busy.', 503)];
+          await answer(t, 'I led a team of five');
+          await t.until(() => t.flow.phase === InterviewPhase.error);
+          t.service.starts = [intro];
+        },
+        [
+          ['start', 'english'],
+          ['answer', 'I led a team of five'],
+          ['complete', 'left'],
+        ],
+      ],
+      [
+        'in the error phase, the failed answer stored after all',
+        async (t: Flow) => {
+          t.service.answers = [new ApiError('Could not reach the server. Please try again.', 503)];
+          await answer(t, 'I led a team of five');
+          await t.until(() => t.flow.phase === InterviewPhase.error);
+          t.service.starts = [skill(1, 'React')];
+        },
+        [
+          ['start', 'english'],
+          ['complete', 'left'],
+        ],
+      ],
+    ])('%s', async (_, before, expected) => {
+      const t = setup();
+      await toFirstQuestion(t);
+      await before(t);
+      const from = t.service.log.length;
+      // The answer sent while leaving fails: the leaving goes on.
+      t.service.answers.push(new TypeError('Failed to fetch'));
+      await t.flow.leave();
+      expect(callsFrom(t, from)).toEqual(expected);
+      expect(t.exit).toHaveBeenCalledTimes(1);
+      expect(t.recorders.streaming).toHaveLength(0);
+      // Nothing is sent twice: not by a timer of the answer, not by a second leave.
+      await t.flow.leave();
+      await t.run(20_000);
+      expect(callsFrom(t, from)).toEqual(expected);
+    });
   });
 
   it('on a violation answer that ends the interview stops timers, speech and microphone, and exits once', async () => {

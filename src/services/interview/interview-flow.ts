@@ -211,7 +211,7 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
     if (this.ended || this.value.phase !== InterviewPhase.error) return;
     switch (this.retryStep) {
       case 'answer':
-        void this.submit(this.pendingAnswer ?? '', false);
+        void this.resubmit(this.pendingAnswer ?? '');
         break;
       case 'listen':
         this.set({ error: null });
@@ -225,11 +225,23 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
     }
   }
 
-  /** Ends the interview as left by the candidate, after the leave dialog was confirmed. */
+  /**
+   * Ends the interview as left by the candidate, after the leave dialog was confirmed. What the candidate
+   * said and the service has not accepted (an answer that failed, or one still being heard) is sent first,
+   * once, so that it counts for the report; its failure does not hold the leaving up.
+   */
   async leave(): Promise<void> {
     if (this.ended) return;
+    const { phase } = this.value;
+    const failed = phase === InterviewPhase.error ? this.pendingAnswer : null;
     this.ended = true;
     this.set({ phase: InterviewPhase.finishing });
+    if (failed !== null) {
+      if (await this.answerStillOpen()) await this.api.answer(this.session.id, failed).catch(() => undefined);
+    } else {
+      const heard = await this.heardAnswer(phase);
+      if (heard !== '') await this.api.answer(this.session.id, heard).catch(() => undefined);
+    }
     await this.api.complete(this.session.id, 'left').catch(() => undefined);
     await this.exitToReport();
   }
@@ -390,6 +402,50 @@ export class InterviewFlow extends Listenable<InterviewFlowState> {
     }
     this.pendingAnswer = null;
     await this.follow(result.value);
+  }
+
+  /**
+   * "Try again" after an answer failed. Its reply may have been lost after the service stored it: the
+   * service's current turn tells. When it has moved on, its turn is asked instead of storing the answer
+   * a second time (as the answer to the next question); only when it still waits is the same text resent.
+   */
+  private async resubmit(text: string) {
+    this.set({ error: null, phase: InterviewPhase.thinking });
+    let current: InterviewTurn;
+    try {
+      current = await this.api.start(this.session.id, this.session.language);
+    } catch (error) {
+      if (this.ended) return;
+      this.set({ error: messageOf(error, ANSWER_FAILED), phase: InterviewPhase.error });
+      return;
+    }
+    if (this.ended) return;
+    if (current.id === this.previousTurn?.id) {
+      await this.submit(text, false);
+      return;
+    }
+    this.pendingAnswer = null;
+    await this.ask(current, false);
+  }
+
+  /** Whether the service still waits for the answer to the turn asked last; false when it cannot tell. */
+  private async answerStillOpen(): Promise<boolean> {
+    try {
+      const current = await this.api.start(this.session.id, this.session.language);
+      return current.id === this.previousTurn?.id;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The text heard of an answer that was never sent: while listening, what the recognition has so far;
+   * in the error phase, what it had heard before it failed. Empty when there is none.
+   */
+  private async heardAnswer(phase: InterviewPhase): Promise<string> {
+    if (phase === InterviewPhase.listening) return this.stt.stop().catch(() => this.value.transcript.text);
+    if (phase === InterviewPhase.error) return this.value.transcript.text;
+    return '';
   }
 
   private async follow(step: InterviewNextStep) {

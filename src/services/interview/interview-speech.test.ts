@@ -8,9 +8,11 @@ const encoder = new TextEncoder();
 
 /** A speech answer that the test feeds piece by piece, as the network would. */
 class SpeechStream {
-  private queue: (Uint8Array | null)[] = [];
+  private queue: (Uint8Array | Error | null)[] = [];
   private wake: (() => void) | null = null;
   cancelled = false;
+  /** Reading stopped, by its end or by the reader. */
+  closed = false;
 
   push(...pieces: string[]) {
     this.queue.push(...pieces.map((piece) => encoder.encode(piece)));
@@ -22,6 +24,12 @@ class SpeechStream {
     this.wake?.();
   }
 
+  /** Breaks the stream as a lost connection does. */
+  fail(error: Error) {
+    this.queue.push(error);
+    this.wake?.();
+  }
+
   async *read(signal?: AbortSignal): AsyncGenerator<Uint8Array> {
     signal?.addEventListener('abort', () => this.wake?.());
     try {
@@ -29,6 +37,7 @@ class SpeechStream {
         if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
         const piece = this.queue.shift();
         if (piece === null) return;
+        if (piece instanceof Error) throw piece;
         if (piece) {
           yield piece;
           continue;
@@ -37,6 +46,7 @@ class SpeechStream {
       }
     } finally {
       this.cancelled = signal?.aborted ?? false;
+      this.closed = true;
     }
   }
 }
@@ -61,7 +71,10 @@ function setup(texts: Record<string, string> = { greeting: 'Hello there', questi
       return texts[args[1]] ?? '';
     },
     speechLines: async (text, signal) => {
-      if (failSpeech) throw new Error('Network down');
+      if (failSpeech) {
+        failSpeech = false;
+        throw new Error('Network down');
+      }
       spoken.push(text);
       const stream = new SpeechStream();
       streams.push(stream);
@@ -87,6 +100,8 @@ function setup(texts: Record<string, string> = { greeting: 'Hello there', questi
     },
   };
 }
+
+type Setup = ReturnType<typeof setup>;
 
 /** Tracks whether a promise has settled, and with what. */
 function track<T>(promise: Promise<T>) {
@@ -293,6 +308,67 @@ describe('InterviewSpeech', () => {
     await t.clock.advanceAsync(300);
     expect(await result).toBe(false);
     expect(t.speech.value).toEqual({ speaking: false, caption: 'Q1' });
+  });
+
+  it.each([
+    ['the speech request fails', (t: Setup) => t.failNextSpeech()],
+    [
+      'the stream breaks after some audio',
+      async (t: Setup) => {
+        const stream = await t.stream();
+        stream.push(start(24000), chunk(2400));
+        await settle(20);
+        stream.fail(new TypeError('network error'));
+      },
+    ],
+    [
+      'the stream carries a malformed line before any audio',
+      async (t: Setup) => {
+        const stream = await t.stream();
+        stream.push('{"event": "start", \n');
+      },
+    ],
+  ])(
+    'keeps a question whose speech fails readable as the caption when %s, also after a later speech',
+    async (_, fault) => {
+      const t = setup({ question: 'Why React?', silence: 'Take your time.' });
+      const asked = t.speech.speak('question');
+      await fault(t);
+      await t.clock.advanceAsync(300);
+      expect(await asked).toBe(false);
+      expect(t.speech.value).toEqual({ speaking: false, caption: 'Why React?' });
+
+      const prompt = t.speech.speak('silence');
+      (await t.stream()).end();
+      await t.clock.advanceAsync(200);
+      await prompt;
+      expect(t.speech.value).toEqual({ speaking: false, caption: 'Why React?' });
+    },
+  );
+
+  it.each([
+    ['exactly 10 minutes', 10, true],
+    ['a minute more than 10', 11, false],
+  ])('plays a speech of %s of audio; a longer one is cut off as failed', async (_, minutes, plays) => {
+    const { speech, player, clock, ...t } = setup();
+    const result = track(speech.speak('greeting'));
+    const stream = await t.stream();
+    // At 1000 samples a second a minute of audio is 120,000 bytes on one line.
+    stream.push(start(1000), ...Array.from({ length: minutes }, () => chunk(60_000)), end(true));
+    await settle(200);
+    if (plays) {
+      stream.end();
+      await clock.advanceAsync(10 * 60_000 + 200, 1000);
+      expect(result).toEqual({ done: true, value: true });
+      expect(player.bytesFed).toBe(10 * 120_000);
+      return;
+    }
+    expect(result).toEqual({ done: true, value: false });
+    expect(stream.closed).toBe(true);
+    expect(player.bytesFed).toBe(10 * 120_000);
+    // What was queued stops playing with it.
+    expect(player.events.at(-1)).toBe('release');
+    expect(speech.value).toEqual({ speaking: false, caption: null });
   });
 
   it('stop ends the speech at once: the player is released and the call gives false', async () => {

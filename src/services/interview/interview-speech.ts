@@ -23,6 +23,8 @@ export interface InterviewSpeechOptions {
 const DEFAULT_RATE = 24_000;
 /** How long after the projected end of the audio a speech counts as heard. */
 const PLAY_OUT_MARGIN_MS = 120;
+/** The longest speech played; a stream that goes on past it is cut off as failed. */
+export const MAX_SPEECH_MICROS = 10 * 60 * 1_000_000;
 
 /** The running state of one `speak` call. */
 interface Speech {
@@ -31,8 +33,13 @@ interface Speech {
   rate: number;
   /** When the audio fed so far will have played, in the clock's milliseconds. */
   projectedEnd: number;
+  /** How much audio has been fed. */
+  playedMicros: number;
   ok: boolean;
 }
+
+/** A speech whose stream carries more audio than is ever played. */
+class SpeechTooLong extends Error {}
 
 /**
  * The interviewer's voice for one interview: fetches the words of a kind, streams their speech and
@@ -78,12 +85,17 @@ export class InterviewSpeech extends Listenable<SpeechState> {
     this.generation++;
     this.cancellation?.abort();
     this.cancellation = null;
+    this.releasePlayer();
+    this.set({ speaking: false });
+  }
+
+  /** Silences the player at once. */
+  private releasePlayer() {
     this.sampleRate = null;
     if (this.playerInUse) {
       this.playerInUse = false;
       this.releasing = this.player.release().catch(() => undefined);
     }
-    this.set({ speaking: false });
   }
 
   clearCaption(): void {
@@ -106,8 +118,9 @@ export class InterviewSpeech extends Listenable<SpeechState> {
     const current = () => generation === this.generation && !this.isDisposed;
     const cancellation = new AbortController();
     this.cancellation = cancellation;
+    let text = '';
     try {
-      const text = await this.api.text(this.interviewId, kind, options.language);
+      text = await this.api.text(this.interviewId, kind, options.language);
       if (!current()) return false;
       if (text === '') {
         this.close();
@@ -118,6 +131,7 @@ export class InterviewSpeech extends Listenable<SpeechState> {
         started: false,
         rate: DEFAULT_RATE,
         projectedEnd: this.now(),
+        playedMicros: 0,
         ok: true,
       };
       const lines = await this.api.speechLines(text, cancellation.signal);
@@ -151,8 +165,13 @@ export class InterviewSpeech extends Listenable<SpeechState> {
       if (!current()) return false;
       this.close();
       return speech.ok;
-    } catch {
-      if (current()) this.close();
+    } catch (error) {
+      if (!current()) return false;
+      // Leaving the loop has stopped the stream; what it queued stops playing with it.
+      if (error instanceof SpeechTooLong) this.releasePlayer();
+      // A question that could not be heard can still be read: it stays as the caption.
+      if (kind === 'question' && text !== '') this.lastQuestion = text;
+      this.close();
       return false;
     }
   }
@@ -177,8 +196,10 @@ export class InterviewSpeech extends Listenable<SpeechState> {
   private play(speech: Speech, bytes: Uint8Array) {
     if (bytes.length < 2) return;
     const samples = bytes.length % 2 === 0 ? bytes : bytes.subarray(0, bytes.length - 1);
-    this.player.feed(samples);
     const micros = Math.floor(((samples.length / 2) * 1_000_000) / speech.rate);
+    if (speech.playedMicros + micros > MAX_SPEECH_MICROS) throw new SpeechTooLong();
+    speech.playedMicros += micros;
+    this.player.feed(samples);
     speech.projectedEnd = Math.max(speech.projectedEnd, this.now()) + micros / 1000;
     if (!speech.started) {
       speech.started = true;
