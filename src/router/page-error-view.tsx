@@ -14,11 +14,9 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <main className="page-error">
       {navigation.canPop() && (
-        <div className="page-error__bar">
-          <IconButton label="Back" icon={ArrowBackIcon} onPress={() => navigation.pop()} />
-        </div>
+        <IconButton label="Back" icon={ArrowBackIcon} onPress={() => navigation.pop()} />
       )}
-      <div role="alert" className="page-error__body">
+      <div role="alert" className="page-error">
         <ErrorRetry message={FALLBACK_ERROR_MESSAGE} onRetry={onRetry} />
       </div>
     </main>
