@@ -76,6 +76,8 @@ export interface ControlClient {
    * introduction and then its skills in turn), until the next reset.
    */
   scriptInterview(interviewId: string, questions: number): Promise<void>;
+  /** Stores `cvUrl`, of any kind, as the seeker's CV address until the next reset, upload or deletion. */
+  storeCvUrl(email: string, cvUrl: unknown): Promise<void>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -131,6 +133,9 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
     },
     scriptInterview: async (interviewId, questions) => {
       await call('POST', 'interview-script', {}, { interviewId, questions });
+    },
+    storeCvUrl: async (email, cvUrl) => {
+      await call('POST', 'cv-url', {}, { email, cvUrl });
     },
   };
 }
