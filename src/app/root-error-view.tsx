@@ -8,9 +8,9 @@ import { OutlinedButton } from '#/widgets/buttons';
 export function RootErrorView({ reload = () => window.location.reload() }: { reload?: () => void }) {
   return (
     <main className="tv-error-retry page-error">
-      <p role="alert" className="tv-error-retry__message">
-        {FALLBACK_ERROR_MESSAGE}
-      </p>
+      <div role="alert">
+        <h1 className="tv-error-retry__message">{FALLBACK_ERROR_MESSAGE}</h1>
+      </div>
       <OutlinedButton className="tv-error-retry__button" onPress={reload}>
         Reload
       </OutlinedButton>

@@ -31,6 +31,13 @@ import { RootErrorView } from './root-error-view';
 
 const theme = AppTheme.light();
 
+// The theme that failed with the rest is gone, and its colours with it: the fallback brings its own.
+const rootFallback = () => (
+  <AppThemeProvider theme={theme}>
+    <RootErrorView />
+  </AppThemeProvider>
+);
+
 // Only signed-in users see a dashboard, so its frame loads when the first one opens.
 const DashboardShell = lazy(() =>
   import('#/screens/shell/dashboard-shell').then((m) => ({ default: m.RoleDashboardShell })),
@@ -39,7 +46,7 @@ const DashboardShell = lazy(() =>
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */
 export function TasvinApp({ scope }: { scope: AppScope }) {
   return (
-    <ErrorBoundary context="app" fallback={() => <RootErrorView />}>
+    <ErrorBoundary context="app" fallback={rootFallback}>
       <ScopeProvider scope={scope}>
         <AppThemeProvider theme={theme}>
           <MemoryRouter>
