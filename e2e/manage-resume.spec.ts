@@ -88,3 +88,26 @@ test('the resume is deleted once confirmed, and a new one can be uploaded', asyn
     },
   ]);
 });
+
+test('a stored CV address that is no text opens the profile editor and its Resume tab all the same', async ({
+  page,
+  standIn,
+}) => {
+  // A broken record: the session and the profile both carry it.
+  await standIn.storeCvUrl('seeker@tasvin.test', 42);
+  await signInDemoSeeker(page, standIn);
+  const card = await openResumeTab(page);
+
+  // It reads as no resume: the tab offers the upload, and the rest of the editor stands.
+  await expect(card.getByRole('button', { name: 'Upload resume' })).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Skills' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Messages' })).toBeVisible();
+
+  await chooseFile(page, () => card.getByRole('button', { name: 'Upload resume' }).click(), {
+    name: 'CV.pdf',
+    buffer: Buffer.from('%PDF-1.7 Nusrat Jahan'),
+    ...PDF,
+  });
+  await expect(card.getByText('Resume uploaded')).toBeVisible();
+});

@@ -10,6 +10,7 @@ import { TasvinApp } from './app/tasvin-app';
 import { Env } from './config/env';
 import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
+import { logUncaughtErrors } from './core/uncaught-error-log';
 import { createPlatform, installPlatform } from './platform';
 import { firstScreenFacesAt, preloadScreenAt } from './router/app-routes';
 import { loadFonts } from './theme/fonts';
@@ -50,7 +51,11 @@ async function main(root: HTMLElement): Promise<void> {
   await Promise.all([fonts, screenCode]);
   // 6. The UI, under that scope; nothing retries on its own. It is built in slices, so that the first
   // answers and frames are not held up behind one long task.
-  const ui = createRoot(root);
+  const ui = createRoot(root, {
+    // The app's error boundaries log what they catch; React would print it once more.
+    onCaughtError: () => undefined,
+    onUncaughtError: (error) => logError('render', error),
+  });
   startTransition(() =>
     ui.render(
       <StrictMode>
@@ -60,6 +65,7 @@ async function main(root: HTMLElement): Promise<void> {
   );
 }
 
+logUncaughtErrors(window);
 const root = document.getElementById('root')!;
 main(root).catch((error: unknown) => {
   logError('start-up', error);

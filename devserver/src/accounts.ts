@@ -18,6 +18,11 @@ export interface DevUser {
   nextStep: string;
   companyName: string | null;
   cvUrl: string | null;
+  /**
+   * A value of another kind that a test stored as the CV's address, as a broken record would hold it;
+   * the answers show it in place of `cvUrl` until the next upload or deletion.
+   */
+  storedCvUrl?: unknown;
   headline: string | null;
   about: string | null;
   createdAt: string;
@@ -107,6 +112,11 @@ export class Accounts {
   }
 }
 
+/** The CV's address as the answers show it: what a test stored, else the upload's. */
+export function cvUrlOf(user: DevUser): unknown {
+  return user.storedCvUrl !== undefined ? user.storedCvUrl : user.cvUrl;
+}
+
 /** The user as "/api/auth/me" and every sign-in describe it. */
 export function userJson(user: DevUser): Record<string, unknown> {
   return {
@@ -122,6 +132,6 @@ export function userJson(user: DevUser): Record<string, unknown> {
     nextStep: user.nextStep,
     onboardingCompleted: user.nextStep === 'done',
     company: user.companyName === null ? null : { name: user.companyName },
-    seekerProfile: user.role === 'SEEKER' ? { cvUrl: user.cvUrl } : null,
+    seekerProfile: user.role === 'SEEKER' ? { cvUrl: cvUrlOf(user) } : null,
   };
 }

@@ -79,6 +79,8 @@ export interface ControlClient {
   scriptInterview(interviewId: string, questions: number): Promise<void>;
   /** The turns of an interview in their order, each with the answer it holds. */
   interviewTurns(interviewId: string): Promise<StoredTurn[]>;
+  /** Stores `cvUrl`, of any kind, as the seeker's CV address until the next reset, upload or deletion. */
+  storeCvUrl(email: string, cvUrl: unknown): Promise<void>;
 }
 
 type Method = ControlFetchInit['method'];
@@ -136,5 +138,8 @@ export function controlClient(apiUrl: string, fetch: ControlFetch): ControlClien
       await call('POST', 'interview-script', {}, { interviewId, questions });
     },
     interviewTurns: (interviewId) => call('GET', 'interview-turns', { interviewId }),
+    storeCvUrl: async (email, cvUrl) => {
+      await call('POST', 'cv-url', {}, { email, cvUrl });
+    },
   };
 }

@@ -74,7 +74,7 @@ function matchesPath(pattern: string, path: string): boolean {
 }
 
 const HARNESS_ROUTES =
-  /^\/__control\/(requests|faults|reset|session|codes|signup|speech-mode|stt-mode|stt-audio|conversations|notifications|interview-report|interview-script|interview-turns)$/;
+  /^\/__control\/(requests|faults|reset|session|codes|signup|speech-mode|stt-mode|stt-audio|conversations|notifications|interview-report|interview-script|interview-turns|cv-url)$/;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -24,7 +24,7 @@ import { registerMapRoutes } from './routes/map';
 import { registerMessageControlRoutes, registerMessageRoutes } from './routes/messages';
 import { registerNotificationControlRoutes, registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
-import { registerProfileRoutes } from './routes/profile';
+import { registerProfileControlRoutes, registerProfileRoutes } from './routes/profile';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSupportRoutes } from './routes/support';
 import { registerTalentRoutes } from './routes/talent';
@@ -124,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registerMessageControlRoutes(api, ctx);
     registerInterviewControlRoutes(api, ctx);
     registerNotificationControlRoutes(api, ctx);
+    registerProfileControlRoutes(api, ctx);
     registerEchoRoutes(interview);
   }
   for (const app of [api, interview]) {

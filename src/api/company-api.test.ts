@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { TypeFailure } from '#/core/type-failure';
-
 import { contract, fileOf } from '../../test/api-contract';
 import { CompanyApi } from './company-api';
 
@@ -75,12 +73,12 @@ describe('CompanyApi against the stand-in', () => {
     expect(mine.company.bannerUrl).toBe(banner);
   });
 
-  it('gives none when an upload answer names no address', async () => {
+  it('gives none when an upload answer names no address, or one of another kind', async () => {
     const { company, deviceId } = await recruiterCompany();
     await server.fault({ deviceId, path: '/api/company/banner', status: 200, body: { ok: true } });
     expect(await company.uploadBanner('cover.png', fileOf('png'))).toBeUndefined();
     await server.fault({ deviceId, path: '/api/company/logo', status: 200, body: { logoUrl: false } });
-    await expect(company.uploadLogo('logo.png', fileOf('png'))).rejects.toBeInstanceOf(TypeFailure);
+    expect(await company.uploadLogo('logo.png', fileOf('png'))).toBeUndefined();
   });
 
   it('reads public company pages, with and without pictures and coordinates', async () => {

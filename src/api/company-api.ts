@@ -1,6 +1,6 @@
 import type { ApiClient, FileSource, JsonObject } from '#/core/network/api-client';
 import { CompanyProfile } from '#/models/company-profile';
-import { optText } from '#/models/json';
+import { lenientText } from '#/models/json';
 import { PublicCompany } from '#/models/public-company';
 
 /** The signed-in recruiter's company with its logo and banner, and any company's public page. */
@@ -17,11 +17,11 @@ export class CompanyApi {
   }
 
   async uploadLogo(fileName: string, file: FileSource): Promise<string | undefined> {
-    return optText(await this.client.upload('/api/company/logo', fileName, file), 'logoUrl');
+    return lenientText(await this.client.upload('/api/company/logo', fileName, file), 'logoUrl');
   }
 
   async uploadBanner(fileName: string, file: FileSource): Promise<string | undefined> {
-    return optText(await this.client.upload('/api/company/banner', fileName, file), 'bannerUrl');
+    return lenientText(await this.client.upload('/api/company/banner', fileName, file), 'bannerUrl');
   }
 
   async public(username: string): Promise<PublicCompany> {

@@ -2,7 +2,7 @@ import type { ApiClient } from '#/core/network/api-client';
 import { ChatMessage } from '#/models/chat-message';
 import { Conversation } from '#/models/conversation';
 import { ConversationList } from '#/models/conversation-list';
-import { int, reqObject } from '#/models/json';
+import { lenientInt, reqObject } from '#/models/json';
 import { MessagePage } from '#/models/message-page';
 import type { SecureRandom } from '#/platform/random';
 
@@ -50,7 +50,7 @@ export class MessagesApi {
 
   async unreadCount(): Promise<number> {
     const answer = await this.client.get('/api/messages/unread-count');
-    return int(answer, 'count') ?? int(answer, 'unreadCount') ?? 0;
+    return lenientInt(answer, 'count') ?? lenientInt(answer, 'unreadCount') ?? 0;
   }
 
   /** 24 lower-case hexadecimal digits, new for every message, so the server can drop a repeated send. */

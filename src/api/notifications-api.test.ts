@@ -76,9 +76,12 @@ describe('NotificationsApi changes', () => {
     await expect(api.remove('ntf_unknown')).rejects.toMatchObject({ statusCode: 404 });
   });
 
-  it('reads a missing unread count as 0', async () => {
-    const { api, deviceId } = await setup('recruiter@tasvin.test');
-    await server.fault({ deviceId, path: '/api/notifications/unread-count', status: 200, body: {} });
-    expect(await api.unreadCount()).toBe(0);
-  });
+  it.each([[{}], [{ unreadCount: '3' }], [{ unreadCount: null }]])(
+    'reads the badge of %j, a missing unread count or one of another kind, as 0',
+    async (body) => {
+      const { api, deviceId } = await setup('recruiter@tasvin.test');
+      await server.fault({ deviceId, path: '/api/notifications/unread-count', status: 200, body, times: 1 });
+      expect(await api.unreadCount()).toBe(0);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { ApiClient } from '#/core/network/api-client';
-import { int } from '#/models/json';
+import { lenientInt } from '#/models/json';
 import { NotificationPage } from '#/models/notification-page';
 
 export const NOTIFICATIONS_PAGE_SIZE = 30;
@@ -19,7 +19,7 @@ export class NotificationsApi {
   }
 
   async unreadCount(): Promise<number> {
-    return int(await this.client.get('/api/notifications/unread-count'), 'unreadCount', 0);
+    return lenientInt(await this.client.get('/api/notifications/unread-count'), 'unreadCount', 0);
   }
 
   async markRead(id: string): Promise<void> {

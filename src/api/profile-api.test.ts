@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { TypeFailure } from '#/core/type-failure';
 import { pickedFromBytes } from '#/platform/picked-file';
 import { acceptFile, CV_RULE } from '#/utils/file-rules';
 
@@ -87,13 +86,14 @@ describe('ProfileApi against the stand-in', () => {
     expect(served.headers.get('content-type')).toBe('application/pdf');
   });
 
-  it('gives none for an upload answer without an address, and a type failure for a wrong one', async () => {
-    const { profile, deviceId } = await seekerProfile();
-    await server.fault({ deviceId, path: '/api/profile/resume', status: 200, body: {}, times: 1 });
-    expect(await profile.uploadResume('cv.pdf', fileOf('%PDF'))).toBeUndefined();
-    await server.fault({ deviceId, path: '/api/profile/resume', status: 200, body: { cvUrl: 3 }, times: 1 });
-    await expect(profile.uploadResume('cv.pdf', fileOf('%PDF'))).rejects.toBeInstanceOf(TypeFailure);
-  });
+  it.each([[{}], [{ cvUrl: 3 }], [{ cvUrl: { href: '/uploads/cv.pdf' } }]])(
+    'gives none for an upload answer %j, whose address is missing or of another kind',
+    async (body) => {
+      const { profile, deviceId } = await seekerProfile();
+      await server.fault({ deviceId, path: '/api/profile/resume', status: 200, body, times: 1 });
+      expect(await profile.uploadResume('cv.pdf', fileOf('%PDF'))).toBeUndefined();
+    },
+  );
 
   it("reads a seeker's public profile, with only safe links", async () => {
     const { api, last } = client();

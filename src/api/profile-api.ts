@@ -1,5 +1,5 @@
 import type { ApiClient, FileSource, JsonObject } from '#/core/network/api-client';
-import { optText } from '#/models/json';
+import { lenientText } from '#/models/json';
 import { ProfileCompletion } from '#/models/profile-completion';
 import { PublicProfile } from '#/models/public-profile';
 import { SeekerProfileData } from '#/models/seeker-profile-data';
@@ -21,9 +21,12 @@ export class ProfileApi {
     return ProfileCompletion.fromJson(await this.client.get('/api/profile/completion'));
   }
 
-  /** Gives the address of the stored CV, if the server names it. */
+  /**
+   * Gives the address of the stored CV, if the server names it. The upload has succeeded by then, so an
+   * address of another kind is no address rather than a failure.
+   */
   async uploadResume(fileName: string, file: FileSource): Promise<string | undefined> {
-    return optText(await this.client.upload('/api/profile/resume', fileName, file), 'cvUrl');
+    return lenientText(await this.client.upload('/api/profile/resume', fileName, file), 'cvUrl');
   }
 
   async deleteResume(): Promise<void> {

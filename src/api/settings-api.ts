@@ -1,5 +1,5 @@
 import type { ApiClient } from '#/core/network/api-client';
-import { bool, text } from '#/models/json';
+import { bool, lenientText } from '#/models/json';
 import { NotificationSettings } from '#/models/notification-settings';
 import { SecuritySettings } from '#/models/security-settings';
 
@@ -33,6 +33,6 @@ export class SettingsApi {
   /** Deletes the account; gives the text to show. An empty success answer is a deletion too. */
   async deleteAccount(): Promise<string> {
     const answer = await this.client.delete('/api/settings/account', { expect: 'object-or-empty' });
-    return answer === null ? 'Account deleted.' : text(answer, 'message', 'Account deleted.');
+    return answer === null ? 'Account deleted.' : lenientText(answer, 'message', 'Account deleted.');
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiClient } from '#/core/network/api-client';
-import { text } from '#/models/json';
+import { lenientText } from '#/models/json';
 
 export interface SupportMessage {
   email: string;
@@ -19,6 +19,6 @@ export class SupportApi {
       { name, email, subject, message },
       { expect: 'object-or-empty' },
     );
-    return answer === null ? 'Message sent.' : text(answer, 'message', 'Message sent.');
+    return answer === null ? 'Message sent.' : lenientText(answer, 'message', 'Message sent.');
   }
 }

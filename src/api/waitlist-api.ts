@@ -1,5 +1,5 @@
 import type { ApiClient } from '#/core/network/api-client';
-import { text } from '#/models/json';
+import { lenientText } from '#/models/json';
 
 /** Joining the waitlist while sign-up is closed. */
 export class WaitlistApi {
@@ -9,6 +9,6 @@ export class WaitlistApi {
   async join(email: string, fullName: string, occupation: string): Promise<string> {
     const body: Record<string, string> = { fullName, email };
     if (occupation !== '') body.occupation = occupation;
-    return text(await this.client.post('/api/waitlist', body), 'message', "You're on the waitlist!");
+    return lenientText(await this.client.post('/api/waitlist', body), 'message', "You're on the waitlist!");
   }
 }

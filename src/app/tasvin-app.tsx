@@ -5,6 +5,7 @@ import { Env } from '#/config/env';
 import { showFormAlert } from '#/core/form-alert';
 import { platform } from '#/platform';
 import { pageRoutes, shells } from '#/router/app-routes';
+import { ErrorBoundary } from '#/router/error-boundary';
 import {
   NavigatorProvider,
   NavigatorView,
@@ -13,6 +14,7 @@ import {
   useNavigator,
 } from '#/router/navigation';
 import { type AppNavigator, type PageEntry, pathOf } from '#/router/navigator';
+import { PageErrorView } from '#/router/page-error-view';
 import { RouterErrorPage } from '#/router/router-error-page';
 import { routerProvider } from '#/router/router-provider';
 import { appLinkLocation } from '#/routes/app-link';
@@ -25,7 +27,16 @@ import { AppLoader } from '#/widgets/app-loader';
 import { AppOverlays } from '#/widgets/app-overlays';
 import { dismissTopOverlay } from '#/widgets/overlay-stack';
 
+import { RootErrorView } from './root-error-view';
+
 const theme = AppTheme.light();
+
+// The theme that failed with the rest is gone, and its colours with it: the fallback brings its own.
+const rootFallback = () => (
+  <AppThemeProvider theme={theme}>
+    <RootErrorView />
+  </AppThemeProvider>
+);
 
 // Only signed-in users see a dashboard, so its frame loads when the first one opens.
 const DashboardShell = lazy(() =>
@@ -35,15 +46,17 @@ const DashboardShell = lazy(() =>
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */
 export function TasvinApp({ scope }: { scope: AppScope }) {
   return (
-    <ScopeProvider scope={scope}>
-      <AppThemeProvider theme={theme}>
-        <MemoryRouter>
-          <AppFrame />
-        </MemoryRouter>
-        {/* The alert and dialogs live above every page, so they outlast navigation. */}
-        <AppOverlays />
-      </AppThemeProvider>
-    </ScopeProvider>
+    <ErrorBoundary context="app" fallback={rootFallback}>
+      <ScopeProvider scope={scope}>
+        <AppThemeProvider theme={theme}>
+          <MemoryRouter>
+            <AppFrame />
+          </MemoryRouter>
+          {/* The alert and dialogs live above every page, so they outlast navigation. */}
+          <AppOverlays />
+        </AppThemeProvider>
+      </ScopeProvider>
+    </ErrorBoundary>
   );
 }
 
@@ -56,7 +69,13 @@ function AppFrame() {
   useExpiryNotice();
   return (
     <NavigatorProvider navigator={navigator}>
-      <NavigatorView renderPage={(page) => <PageView page={page} />} />
+      <NavigatorView
+        renderPage={(page) => (
+          <ErrorBoundary context="page" fallback={pageFallback}>
+            <PageView page={page} />
+          </ErrorBoundary>
+        )}
+      />
     </NavigatorProvider>
   );
 }
@@ -101,6 +120,8 @@ function useExpiryNotice() {
     [session],
   );
 }
+
+const pageFallback = (retry: () => void) => <PageErrorView onRetry={retry} />;
 
 function PageView({ page }: { page: PageEntry }) {
   switch (page.type) {
@@ -180,7 +201,12 @@ function BranchView({ active, resets, children }: { active: boolean; resets: num
       inert={!active}
       aria-hidden={!active}
     >
-      <PageActivityScope active={active}>{children}</PageActivityScope>
+      <PageActivityScope active={active}>
+        {/* A tab that fails leaves the tab bar and the other tabs working. */}
+        <ErrorBoundary context="page" fallback={pageFallback}>
+          {children}
+        </ErrorBoundary>
+      </PageActivityScope>
     </div>
   );
 }

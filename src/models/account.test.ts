@@ -44,9 +44,8 @@ describe('UsernameCheck.fromJson and PasswordChange.fromJson', () => {
     expect(UsernameCheck.fromJson(json)).toEqual(expected);
   });
 
-  it('fails on values of the wrong kind', () => {
+  it('fails on an availability of the wrong kind', () => {
     expect(() => UsernameCheck.fromJson({ available: 'yes' })).toThrow(TypeFailure);
-    expect(() => UsernameCheck.fromJson({ message: 1 })).toThrow(TypeFailure);
   });
 
   it('needs the new token and defaults the message', () => {

@@ -44,13 +44,7 @@ describe('AppNotification', () => {
     expect(AppNotification.markedRead(read)).toEqual(read);
   });
 
-  it.each([
-    [{}],
-    [{ id: 5 }],
-    [{ id: 'n', read: 'no' }],
-    [{ id: 'n', link: 3 }],
-    [{ id: 'n', type: null, title: [] }],
-  ])('fails for %j', (json) => {
+  it.each([[{}], [{ id: 5 }]])('fails for %j', (json) => {
     expect(() => AppNotification.fromJson(json)).toThrow(TypeFailure);
   });
 });
@@ -70,12 +64,7 @@ describe('NotificationPage', () => {
     expect(NotificationPage.fromJson({})).toEqual({ items: [], total: 0, unread: 0 });
   });
 
-  it.each([
-    [{ items: [{ id: 'n1' }, null] }],
-    [{ items: {} }],
-    [{ counts: 3 }],
-    [{ counts: { unread: '3' } }],
-  ])('fails for %j', (json) => {
+  it.each([[{ items: [{ id: 'n1' }, null] }], [{ items: {} }]])('fails for %j', (json) => {
     expect(() => NotificationPage.fromJson(json)).toThrow(TypeFailure);
   });
 });

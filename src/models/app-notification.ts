@@ -1,4 +1,4 @@
-import { asObject, bool, date, optText, reqText, text } from './json';
+import { asObject, date, lenientBool, lenientText, reqText } from './json';
 
 /** One notification of the signed-in user. */
 export interface AppNotification {
@@ -17,11 +17,11 @@ export const AppNotification = {
     const json = asObject(value, 'notification');
     return {
       id: reqText(json, 'id'),
-      type: text(json, 'type', 'system'),
-      title: text(json, 'title', ''),
-      body: text(json, 'body', ''),
-      link: optText(json, 'link'),
-      read: bool(json, 'read'),
+      type: lenientText(json, 'type', 'system'),
+      title: lenientText(json, 'title', ''),
+      body: lenientText(json, 'body', ''),
+      link: lenientText(json, 'link'),
+      read: lenientBool(json, 'read'),
       createdAt: date(json, 'createdAt'),
     };
   },

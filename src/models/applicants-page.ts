@@ -1,5 +1,5 @@
 import { HireApplicant } from './hire-applicant';
-import { asObject, int, list, optObject, text } from './json';
+import { asObject, lenientInt, lenientObject, lenientText, list } from './json';
 
 /** The applicants of one post, with the number of applicants per filter. */
 export interface ApplicantsPage {
@@ -12,11 +12,11 @@ export interface ApplicantsPage {
 export const ApplicantsPage = {
   fromJson: (value: unknown): ApplicantsPage => {
     const json = asObject(value, 'applicants');
-    const job = optObject(json, 'job') ?? {};
-    const counts = optObject(json, 'counts') ?? {};
+    const job = lenientObject(json, 'job') ?? {};
+    const counts = lenientObject(json, 'counts') ?? {};
     return {
-      title: text(job, 'title', 'Applicants'),
-      counts: new Map(Object.keys(counts).map((key) => [key, int(counts, key, 0)])),
+      title: lenientText(job, 'title', 'Applicants'),
+      counts: new Map(Object.keys(counts).map((key) => [key, lenientInt(counts, key, 0)])),
       items: list(json, 'items', HireApplicant.fromJson),
     };
   },

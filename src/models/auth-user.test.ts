@@ -47,6 +47,15 @@ describe('AuthUser.fromJson', () => {
     [{}, 'emailVerified', false],
     [{ company: null }, 'companyName', undefined],
     [{ company: {} }, 'companyName', undefined],
+    // What only shows reads a value of another kind as absent rather than failing the sign-in.
+    [{ name: 1 }, 'name', undefined],
+    [{ username: ['nusrat'] }, 'username', undefined],
+    [{ avatarUrl: {} }, 'avatarUrl', undefined],
+    [{ phoneNumber: 8801712345678 }, 'phoneNumber', undefined],
+    [{ phoneVerified: 'yes' }, 'phoneVerified', false],
+    [{ emailVerified: 1 }, 'emailVerified', false],
+    [{ company: 'Padma' }, 'companyName', undefined],
+    [{ company: { name: 7 } }, 'companyName', undefined],
   ])('%j gives %s = %j', (extra, member, expected) => {
     expect(AuthUser.fromJson({ ...base, ...extra })[member as keyof AuthUser]).toBe(expected);
   });
@@ -54,16 +63,19 @@ describe('AuthUser.fromJson', () => {
   it.each([
     [{ email: 'a@b.test' }],
     [{ id: 5, email: 'a@b.test' }],
-    [{ ...base, phoneVerified: 'yes' }],
-    [{ ...base, name: 1 }],
-    [{ ...base, company: 'Padma' }],
-    [{ ...base, seekerProfile: [] }],
-    [{ ...base, seekerProfile: { cvUrl: 5 } }],
-    [{ ...base, onboardingCompleted: 'no' }],
+    [{ id: 'u1', email: null }],
+    [{ ...base, nextStep: 3 }],
     ['not an object'],
   ])('fails with a type failure for %j', (json) => {
     expect(() => AuthUser.fromJson(json)).toThrow(TypeFailure);
   });
+
+  it.each([[{ seekerProfile: { cvUrl: 5 } }], [{ seekerProfile: [] }], [{ onboardingCompleted: 'no' }]])(
+    'signs in a user whose unused %j is of another kind',
+    (extra) => {
+      expect(AuthUser.fromJson({ ...base, ...extra })).toMatchObject(base);
+    },
+  );
 
   it('throws nothing but a type failure on arbitrary JSON', () => {
     fc.assert(

@@ -1,4 +1,4 @@
-import { asObject, bool, optObject, optText, reqText, text } from './json';
+import { asObject, lenientBool, lenientObject, lenientText, reqText, text } from './json';
 import { parseUserRole, type UserRole } from './user-role';
 
 /** The signed-in user as the server describes it. */
@@ -22,23 +22,22 @@ export interface AuthUser {
 export const AuthUser = {
   fromJson(value: unknown): AuthUser {
     const json = asObject(value, 'user');
-    const company = optObject(json, 'company');
-    const seekerProfile = optObject(json, 'seekerProfile');
-    // Read and checked for their kinds, not stored.
-    bool(json, 'onboardingCompleted');
-    if (seekerProfile) optText(seekerProfile, 'cvUrl');
+    const company = lenientObject(json, 'company');
+    // Who the user is and where the guard takes them are read strictly; what the screens show about
+    // the user is not worth a failed sign-in. "onboardingCompleted" and the seeker's CV are not read:
+    // nothing here uses them, and a stored CV address of another kind must not lock the seeker out.
     return {
       id: reqText(json, 'id'),
       email: reqText(json, 'email'),
-      name: optText(json, 'name'),
-      username: optText(json, 'username'),
-      avatarUrl: optText(json, 'avatarUrl'),
-      phoneNumber: optText(json, 'phoneNumber'),
-      phoneVerified: bool(json, 'phoneVerified'),
-      emailVerified: bool(json, 'emailVerified'),
+      name: lenientText(json, 'name'),
+      username: lenientText(json, 'username'),
+      avatarUrl: lenientText(json, 'avatarUrl'),
+      phoneNumber: lenientText(json, 'phoneNumber'),
+      phoneVerified: lenientBool(json, 'phoneVerified'),
+      emailVerified: lenientBool(json, 'emailVerified'),
       role: parseUserRole(json.role),
       nextStep: text(json, 'nextStep', 'role'),
-      companyName: company ? optText(company, 'name') : undefined,
+      companyName: company && lenientText(company, 'name'),
     };
   },
 

@@ -1,4 +1,4 @@
-import { asObject, date, type JsonObject, optObject, reqText, text } from './json';
+import { asObject, date, type JsonObject, lenientObject, lenientText, reqText, text } from './json';
 
 /** One message of a conversation: typed text, or a hiring card that the server posts. */
 export interface ChatMessage {
@@ -29,13 +29,13 @@ export const ChatMessage = {
 
   fromJson: (value: unknown): ChatMessage => {
     const json = asObject(value, 'message');
-    const metadata = optObject(json, 'metadata');
+    const metadata = lenientObject(json, 'metadata');
     return {
       id: reqText(json, 'id'),
       conversationId: text(json, 'conversationId', ''),
       senderId: text(json, 'senderId', ''),
-      body: text(json, 'body', ''),
-      kind: text(json, 'kind', 'TEXT'),
+      body: lenientText(json, 'body', ''),
+      kind: lenientText(json, 'kind', 'TEXT'),
       // Our own copy, so that nobody holding the answer can change the message afterwards.
       metadata: Object.freeze(metadata ? structuredClone(metadata) : {}),
       createdAt: date(json, 'createdAt'),

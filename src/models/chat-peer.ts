@@ -1,4 +1,4 @@
-import { asObject, optText, reqText, text } from './json';
+import { asObject, lenientText, reqText } from './json';
 
 /** The other person of a conversation. */
 export interface ChatPeer {
@@ -14,10 +14,10 @@ export const ChatPeer = {
     const json = asObject(value, 'peer');
     return {
       id: reqText(json, 'id'),
-      name: text(json, 'name', 'User'),
-      username: optText(json, 'username'),
-      avatarUrl: optText(json, 'avatarUrl'),
-      subtitle: text(json, 'subtitle', ''),
+      name: lenientText(json, 'name', 'User'),
+      username: lenientText(json, 'username'),
+      avatarUrl: lenientText(json, 'avatarUrl'),
+      subtitle: lenientText(json, 'subtitle', ''),
     };
   },
 };

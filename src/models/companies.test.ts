@@ -55,14 +55,7 @@ describe('PublicCompany.fromJson', () => {
     ).toEqual([{ platform: 'linkedin', url: 'linkedin.com/company/x' }]);
   });
 
-  it.each([
-    [{ username: 'padmasoft' }],
-    [{ name: 'Padma' }],
-    [{ ...company, bannerPosition: '50' }],
-    [{ ...company, lat: '23.7' }],
-    [{ ...company, about: 1 }],
-    [{ ...company, isVerified: 'yes' }],
-  ])('fails with a type failure for %j', (json) => {
+  it.each([[{ username: 'padmasoft' }], [{ name: 'Padma' }]])('fails with a type failure for %j', (json) => {
     expect(() => PublicCompany.fromJson(json)).toThrow(TypeFailure);
   });
 });
@@ -86,14 +79,7 @@ describe('CompanyProfile.fromJson', () => {
     expect(mine.completion).toEqual({ percent: 66, profileCompleted: false, missing: ['logo', 'banner'] });
   });
 
-  it.each([
-    [{ name: 5 }],
-    [{ username: false }],
-    [{ completion: [] }],
-    [{ completion: { percent: '50' } }],
-    [{ completion: { profileCompleted: 'no' } }],
-    [{ tradeLicense: 7 }],
-  ])('fails with a type failure for %j', (json) => {
+  it.each([[null], [[]], ['Padma Soft']])('fails with a type failure for %j, which is no company', (json) => {
     expect(() => CompanyProfile.fromJson(json)).toThrow(TypeFailure);
   });
 });
@@ -119,12 +105,14 @@ describe('SeekerProfileData', () => {
     expect(profile.object('jobPreferences')).toEqual({});
   });
 
-  it('fails when a key holds another kind', () => {
+  // The editor reads these while it renders: a key of another kind reads as absent, never a throw.
+  it('reads a key that holds another kind as absent; only a profile that is no object fails', () => {
     const profile = SeekerProfileData.fromJson({ ...raw, about: 5, cvUrl: 1 });
-    expect(() => profile.text('about')).toThrow(TypeFailure);
-    expect(() => profile.cvUrl).toThrow(TypeFailure);
-    expect(() => profile.entries('fullName')).toThrow(TypeFailure);
-    expect(() => profile.object('skills')).toThrow(TypeFailure);
+    expect(profile.text('about')).toBe('');
+    expect(profile.cvUrl).toBeUndefined();
+    expect(profile.entries('fullName')).toEqual([]);
+    expect(profile.object('skills')).toEqual({});
+    expect(profile.object('fullName')).toEqual({});
     expect(() => SeekerProfileData.fromJson([])).toThrow(TypeFailure);
   });
 

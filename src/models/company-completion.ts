@@ -1,4 +1,4 @@
-import { asObject, int, optBool, strings } from './json';
+import { asObject, lenientInt, strings } from './json';
 
 /** How complete the recruiter's company page is, and what it still lacks. */
 export interface CompanyCompletion {
@@ -12,8 +12,8 @@ export const CompanyCompletion = {
   fromJson(value: unknown): CompanyCompletion {
     const json = asObject(value, 'completion');
     return {
-      percent: int(json, 'percent', 0),
-      profileCompleted: optBool(json, 'profileCompleted'),
+      percent: lenientInt(json, 'percent', 0),
+      profileCompleted: typeof json.profileCompleted === 'boolean' ? json.profileCompleted : undefined,
       missing: strings(json, 'missing'),
     };
   },

@@ -1,5 +1,5 @@
 import { CompanyCompletion } from './company-completion';
-import { asObject, optObject, optText, text } from './json';
+import { asObject, lenientObject, lenientText, lenientTextOrIfEmpty } from './json';
 import { PublicCompany } from './public-company';
 
 /** The signed-in recruiter's own company, as its editor shows it. */
@@ -18,15 +18,15 @@ export const CompanyProfile = {
     const json = asObject(value, 'company');
     const company = PublicCompany.fromJson({
       ...json,
-      name: text(json, 'name', 'Your company'),
-      username: text(json, 'username', ''),
+      name: lenientTextOrIfEmpty(json, 'name', 'Your company'),
+      username: lenientText(json, 'username', ''),
     });
     return {
       company,
-      username: optText(json, 'username'),
-      tradeLicense: text(json, 'tradeLicense', ''),
-      rlNo: text(json, 'rlNo', ''),
-      completion: CompanyCompletion.fromJson(optObject(json, 'completion') ?? {}),
+      username: lenientText(json, 'username'),
+      tradeLicense: lenientText(json, 'tradeLicense', ''),
+      rlNo: lenientText(json, 'rlNo', ''),
+      completion: CompanyCompletion.fromJson(lenientObject(json, 'completion') ?? {}),
     };
   },
 };

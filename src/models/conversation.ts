@@ -1,7 +1,17 @@
 import { ChatMessage } from './chat-message';
 import { ChatPeer } from './chat-peer';
 import type { TimeSource } from './json';
-import { asObject, bool, date, int, optObject, reqObject, text } from './json';
+import {
+  asObject,
+  bool,
+  date,
+  lenientBool,
+  lenientInt,
+  lenientModel,
+  lenientObject,
+  reqObject,
+  text,
+} from './json';
 
 /** A conversation with one other user; `id` is empty when the two have not written to each other yet. */
 export interface Conversation {
@@ -41,15 +51,15 @@ function isPreviousLocalDate(day: Date, today: Date): boolean {
 export const Conversation = {
   fromJson: (value: unknown): Conversation => {
     const json = asObject(value, 'conversation');
-    const presence = optObject(json, 'presence') ?? {};
-    const lastMessage = optObject(json, 'lastMessage');
+    const presence = lenientObject(json, 'presence') ?? {};
     return {
       id: text(json, 'id', ''),
       peer: ChatPeer.fromJson(reqObject(json, 'peer')),
-      online: bool(presence, 'online'),
+      online: lenientBool(presence, 'online'),
       lastSeenAt: date(presence, 'lastSeenAt'),
-      lastMessage: lastMessage && ChatMessage.fromJson(lastMessage),
-      unreadCount: int(json, 'unreadCount', 0),
+      // The list only shows the last message's preview: one that fails to read leaves the row without it.
+      lastMessage: lenientModel(json, 'lastMessage', ChatMessage.fromJson),
+      unreadCount: lenientInt(json, 'unreadCount', 0),
       canSend: bool(json, 'canSend', true),
     };
   },

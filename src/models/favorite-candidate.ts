@@ -1,4 +1,4 @@
-import { asObject, date, optText, reqText, text } from './json';
+import { asObject, date, lenientText, reqText } from './json';
 
 /** A candidate the recruiter has saved. */
 export interface FavoriteCandidate {
@@ -15,10 +15,10 @@ export const FavoriteCandidate = {
     const json = asObject(value, 'favourite');
     return {
       candidateId: reqText(json, 'candidateId'),
-      name: text(json, 'name', ''),
-      title: text(json, 'title', ''),
-      username: optText(json, 'username'),
-      avatarUrl: optText(json, 'avatarUrl'),
+      name: lenientText(json, 'name', ''),
+      title: lenientText(json, 'title', ''),
+      username: lenientText(json, 'username'),
+      avatarUrl: lenientText(json, 'avatarUrl'),
       createdAt: date(json, 'createdAt'),
     };
   },

@@ -1,6 +1,6 @@
 import { readGovtNoticeHeader } from './govt-notice';
 import { deadlinePassed } from './job-deadline';
-import { asObject, int, optObject, optText, strings, textForm } from './json';
+import { asObject, lenientInt, lenientObject, lenientText, lenientTextForm, strings, textForm } from './json';
 import { teletalkUrl, webAddress } from './teletalk-url';
 
 /** One government job notice in full. */
@@ -28,16 +28,16 @@ export const GovtJobDetail = {
     const json = asObject(value, 'notice');
     // The screen already knows the id it asked for; only its kind is checked.
     textForm(json, 'id');
-    const circular = optObject(json, 'circular_details') ?? {};
+    const circular = lenientObject(json, 'circular_details') ?? {};
     return {
       ...readGovtNoticeHeader(json),
-      advertisementNo: optText(json, 'advertisement_no'),
-      advertisementFile: teletalkUrl(optText(json, 'advertisement_file')),
-      applicationSite: webAddress(optText(json, 'application_site')),
+      advertisementNo: lenientText(json, 'advertisement_no'),
+      advertisementFile: teletalkUrl(lenientText(json, 'advertisement_file')),
+      applicationSite: webAddress(lenientText(json, 'application_site')),
       // As on the list card: a count the portal marks as not specific is no count.
-      vacancy: json.vacancy_not_specific === true ? undefined : textForm(json, 'vacancy'),
-      minAge: int(json, 'min_age'),
-      maxAge: int(json, 'max_age'),
+      vacancy: json.vacancy_not_specific === true ? undefined : lenientTextForm(json, 'vacancy'),
+      minAge: lenientInt(json, 'min_age'),
+      maxAge: lenientInt(json, 'max_age'),
       jobDescription: strings(circular, 'job_description'),
       qualifications: strings(circular, 'qualifications'),
       conditions: strings(circular, 'conditions'),

@@ -1,5 +1,5 @@
 import { readGovtNoticeHeader } from './govt-notice';
-import { asObject, type JsonObject, list, reqList, textForm, TypeFailure } from './json';
+import { asObject, type JsonObject, lenientTextForm, list, reqList, textForm, TypeFailure } from './json';
 
 /** One government job notice in a list. */
 export interface GovtJobItem {
@@ -20,7 +20,7 @@ export const GovtJobItem = {
     const json = asObject(value, 'notice');
     const id = textForm(json, 'id');
     if (id === undefined) throw new TypeFailure('"id" must be a text or a number');
-    const vacancy = textForm(json, 'vacancy');
+    const vacancy = lenientTextForm(json, 'vacancy');
     return {
       id,
       ...readGovtNoticeHeader(json),

@@ -107,11 +107,6 @@ describe('GovtJobItem.fromJson', () => {
     [{ job_title: undefined, job_title_bn: '' }],
     [{ id: undefined }],
     [{ id: { n: 1 } }],
-    [{ vacancy: [5] }],
-    [{ job_utilities_govtorganization: 'Bank' }],
-    [{ job_utilities_govtorganization: { name_bn: 5 } }],
-    [{ published_date: 20260101 }],
-    [{ deadline_date: true }],
   ])('fails with a type failure for %j', (extra) => {
     expect(() => GovtJobItem.fromJson({ ...notice, ...extra })).toThrow(TypeFailure);
   });
@@ -151,9 +146,6 @@ describe('GovtJobDetail.fromJson', () => {
     expect(GovtJobDetail.fromJson({ ...notice, application_site: 'HTTPS://BB.TEST' }).applicationSite).toBe(
       'HTTPS://BB.TEST',
     );
-    expect(() => GovtJobDetail.fromJson({ ...notice, application_site: 5 })).toThrow(TypeFailure);
-    expect(() => GovtJobDetail.fromJson({ ...notice, min_age: '18' })).toThrow(TypeFailure);
-    expect(() => GovtJobDetail.fromJson({ ...notice, circular_details: [] })).toThrow(TypeFailure);
   });
 
   it('has no vacancy count when the portal marks it as not specific, as the list card', () => {

@@ -1,5 +1,5 @@
 import { readDeadline } from './job-deadline';
-import { type JsonObject, optObject, optText, parseIsoDate, reqText } from './json';
+import { type JsonObject, lenientObject, lenientText, parseIsoDate, reqText } from './json';
 import { teletalkUrl } from './teletalk-url';
 
 /** Shown when a notice names no organisation: "Bangladesh government institution". */
@@ -16,15 +16,15 @@ export interface GovtNoticeHeader {
 
 /** A date that must be a text when present; an unreadable text gives none. */
 function textDate(json: JsonObject, key: string): Date | undefined {
-  return parseIsoDate(optText(json, key));
+  return parseIsoDate(lenientText(json, key));
 }
 
 /** The Bengali title and organisation name are preferred; the English ones stand in when they are empty. */
 export function readGovtNoticeHeader(json: JsonObject): GovtNoticeHeader {
-  const titleBn = optText(json, 'job_title_bn');
-  const org = optObject(json, 'job_utilities_govtorganization') ?? {};
-  const nameBn = optText(org, 'name_bn');
-  const name = optText(org, 'name');
+  const titleBn = lenientText(json, 'job_title_bn');
+  const org = lenientObject(json, 'job_utilities_govtorganization') ?? {};
+  const nameBn = lenientText(org, 'name_bn');
+  const name = lenientText(org, 'name');
   const published =
     json.published_date === undefined || json.published_date === null
       ? 'advertisement_published_date'
@@ -32,8 +32,8 @@ export function readGovtNoticeHeader(json: JsonObject): GovtNoticeHeader {
   return {
     title: titleBn ? titleBn : reqText(json, 'job_title'),
     orgName: nameBn || name || GOVT_ORG_FALLBACK,
-    logoUrl: teletalkUrl(optText(org, 'logo')),
+    logoUrl: teletalkUrl(lenientText(org, 'logo')),
     publishedDate: textDate(json, published),
-    deadlineDate: readDeadline(optText(json, 'deadline_date')),
+    deadlineDate: readDeadline(lenientText(json, 'deadline_date')),
   };
 }

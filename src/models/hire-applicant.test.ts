@@ -60,15 +60,7 @@ describe('HireApplicant.fromJson', () => {
     expect(HireApplicant.fromJson({ id: 'a', interview: { id: 'int_1' } }).interviewScore).toBeUndefined();
   });
 
-  it.each([
-    [{}],
-    [{ id: 'a', seeker: 'Rafi' }],
-    [{ id: 'a', interview: [] }],
-    [{ id: 'a', interview: { report: 80 } }],
-    [{ id: 'a', matchExplanation: 'good' }],
-    [{ id: 'a', matchExplanation: { summary: 3 } }],
-    [{ id: 'a', matchScore: '66' }],
-  ])('fails for %j', (json) => {
+  it.each([[{}], [{ id: 'a', seeker: 'Rafi' }], [{ id: 'a', interview: [] }]])('fails for %j', (json) => {
     expect(() => HireApplicant.fromJson(json)).toThrow(TypeFailure);
   });
 });
@@ -95,13 +87,7 @@ describe('ApplicantsPage.fromJson', () => {
     expect(ApplicantsPage.fromJson({})).toEqual({ title: 'Applicants', counts: new Map(), items: [] });
   });
 
-  it.each([
-    [{ counts: { all: '6' } }],
-    [{ counts: [] }],
-    [{ job: 'x' }],
-    [{ items: [{ id: 'a' }, 'b'] }],
-    [{ items: {} }],
-  ])('fails for %j', (json) => {
+  it.each([[{ items: [{ id: 'a' }, 'b'] }], [{ items: {} }]])('fails for %j', (json) => {
     expect(() => ApplicantsPage.fromJson(json)).toThrow(TypeFailure);
   });
 });

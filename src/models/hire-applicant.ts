@@ -1,4 +1,15 @@
-import { asObject, date, optObject, optText, reqText, rounded, text } from './json';
+import {
+  asObject,
+  date,
+  lenientModel,
+  lenientObject,
+  lenientRounded,
+  lenientText,
+  optObject,
+  optText,
+  reqText,
+  text,
+} from './json';
 import { MatchExplanation } from './match-explanation';
 
 /** One application to a recruiter's post, with its candidate and interview. */
@@ -24,25 +35,24 @@ export interface HireApplicant {
 export const HireApplicant = {
   fromJson: (value: unknown): HireApplicant => {
     const json = asObject(value, 'applicant');
-    const explanation = optObject(json, 'matchExplanation');
     const interview = optObject(json, 'interview') ?? {};
-    const report = optObject(interview, 'report') ?? {};
+    const report = lenientObject(interview, 'report') ?? {};
     const seeker = optObject(json, 'seeker') ?? {};
     return {
       id: reqText(json, 'id'),
       status: text(json, 'status', 'SUBMITTED'),
       appliedAt: date(json, 'appliedAt'),
-      matchScore: rounded(json, 'matchScore', 0),
-      matchExplanation: explanation && MatchExplanation.fromJson(explanation),
-      cvUrl: optText(json, 'cvUrl'),
+      matchScore: lenientRounded(json, 'matchScore', 0),
+      matchExplanation: lenientModel(json, 'matchExplanation', (item) => MatchExplanation.fromJson(item)),
+      cvUrl: lenientText(json, 'cvUrl'),
       interviewId: optText(interview, 'id'),
       interviewStatus: optText(interview, 'status'),
-      interviewScore: rounded(report, 'overallScore'),
+      interviewScore: lenientRounded(report, 'overallScore'),
       seekerId: optText(seeker, 'id'),
-      name: text(seeker, 'name', 'Candidate'),
-      username: optText(seeker, 'username'),
-      avatarUrl: optText(seeker, 'avatarUrl'),
-      headline: optText(seeker, 'headline'),
+      name: lenientText(seeker, 'name', 'Candidate'),
+      username: lenientText(seeker, 'username'),
+      avatarUrl: lenientText(seeker, 'avatarUrl'),
+      headline: lenientText(seeker, 'headline'),
     };
   },
 };

@@ -1,6 +1,6 @@
 import { deadlinePassed, readDeadline } from './job-deadline';
 import type { TimeSource } from './json';
-import { asObject, date, int, optText, reqText, text } from './json';
+import { asObject, date, lenientInt, lenientText, reqText, text } from './json';
 
 /** One of the recruiter's own job posts. */
 export interface HireJob {
@@ -21,11 +21,11 @@ export const HireJob = {
     return {
       id: reqText(json, 'id'),
       title: reqText(json, 'title'),
-      employmentType: optText(json, 'employmentType'),
+      employmentType: lenientText(json, 'employmentType'),
       status: text(json, 'status', 'ACTIVE'),
       deadline: readDeadline(json.deadline),
       closedAt: date(json, 'closedAt'),
-      applicantCount: int(json, 'applicantCount', 0),
+      applicantCount: lenientInt(json, 'applicantCount', 0),
     };
   },
 

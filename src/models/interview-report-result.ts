@@ -1,4 +1,12 @@
-import { asObject, objectItems, optText, real, rounded, text, textList } from './json';
+import {
+  asObject,
+  lenientNumber,
+  lenientObjectItems,
+  lenientRounded,
+  lenientText,
+  strings,
+  text,
+} from './json';
 
 /** The evaluation of one skill. */
 export interface SkillScore {
@@ -11,9 +19,9 @@ export const SkillScore = {
   fromJson: (value: unknown): SkillScore => {
     const json = asObject(value, 'skill score');
     return {
-      skillName: text(json, 'skillName', ''),
-      score: rounded(json, 'score', 0),
-      summary: text(json, 'summary', ''),
+      skillName: lenientText(json, 'skillName', ''),
+      score: lenientRounded(json, 'score', 0),
+      summary: lenientText(json, 'summary', ''),
     };
   },
 };
@@ -35,12 +43,12 @@ export const InterviewReportResult = {
     const json = asObject(value, 'report result');
     return {
       status: text(json, 'status', 'PENDING'),
-      overallScore: real(json, 'overallScore'),
-      verdict: optText(json, 'verdict'),
-      summary: optText(json, 'summary'),
-      skillScores: objectItems(json, 'skillScores', SkillScore.fromJson),
-      strengths: textList(json, 'strengths'),
-      weaknesses: textList(json, 'weaknesses'),
+      overallScore: lenientNumber(json, 'overallScore'),
+      verdict: lenientText(json, 'verdict'),
+      summary: lenientText(json, 'summary'),
+      skillScores: lenientObjectItems(json, 'skillScores', SkillScore.fromJson),
+      strengths: strings(json, 'strengths'),
+      weaknesses: strings(json, 'weaknesses'),
     };
   },
 };

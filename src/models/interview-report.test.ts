@@ -119,17 +119,10 @@ describe('InterviewReport.fromJson', () => {
     expect(InterviewReport.fromJson({ report: { overallScore: 70.25 } }).report!.overallScore).toBe(70.25);
   });
 
-  it.each([
-    [{ interview: 'int_1' }],
-    [{ job: { company: { name: 'Padma' } } }],
-    [{ candidate: { username: 5 } }],
-    [{ report: 'READY' }],
-    [{ report: { skillScores: {} } }],
-    [{ report: { skillScores: [{ score: '80' }] } }],
-    [{ turns: [{ question: 'no id' }] }],
-    [{ turns: 'none' }],
-    [{ interview: { warnings: '1' } }],
-  ])('fails with a type failure for %j', (json) => {
-    expect(() => InterviewReport.fromJson(json)).toThrow(TypeFailure);
-  });
+  it.each([[{ interview: 'int_1' }], [{ report: 'READY' }], [{ turns: [{ question: 'no id' }] }]])(
+    'fails with a type failure for %j',
+    (json) => {
+      expect(() => InterviewReport.fromJson(json)).toThrow(TypeFailure);
+    },
+  );
 });

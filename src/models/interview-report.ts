@@ -1,5 +1,15 @@
 import { InterviewReportResult } from './interview-report-result';
-import { asObject, date, int, objectItems, optObject, optText, text } from './json';
+import {
+  asObject,
+  date,
+  lenientInt,
+  lenientObject,
+  lenientObjectItems,
+  lenientText,
+  optObject,
+  optText,
+  text,
+} from './json';
 import { ReportTurn } from './report-turn';
 
 /** An interview's report, as the seeker or the job's recruiter sees it. */
@@ -26,24 +36,24 @@ export const InterviewReport = {
     const json = asObject(value, 'report');
     const interview = optObject(json, 'interview') ?? {};
     const job = optObject(json, 'job') ?? {};
-    const candidate = optObject(json, 'candidate') ?? {};
+    const candidate = lenientObject(json, 'candidate') ?? {};
     const result = optObject(json, 'report');
-    const username = optText(candidate, 'username');
+    const username = lenientText(candidate, 'username');
     return {
       isRecruiterView: json.viewerRole === 'RECRUITER',
       id: text(interview, 'id', ''),
       status: text(interview, 'status', ''),
       completedAt: date(interview, 'completedAt'),
-      durationSeconds: int(interview, 'durationSeconds'),
-      warnings: int(interview, 'warnings', 0),
-      endReason: optText(interview, 'endReason'),
+      durationSeconds: lenientInt(interview, 'durationSeconds'),
+      warnings: lenientInt(interview, 'warnings', 0),
+      endReason: lenientText(interview, 'endReason'),
       jobId: optText(job, 'id'),
-      title: text(job, 'title', 'Interview'),
-      company: text(job, 'company', ''),
-      candidateName: optText(candidate, 'name') ?? username ?? 'Candidate',
+      title: lenientText(job, 'title', 'Interview'),
+      company: lenientText(job, 'company', ''),
+      candidateName: lenientText(candidate, 'name') ?? username ?? 'Candidate',
       candidateUsername: username,
       report: result && InterviewReportResult.fromJson(result),
-      turns: objectItems(json, 'turns', ReportTurn.fromJson),
+      turns: lenientObjectItems(json, 'turns', ReportTurn.fromJson),
     };
   },
 

@@ -77,20 +77,12 @@ describe('InterviewSession.fromJson', () => {
     expect(session.expiresAt).toBeUndefined();
   });
 
-  it.each([
-    [{}],
-    [{ id: 7 }],
-    [{ id: 'i', status: 1 }],
-    [{ id: 'i', skills: 'React' }],
-    [{ id: 'i', job: 'Frontend' }],
-    [{ id: 'i', job: { company: ['Padma'] } }],
-    [{ id: 'i', job: { title: 5 } }],
-    [{ id: 'i', report: [] }],
-    [{ id: 'i', report: { overallScore: '80' } }],
-    [null],
-  ])('fails with a type failure for %j', (json) => {
-    expect(() => InterviewSession.fromJson(json)).toThrow(TypeFailure);
-  });
+  it.each([[{}], [{ id: 7 }], [{ id: 'i', status: 1 }], [{ id: 'i', job: 'Frontend' }], [null]])(
+    'fails with a type failure for %j',
+    (json) => {
+      expect(() => InterviewSession.fromJson(json)).toThrow(TypeFailure);
+    },
+  );
 });
 
 describe('InterviewSession.canTake', () => {

@@ -1,4 +1,15 @@
-import { asObject, date, optObject, optText, reqText, rounded, text, textList } from './json';
+import {
+  asObject,
+  date,
+  lenientObject,
+  lenientRounded,
+  lenientText,
+  optObject,
+  optText,
+  reqText,
+  strings,
+  text,
+} from './json';
 
 /** One AI interview invitation of the signed-in seeker. */
 export interface InterviewSession {
@@ -26,22 +37,22 @@ export const InterviewSession = {
   fromJson: (value: unknown): InterviewSession => {
     const json = asObject(value, 'interview');
     const job = optObject(json, 'job') ?? {};
-    const company = optObject(job, 'company') ?? {};
-    const report = optObject(json, 'report') ?? {};
+    const company = lenientObject(job, 'company') ?? {};
+    const report = lenientObject(json, 'report') ?? {};
     return {
       id: reqText(json, 'id'),
       status: text(json, 'status', 'INVITED'),
       language: text(json, 'language', 'english'),
-      skills: textList(json, 'skills'),
+      skills: strings(json, 'skills'),
       expiresAt: date(json, 'expiresAt'),
       completedAt: date(json, 'completedAt'),
       jobId: optText(job, 'id'),
-      title: text(job, 'title', 'Interview'),
-      employmentType: optText(job, 'employmentType'),
-      location: optText(job, 'location'),
-      companyName: text(company, 'name', 'Company'),
-      logoUrl: optText(company, 'logoUrl'),
-      overallScore: rounded(report, 'overallScore'),
+      title: lenientText(job, 'title', 'Interview'),
+      employmentType: lenientText(job, 'employmentType'),
+      location: lenientText(job, 'location'),
+      companyName: lenientText(company, 'name', 'Company'),
+      logoUrl: lenientText(company, 'logoUrl'),
+      overallScore: lenientRounded(report, 'overallScore'),
     };
   },
 

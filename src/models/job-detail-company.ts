@@ -1,4 +1,4 @@
-import { asObject, bool, optText, text } from './json';
+import { asObject, lenientBool, lenientText } from './json';
 
 /** The employer block of a job page. */
 export interface JobDetailCompany {
@@ -13,10 +13,10 @@ export const JobDetailCompany = {
   fromJson(value: unknown): JobDetailCompany {
     const json = asObject(value, 'company');
     return {
-      name: text(json, 'name', 'Company'),
-      username: optText(json, 'username'),
-      logoUrl: optText(json, 'logoUrl'),
-      isVerified: bool(json, 'isVerified'),
+      name: lenientText(json, 'name', 'Company'),
+      username: lenientText(json, 'username'),
+      logoUrl: lenientText(json, 'logoUrl'),
+      isVerified: lenientBool(json, 'isVerified'),
     };
   },
 };

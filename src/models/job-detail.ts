@@ -1,6 +1,16 @@
 import { readDeadline } from './job-deadline';
 import { JobDetailCompany } from './job-detail-company';
-import { asObject, bool, date, int, optObject, optText, reqText, strings } from './json';
+import {
+  asObject,
+  date,
+  lenientBool,
+  lenientInt,
+  lenientModel,
+  lenientText,
+  optText,
+  reqText,
+  strings,
+} from './json';
 
 /** One private job in full. Texts are the server's raw values; the page derives badges and labels. */
 export interface JobDetail {
@@ -34,33 +44,32 @@ export interface JobDetail {
 export const JobDetail = {
   fromJson(value: unknown): JobDetail {
     const json = asObject(value, 'job');
-    const company = optObject(json, 'company');
     return {
       id: reqText(json, 'id'),
       title: reqText(json, 'title'),
-      category: optText(json, 'category'),
-      location: optText(json, 'location'),
-      description: optText(json, 'description'),
+      category: lenientText(json, 'category'),
+      location: lenientText(json, 'location'),
+      description: lenientText(json, 'description'),
       skills: strings(json, 'skills'),
-      employmentType: optText(json, 'employmentType'),
-      salary: optText(json, 'salary'),
-      salaryMode: optText(json, 'salaryMode'),
-      salaryCurrency: optText(json, 'salaryCurrency'),
-      salaryType: optText(json, 'salaryType'),
-      experience: optText(json, 'experience'),
-      education: optText(json, 'education'),
-      jobLevel: optText(json, 'jobLevel'),
-      vacancies: int(json, 'vacancies', 1),
+      employmentType: lenientText(json, 'employmentType'),
+      salary: lenientText(json, 'salary'),
+      salaryMode: lenientText(json, 'salaryMode'),
+      salaryCurrency: lenientText(json, 'salaryCurrency'),
+      salaryType: lenientText(json, 'salaryType'),
+      experience: lenientText(json, 'experience'),
+      education: lenientText(json, 'education'),
+      jobLevel: lenientText(json, 'jobLevel'),
+      vacancies: lenientInt(json, 'vacancies', 1),
       deadline: readDeadline(json.deadline),
       closedAt: date(json, 'closedAt'),
-      isRemote: bool(json, 'isRemote'),
-      city: optText(json, 'city'),
-      country: optText(json, 'country'),
-      featured: bool(json, 'featured'),
+      isRemote: lenientBool(json, 'isRemote'),
+      city: lenientText(json, 'city'),
+      country: lenientText(json, 'country'),
+      featured: lenientBool(json, 'featured'),
       benefits: strings(json, 'benefits'),
       createdAt: date(json, 'createdAt'),
       archiveReason: optText(json, 'archiveReason'),
-      company: company ? JobDetailCompany.fromJson(company) : undefined,
+      company: lenientModel(json, 'company', (item) => JobDetailCompany.fromJson(item)),
     };
   },
 

@@ -1,5 +1,14 @@
 import { jobBadge } from './job-badge';
-import { asObject, bool, date, optObject, optText, reqText, textOrIfEmpty } from './json';
+import {
+  asObject,
+  date,
+  lenientBool,
+  lenientObject,
+  lenientText,
+  lenientTextOrIfEmpty,
+  optText,
+  reqText,
+} from './json';
 import { salaryLabel } from './salary-label';
 
 /** What a job without a location reads, on its card and on its page alike. */
@@ -25,16 +34,16 @@ export interface JobListItem {
 export const JobListItem = {
   fromJson(value: unknown): JobListItem {
     const json = asObject(value, 'job');
-    const company = optObject(json, 'company') ?? {};
+    const company = lenientObject(json, 'company') ?? {};
     return {
       id: reqText(json, 'id'),
       title: reqText(json, 'title'),
-      badge: jobBadge(optText(json, 'employmentType')),
-      salary: salaryLabel(optText(json, 'salary')),
-      companyName: textOrIfEmpty(company, 'name', 'Company'),
-      location: textOrIfEmpty(json, 'location', NO_LOCATION),
-      logoUrl: optText(company, 'logoUrl'),
-      featured: bool(json, 'featured'),
+      badge: jobBadge(lenientText(json, 'employmentType')),
+      salary: salaryLabel(lenientText(json, 'salary')),
+      companyName: lenientTextOrIfEmpty(company, 'name', 'Company'),
+      location: lenientTextOrIfEmpty(json, 'location', NO_LOCATION),
+      logoUrl: lenientText(company, 'logoUrl'),
+      featured: lenientBool(json, 'featured'),
       createdAt: date(json, 'createdAt'),
       archiveReason: optText(json, 'archiveReason'),
     };

@@ -64,14 +64,7 @@ describe('JobListItem.fromJson', () => {
     expect(item.createdAt).toBeUndefined();
   });
 
-  it.each([
-    [{ title: 'A' }],
-    [{ id: 1, title: 'A' }],
-    [{ ...job, company: 'Padma' }],
-    [{ ...job, company: { name: 5 } }],
-    [{ ...job, featured: 'yes' }],
-    [{ ...job, salary: 30000 }],
-  ])('fails with a type failure for %j', (json) => {
+  it.each([[{ title: 'A' }], [{ id: 1, title: 'A' }]])('fails with a type failure for %j', (json) => {
     expect(() => JobListItem.fromJson(json)).toThrow(TypeFailure);
   });
 });
@@ -106,12 +99,7 @@ describe('JobDetail.fromJson', () => {
     expect(JobDetail.fromJson({ ...job, company: { username: 'x' } }).company!.name).toBe('Company');
   });
 
-  it.each([
-    [{ ...job, vacancies: '3' }],
-    [{ ...job, company: [] }],
-    [{ ...job, isRemote: 1 }],
-    [{ id: 'x' }],
-  ])('fails with a type failure for %j', (json) => {
+  it.each([[{ id: 'x' }]])('fails with a type failure for %j', (json) => {
     expect(() => JobDetail.fromJson(json)).toThrow(TypeFailure);
   });
 
@@ -143,7 +131,6 @@ describe('applications', () => {
     });
     expect(JobApplicationInfo.fromJson({ application: { id: 'a1' } }).application).toEqual({ refNo: '' });
     expect(() => JobApplicationInfo.fromJson({ application: { refNo: 'TSV-1' } })).toThrow(TypeFailure);
-    expect(() => JobApplicationInfo.fromJson({ application: { id: 'a1', status: 2 } })).toThrow(TypeFailure);
   });
 
   it('reads a seeker application from its nested job', () => {
@@ -193,8 +180,7 @@ describe('match scores', () => {
     expect(MatchScore.fromJson({ opportunityId: 'j', status }).status).toBe(expected);
   });
 
-  it('fails on a score given as text or a missing job id', () => {
-    expect(() => MatchScore.fromJson({ opportunityId: 'j', score: '87' })).toThrow(TypeFailure);
+  it('fails on a missing job id', () => {
     expect(() => MatchScore.fromJson({ score: 87 })).toThrow(TypeFailure);
   });
 
@@ -214,8 +200,6 @@ describe('match scores', () => {
       recommendations: [],
     });
     expect(MatchExplanationResult.fromJson({ explanation: null }).explanation).toBeUndefined();
-    expect(() => MatchExplanationResult.fromJson({ explanation: 'text' })).toThrow(TypeFailure);
-    expect(() => MatchExplanationResult.fromJson({ explanation: { summary: 1 } })).toThrow(TypeFailure);
   });
 });
 

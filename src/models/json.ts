@@ -9,7 +9,10 @@ import { TypeFailure } from '#/core/type-failure';
  * - numbers are read as integers cut toward zero (`int`), rounded half away from zero (`rounded`), or as
  *   real numbers (`real`);
  * - dates are ISO 8601 texts; an absent, empty or unreadable date gives none and never fails;
- * - lists of texts keep only the text elements.
+ * - lists of texts keep only the text elements;
+ * - what a screen only shows is read with a lenient reader: a value of another kind counts as absent and
+ *   gives the default, so that one odd field never costs the user the whole screen. Ids, and the values
+ *   that decide what the app does (a status that enables an action, a paging cursor), stay strict.
  */
 export { isJsonObject, type JsonObject, TypeFailure };
 export { MAX_JSON_DEPTH, nestedDeeperThan } from '#/core/json-depth';
@@ -65,10 +68,17 @@ export function textOrIfEmpty(json: JsonObject, key: string, fallback: string): 
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** Lenient: a value of another kind counts as absent. */
-export function lenientText(json: JsonObject, key: string): string | undefined {
+/** Lenient: a value of another kind counts as absent (giving `fallback`). */
+export function lenientText(json: JsonObject, key: string): string | undefined;
+export function lenientText(json: JsonObject, key: string, fallback: string): string;
+export function lenientText(json: JsonObject, key: string, fallback?: string): string | undefined {
   const value = json[key];
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** Lenient: a value of another kind, and the empty text, give `fallback`. */
+export function lenientTextOrIfEmpty(json: JsonObject, key: string, fallback: string): string {
+  return lenientText(json, key) || fallback;
 }
 
 /**
@@ -81,6 +91,13 @@ export function textForm(json: JsonObject, key: string): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   fail(key, 'a text or a number', value);
+}
+
+/** Lenient `textForm`: a value of any other kind counts as absent. */
+export function lenientTextForm(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A JSON array's text elements in order; anything that is not an array gives an empty list. */
@@ -138,10 +155,28 @@ export function real(json: JsonObject, key: string, fallback?: number): number |
   return number(json, key, false) ?? fallback;
 }
 
-/** Lenient: a value that is not a number counts as absent. */
-export function lenientNumber(json: JsonObject, key: string): number | undefined {
+/** Lenient: a value that is not a number counts as absent (giving `fallback`). */
+export function lenientNumber(json: JsonObject, key: string): number | undefined;
+export function lenientNumber(json: JsonObject, key: string, fallback: number): number;
+export function lenientNumber(json: JsonObject, key: string, fallback?: number): number | undefined {
   const value = json[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** Lenient `int`: a value that is not a number counts as absent. */
+export function lenientInt(json: JsonObject, key: string): number | undefined;
+export function lenientInt(json: JsonObject, key: string, fallback: number): number;
+export function lenientInt(json: JsonObject, key: string, fallback?: number): number | undefined {
+  const value = lenientNumber(json, key);
+  return value === undefined ? fallback : cutTowardZero(value);
+}
+
+/** Lenient `rounded`: a value that is not a number counts as absent. */
+export function lenientRounded(json: JsonObject, key: string): number | undefined;
+export function lenientRounded(json: JsonObject, key: string, fallback: number): number;
+export function lenientRounded(json: JsonObject, key: string, fallback?: number): number | undefined {
+  const value = lenientNumber(json, key);
+  return value === undefined ? fallback : roundHalfAwayFromZero(value);
 }
 
 // --- booleans ------------------------------------------------------------------------------------------
@@ -165,9 +200,10 @@ export function optBool(json: JsonObject, key: string): boolean | undefined {
   return present(json, key) ? reqBool(json, key) : undefined;
 }
 
-/** Lenient: true only when the value is JSON true. */
-export function lenientBool(json: JsonObject, key: string): boolean {
-  return json[key] === true;
+/** Lenient: the value when it is a boolean, else `fallback` (so by default true only for JSON true). */
+export function lenientBool(json: JsonObject, key: string, fallback = false): boolean {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : fallback;
 }
 
 // --- objects and lists ---------------------------------------------------------------------------------
@@ -176,6 +212,12 @@ export function reqObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
   if (!isJsonObject(value)) fail(key, 'an object', value);
   return value;
+}
+
+/** Lenient: a nested object, or none for any other kind. */
+export function lenientObject(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  return isJsonObject(value) ? value : undefined;
 }
 
 /** An optional nested object; absent or null gives none, another kind fails. */
@@ -289,6 +331,31 @@ export function objectItems<T>(json: JsonObject, key: string, parse: (item: Json
   const value = json[key];
   if (!Array.isArray(value)) fail(key, 'an array', value);
   return value.filter(isJsonObject).map(parse);
+}
+
+/**
+ * Lenient: the nested object parsed, or none when it is absent, of another kind, or fails to parse (only
+ * a `TypeFailure` counts; other errors still propagate). For a record that is only shown beside another.
+ */
+export function lenientModel<T>(
+  json: JsonObject,
+  key: string,
+  parse: (item: JsonObject) => T,
+): T | undefined {
+  const value = lenientObject(json, key);
+  if (value === undefined) return undefined;
+  try {
+    return parse(value);
+  } catch (error) {
+    if (!(error instanceof TypeFailure)) throw error;
+    return undefined;
+  }
+}
+
+/** Lenient `objectItems`: anything that is not an array gives an empty list. */
+export function lenientObjectItems<T>(json: JsonObject, key: string, parse: (item: JsonObject) => T): T[] {
+  const value = json[key];
+  return Array.isArray(value) ? value.filter(isJsonObject).map(parse) : [];
 }
 
 /** An optional text holding base64 data, decoded to its bytes; a text that is not base64 fails. */

@@ -1,4 +1,4 @@
-import { asObject, date, optText, reqText, text } from './json';
+import { asObject, date, lenientText, reqText } from './json';
 
 /** One device signed in to the account. */
 export interface LoginSession {
@@ -14,9 +14,9 @@ export const LoginSession = {
     const json = asObject(value, 'login session');
     return {
       id: reqText(json, 'id'),
-      ip: optText(json, 'ip'),
-      device: text(json, 'device', 'Unknown device'),
-      browser: text(json, 'browser', 'Unknown browser'),
+      ip: lenientText(json, 'ip'),
+      device: lenientText(json, 'device', 'Unknown device'),
+      browser: lenientText(json, 'browser', 'Unknown browser'),
       createdAt: date(json, 'createdAt'),
     };
   },

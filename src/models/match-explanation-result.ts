@@ -1,4 +1,4 @@
-import { asObject, optObject } from './json';
+import { asObject, lenientModel } from './json';
 import { MatchExplanation } from './match-explanation';
 import { matchScoreOf } from './match-score';
 import { type MatchStatus, parseMatchStatus } from './match-status';
@@ -13,11 +13,10 @@ export interface MatchExplanationResult {
 export const MatchExplanationResult = {
   fromJson(value: unknown): MatchExplanationResult {
     const json = asObject(value, 'match explanation');
-    const explanation = optObject(json, 'explanation');
     return {
       status: parseMatchStatus(json.status),
       score: matchScoreOf(json),
-      explanation: explanation ? MatchExplanation.fromJson(explanation) : undefined,
+      explanation: lenientModel(json, 'explanation', (item) => MatchExplanation.fromJson(item)),
     };
   },
 };

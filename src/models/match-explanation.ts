@@ -1,4 +1,4 @@
-import { asObject, strings, text } from './json';
+import { asObject, lenientText, strings } from './json';
 
 /** Why a seeker got the match score: texts empty and lists empty when the server left them out. */
 export interface MatchExplanation {
@@ -15,12 +15,12 @@ export const MatchExplanation = {
   fromJson(value: unknown): MatchExplanation {
     const json = asObject(value, 'explanation');
     return {
-      summary: text(json, 'summary', ''),
+      summary: lenientText(json, 'summary', ''),
       strengths: strings(json, 'strengths'),
       weaknesses: strings(json, 'weaknesses'),
-      skillsMatch: text(json, 'skillsMatch', ''),
-      experienceMatch: text(json, 'experienceMatch', ''),
-      educationMatch: text(json, 'educationMatch', ''),
+      skillsMatch: lenientText(json, 'skillsMatch', ''),
+      experienceMatch: lenientText(json, 'experienceMatch', ''),
+      educationMatch: lenientText(json, 'educationMatch', ''),
       recommendations: strings(json, 'recommendations'),
     };
   },

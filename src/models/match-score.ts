@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, reqText, rounded } from './json';
+import { asObject, type JsonObject, lenientRounded, reqText } from './json';
 import { type MatchStatus, parseMatchStatus } from './match-status';
 
 /** The AI match score of the signed-in seeker for one job. */
@@ -11,7 +11,7 @@ export interface MatchScore {
 
 /** "score" rounded half away from zero and kept within 0 to 100; absent counts as 0. */
 export function matchScoreOf(json: JsonObject): number {
-  return Math.min(100, Math.max(0, rounded(json, 'score', 0)));
+  return Math.min(100, Math.max(0, lenientRounded(json, 'score', 0)));
 }
 
 export const MatchScore = {

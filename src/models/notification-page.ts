@@ -1,5 +1,5 @@
 import { AppNotification } from './app-notification';
-import { asObject, int, list, optObject } from './json';
+import { asObject, lenientInt, lenientObject, list } from './json';
 
 /** One page of notifications. */
 export interface NotificationPage {
@@ -13,11 +13,11 @@ export interface NotificationPage {
 export const NotificationPage = {
   fromJson: (value: unknown): NotificationPage => {
     const json = asObject(value, 'notifications');
-    const counts = optObject(json, 'counts') ?? {};
+    const counts = lenientObject(json, 'counts') ?? {};
     return {
       items: list(json, 'items', AppNotification.fromJson),
-      total: int(json, 'total', 0),
-      unread: int(counts, 'unread', 0),
+      total: lenientInt(json, 'total', 0),
+      unread: lenientInt(counts, 'unread', 0),
     };
   },
 };

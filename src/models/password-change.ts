@@ -1,4 +1,4 @@
-import { asObject, reqText, text } from './json';
+import { asObject, lenientText, reqText } from './json';
 
 /** The answer to a password change: the server ends the old session and hands out a new token. */
 export interface PasswordChange {
@@ -11,7 +11,7 @@ export const PasswordChange = {
     const json = asObject(value, 'password change');
     return {
       accessToken: reqText(json, 'access_token'),
-      message: text(json, 'message', 'Password updated.'),
+      message: lenientText(json, 'message', 'Password updated.'),
     };
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, bool, int } from './json';
+import { asObject, lenientBool, lenientInt } from './json';
 
 /** How complete the seeker's own profile is. */
 export interface ProfileCompletion {
@@ -10,6 +10,9 @@ export interface ProfileCompletion {
 export const ProfileCompletion = {
   fromJson(value: unknown): ProfileCompletion {
     const json = asObject(value, 'completion');
-    return { percent: int(json, 'percent', 0), profileCompleted: bool(json, 'profileCompleted') };
+    return {
+      percent: lenientInt(json, 'percent', 0),
+      profileCompleted: lenientBool(json, 'profileCompleted'),
+    };
   },
 };

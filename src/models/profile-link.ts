@@ -1,4 +1,4 @@
-import { type JsonObject, optObject, optText } from './json';
+import { type JsonObject, lenientObject, lenientText } from './json';
 import { safeExternalUrl } from './safe-external-url';
 
 /** One of a public profile's links, by kind. */
@@ -23,9 +23,9 @@ const KINDS: readonly (readonly [id: string, label: string])[] = [
 export const ProfileLink = {
   /** The links of a "socialLinks" object, in the fixed order of kinds; unsafe or empty ones are left out. */
   listFromJson(json: JsonObject, key: string): ProfileLink[] {
-    const links = optObject(json, key) ?? {};
+    const links = lenientObject(json, key) ?? {};
     return KINDS.flatMap(([id, label]) => {
-      const url = safeExternalUrl(optText(links, id) ?? '');
+      const url = safeExternalUrl(lenientText(links, id, ''));
       return url === '' ? [] : [{ id, label, url }];
     });
   },

@@ -1,4 +1,4 @@
-import { asObject, list } from './json';
+import { asObject, strings } from './json';
 import { periodOf, profileText } from './profile-text';
 import { safeExternalUrl } from './safe-external-url';
 
@@ -25,7 +25,7 @@ export const ProfileProject = {
       url: safeExternalUrl(profileText(json, 'url')),
       repo_url: safeExternalUrl(profileText(json, 'repo_url')),
       image_url: image === '' ? undefined : image,
-      tags: list(json, 'tags', (tag) => tag).filter((tag): tag is string => typeof tag === 'string'),
+      tags: strings(json, 'tags'),
       period: periodOf(profileText(json, 'start_date'), profileText(json, 'end_date'), false),
     };
   },

@@ -1,5 +1,5 @@
 import { CompanySocialLink } from './company-social-link';
-import { asObject, bool, optText, real, reqText, text } from './json';
+import { asObject, lenientBool, lenientNumber, lenientText, reqText } from './json';
 
 /** A company's public page. */
 export interface PublicCompany {
@@ -32,24 +32,24 @@ export const PublicCompany = {
     return {
       name: reqText(json, 'name'),
       username: reqText(json, 'username'),
-      logoUrl: optText(json, 'logoUrl'),
-      bannerUrl: optText(json, 'bannerUrl'),
-      bannerPosition: real(json, 'bannerPosition', 50),
-      about: text(json, 'about', ''),
-      organizationType: text(json, 'organizationType', ''),
-      industry: text(json, 'industry', ''),
-      teamSize: text(json, 'teamSize', ''),
-      foundedOn: text(json, 'foundedOn', ''),
-      website: text(json, 'website', ''),
-      vision: text(json, 'vision', ''),
+      logoUrl: lenientText(json, 'logoUrl'),
+      bannerUrl: lenientText(json, 'bannerUrl'),
+      bannerPosition: lenientNumber(json, 'bannerPosition', 50),
+      about: lenientText(json, 'about', ''),
+      organizationType: lenientText(json, 'organizationType', ''),
+      industry: lenientText(json, 'industry', ''),
+      teamSize: lenientText(json, 'teamSize', ''),
+      foundedOn: lenientText(json, 'foundedOn', ''),
+      website: lenientText(json, 'website', ''),
+      vision: lenientText(json, 'vision', ''),
       socialLinks: CompanySocialLink.listFromJson(json, 'socialLinks'),
-      mapLocation: text(json, 'mapLocation', ''),
-      address: text(json, 'address', ''),
-      city: text(json, 'city', ''),
-      country: text(json, 'country', ''),
-      lat: real(json, 'lat'),
-      lng: real(json, 'lng'),
-      isVerified: bool(json, 'isVerified'),
+      mapLocation: lenientText(json, 'mapLocation', ''),
+      address: lenientText(json, 'address', ''),
+      city: lenientText(json, 'city', ''),
+      country: lenientText(json, 'country', ''),
+      lat: lenientNumber(json, 'lat'),
+      lng: lenientNumber(json, 'lng'),
+      isVerified: lenientBool(json, 'isVerified'),
     };
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, bool, type JsonObject, optText, parseIsoDate, reqText, text } from './json';
+import { asObject, type JsonObject, lenientBool, lenientText, parseIsoDate, reqText } from './json';
 import { ProfileAchievement } from './profile-achievement';
 import { ProfileCertification } from './profile-certification';
 import { ProfileEducation } from './profile-education';
@@ -56,18 +56,18 @@ export const PublicProfile = {
   fromJson(value: unknown): PublicProfile {
     const json = asObject(value, 'profile');
     const username = reqText(json, 'username');
-    const availability = text(json, 'availability', 'open');
+    const availability = lenientText(json, 'availability', 'open');
     const languages = entries(json, 'languages', ProfileLanguage, (l) => l.name !== '');
     return {
       username,
-      displayName: text(json, 'displayName', username),
-      avatarUrl: optText(json, 'avatarUrl'),
+      displayName: lenientText(json, 'displayName', username),
+      avatarUrl: lenientText(json, 'avatarUrl'),
       headline: profileText(json, 'headline'),
       about: profileText(json, 'about'),
       location: profileText(json, 'location'),
       availability,
-      memberSince: parseIsoDate(optText(json, 'memberSince')),
-      phoneVerified: bool(json, 'phoneVerified'),
+      memberSince: parseIsoDate(lenientText(json, 'memberSince')),
+      phoneVerified: lenientBool(json, 'phoneVerified'),
       skills: profileObjects(json, 'skills')
         .map((skill) => profileText(skill, 'name'))
         .filter((name) => name !== ''),

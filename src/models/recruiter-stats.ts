@@ -1,4 +1,4 @@
-import { asObject, int } from './json';
+import { asObject, lenientInt } from './json';
 
 /** The recruiter's key figures. */
 export interface RecruiterStats {
@@ -9,6 +9,6 @@ export interface RecruiterStats {
 export const RecruiterStats = {
   fromJson: (value: unknown): RecruiterStats => {
     const json = asObject(value, 'stats');
-    return { posts: int(json, 'posts', 0), applicants: int(json, 'applicants', 0) };
+    return { posts: lenientInt(json, 'posts', 0), applicants: lenientInt(json, 'applicants', 0) };
   },
 };

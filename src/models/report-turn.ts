@@ -1,4 +1,4 @@
-import { asObject, optText, reqText, rounded, text } from './json';
+import { asObject, lenientRounded, lenientText, reqText } from './json';
 
 /** One question and answer of an interview report. */
 export interface ReportTurn {
@@ -17,13 +17,13 @@ export const ReportTurn = {
     const json = asObject(value, 'report turn');
     return {
       id: reqText(json, 'id'),
-      skill: optText(json, 'skill'),
-      questionType: text(json, 'questionType', ''),
-      question: text(json, 'question', ''),
-      answer: optText(json, 'answer'),
-      marks: rounded(json, 'marks'),
-      feedback: optText(json, 'feedback'),
-      idealAnswer: optText(json, 'idealAnswer'),
+      skill: lenientText(json, 'skill'),
+      questionType: lenientText(json, 'questionType', ''),
+      question: lenientText(json, 'question', ''),
+      answer: lenientText(json, 'answer'),
+      marks: lenientRounded(json, 'marks'),
+      feedback: lenientText(json, 'feedback'),
+      idealAnswer: lenientText(json, 'idealAnswer'),
     };
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, date, optObject, optText, reqObject, reqText, text } from './json';
+import { asObject, date, lenientObject, lenientText, reqObject, reqText } from './json';
 
 /** One entry of the seeker's applications, with the job it belongs to. */
 export interface SeekerApplication {
@@ -17,16 +17,16 @@ export const SeekerApplication = {
     const json = asObject(value, 'application');
     reqText(json, 'id');
     const job = reqObject(json, 'job');
-    const company = optObject(job, 'company') ?? {};
+    const company = lenientObject(job, 'company') ?? {};
     return {
       status: reqText(json, 'status'),
       appliedAt: date(json, 'appliedAt'),
       jobId: reqText(job, 'id'),
       title: reqText(job, 'title'),
-      companyName: text(company, 'name', 'Company'),
-      logoUrl: optText(company, 'logoUrl'),
-      employmentType: optText(job, 'employmentType'),
-      location: optText(job, 'location'),
+      companyName: lenientText(company, 'name', 'Company'),
+      logoUrl: lenientText(company, 'logoUrl'),
+      employmentType: lenientText(job, 'employmentType'),
+      location: lenientText(job, 'location'),
     };
   },
 };

@@ -2,12 +2,10 @@ import {
   asObject,
   isJsonObject,
   type JsonObject,
-  list,
+  lenientObject,
+  lenientText,
   MAX_JSON_DEPTH,
   nestedDeeperThan,
-  optObject,
-  optText,
-  text,
   TypeFailure,
 } from './json';
 
@@ -16,6 +14,7 @@ const copy = <T>(value: T): T => structuredClone(value);
 /**
  * The seeker's own profile, kept as the raw object the server sent: its sections belong to the profile
  * editor, which reads them key by key. Every reader hands out copies, so the profile stays as it came.
+ * The readers run while the editor renders, so a value of another kind reads as absent, never a throw.
  */
 export class SeekerProfileData {
   private constructor(private readonly raw: JsonObject) {
@@ -31,24 +30,23 @@ export class SeekerProfileData {
   }
 
   get cvUrl(): string | undefined {
-    return optText(this.raw, 'cvUrl');
+    return lenientText(this.raw, 'cvUrl');
   }
 
-  /** The text under the key; "" when absent. */
+  /** The text under the key; "" when absent or of another kind. */
   text(key: string): string {
-    return text(this.raw, key, '');
+    return lenientText(this.raw, key, '');
   }
 
-  /** A copy of the object under the key; an empty one when absent. */
+  /** A copy of the object under the key; an empty one when absent or of another kind. */
   object(key: string): JsonObject {
-    return copy(optObject(this.raw, key) ?? {});
+    return copy(lenientObject(this.raw, key) ?? {});
   }
 
-  /** Copies of the object items of the list under the key; other items are dropped. */
+  /** Copies of the object items of the list under the key; other items, and a non-list, give none. */
   entries(key: string): JsonObject[] {
-    return list(this.raw, key, (item) => item)
-      .filter(isJsonObject)
-      .map(copy);
+    const value = this.raw[key];
+    return Array.isArray(value) ? value.filter(isJsonObject).map(copy) : [];
   }
 
   /** A new profile whose "cvUrl" is the given address, or null when none is given. */

@@ -1,4 +1,4 @@
-import { asObject, optText, reqText, text } from './json';
+import { asObject, lenientText, reqText } from './json';
 
 /** The seeker's application to one job, as the apply call and the application state give it. */
 export interface SubmittedApplication {
@@ -9,9 +9,8 @@ export interface SubmittedApplication {
 export const SubmittedApplication = {
   fromJson(value: unknown): SubmittedApplication {
     const json = asObject(value, 'application');
-    // Checked for their kinds, not kept.
+    // The id is checked for its kind, not kept: the answer must name the application it made.
     reqText(json, 'id');
-    optText(json, 'status');
-    return { refNo: text(json, 'refNo', '') };
+    return { refNo: lenientText(json, 'refNo', '') };
   },
 };

@@ -1,4 +1,4 @@
-import { asObject, bool, optText, reqText, text } from './json';
+import { asObject, bool, lenientText, reqText } from './json';
 
 /** One candidate of the recruiter's talent search. */
 export interface TalentCandidate {
@@ -17,11 +17,11 @@ export const TalentCandidate = {
     const json = asObject(value, 'candidate');
     return {
       id: reqText(json, 'id'),
-      username: optText(json, 'username'),
-      name: text(json, 'name', ''),
-      title: text(json, 'title', ''),
-      location: text(json, 'location', ''),
-      avatarUrl: optText(json, 'avatarUrl'),
+      username: lenientText(json, 'username'),
+      name: lenientText(json, 'name', ''),
+      title: lenientText(json, 'title', ''),
+      location: lenientText(json, 'location', ''),
+      avatarUrl: lenientText(json, 'avatarUrl'),
       isSaved: bool(json, 'isSaved'),
     };
   },

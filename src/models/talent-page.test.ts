@@ -80,9 +80,7 @@ describe('RecruiterStats and FavoriteCandidate', () => {
     });
   });
 
-  it('fail on wrong kinds', () => {
-    expect(() => RecruiterStats.fromJson({ posts: '7' })).toThrow(TypeFailure);
+  it('a favourite fails without its id', () => {
     expect(() => FavoriteCandidate.fromJson({ name: 'No id' })).toThrow(TypeFailure);
-    expect(() => FavoriteCandidate.fromJson({ candidateId: 'u', title: 1 })).toThrow(TypeFailure);
   });
 });

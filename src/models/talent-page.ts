@@ -1,4 +1,4 @@
-import { asObject, int, reqList } from './json';
+import { asObject, int, lenientInt, reqList } from './json';
 import { TalentCandidate } from './talent-candidate';
 
 /** One page of the candidate search. */
@@ -14,7 +14,7 @@ export const TalentPage = {
     const json = asObject(value, 'candidates');
     return {
       items: reqList(json, 'items', TalentCandidate.fromJson),
-      total: int(json, 'total', 0),
+      total: lenientInt(json, 'total', 0),
       page: int(json, 'page', 1),
       totalPages: int(json, 'totalPages', 1),
     };

@@ -1,4 +1,4 @@
-import { asObject, bool, text } from './json';
+import { asObject, bool, lenientText } from './json';
 
 /** Whether a username is free, with the server's explanation when it is not. */
 export interface UsernameCheck {
@@ -9,6 +9,6 @@ export interface UsernameCheck {
 export const UsernameCheck = {
   fromJson(value: unknown): UsernameCheck {
     const json = asObject(value, 'username check');
-    return { available: bool(json, 'available'), message: text(json, 'message', '') };
+    return { available: bool(json, 'available'), message: lenientText(json, 'message', '') };
   },
 };

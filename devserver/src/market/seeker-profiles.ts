@@ -1,4 +1,4 @@
-import type { DevUser } from '../accounts';
+import { cvUrlOf, type DevUser } from '../accounts';
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
 import { seedTime } from '../relative-time';
@@ -64,7 +64,7 @@ export function ownProfileJson(ctx: DevContext, user: DevUser): Record<string, u
     username: user.username,
     email: user.email,
     avatarUrl: user.avatarUrl,
-    cvUrl: user.cvUrl,
+    cvUrl: cvUrlOf(user),
   };
 }
 

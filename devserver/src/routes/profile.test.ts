@@ -54,3 +54,28 @@ describe('the stand-in’s own profile', () => {
     expect((await call('GET')).json).toEqual(before);
   });
 });
+
+describe('a CV address stored by the control route', () => {
+  const get = async (path: string) =>
+    (await (
+      await fetch(`${server.apiUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as {
+      cvUrl?: unknown;
+      seekerProfile?: { cvUrl?: unknown };
+    };
+
+  it('shows in the profile and the session, of any kind, until the CV is deleted', async () => {
+    const control = controlClient(server.apiUrl, fetch);
+    await control.storeCvUrl('seeker@tasvin.test', 42);
+    expect((await get('/api/profile')).cvUrl).toBe(42);
+    expect((await get('/api/auth/me')).seekerProfile).toEqual({ cvUrl: 42 });
+
+    const deleted = await fetch(`${server.apiUrl}/api/profile/resume`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(deleted.status).toBe(204);
+    expect((await get('/api/profile')).cvUrl).toBeNull();
+    await expect(control.storeCvUrl('recruiter@tasvin.test', 1)).rejects.toThrow('404');
+  });
+});

@@ -79,6 +79,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevContext): vo
     const upload = await receiveUpload(ctx, request, reply, user.id, CV_RULE);
     if (!upload) return reply;
     user.cvUrl = upload.url;
+    delete user.storedCvUrl;
     return { cvUrl: upload.url, message: 'Resume uploaded.' };
   });
 
@@ -86,6 +87,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevContext): vo
     const user = requireUser(ctx, request, reply, 'SEEKER');
     if (!user) return reply;
     user.cvUrl = null;
+    delete user.storedCvUrl;
     return reply.code(204).send();
   });
 
@@ -94,4 +96,22 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevContext): vo
     if (!user || user.role !== 'SEEKER') return sendError(reply, 404, 'Profile not found.');
     return publicProfileJson(ctx, user);
   });
+}
+
+/**
+ * Test-only: stores any JSON value as a seeker's CV address ({email, cvUrl}), so that the profile and
+ * the session answer with a record of the wrong kind, as a broken server could.
+ */
+export function registerProfileControlRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: { email?: unknown; cvUrl?: unknown } | null }>(
+    '/__control/cv-url',
+    async (request, reply) => {
+      const { email, cvUrl } = request.body ?? {};
+      const user = typeof email === 'string' ? ctx.accounts.byEmail(email) : undefined;
+      if (!user || user.role !== 'SEEKER') return sendError(reply, 404, 'No such seeker');
+      if (cvUrl === undefined) return sendError(reply, 400, 'cvUrl is required');
+      user.storedCvUrl = cvUrl;
+      return { ok: true };
+    },
+  );
 }
