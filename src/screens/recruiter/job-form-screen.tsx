@@ -141,7 +141,7 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
       ) : (
         <DashboardAppBar title="Post a job" />
       )}
-      <div className="job-form-page__scroll" {...dragToDismiss}>
+      <main className="job-form-page__scroll" {...dragToDismiss}>
         <form
           className="job-form"
           style={NavBarInset.aboveNavBar({ top: 16, left: 16, right: 16, bottom: 24 })}
@@ -168,7 +168,7 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
             className="job-form__submit"
           />
         </form>
-      </div>
+      </main>
     </div>
   );
 }
