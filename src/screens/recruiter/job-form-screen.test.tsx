@@ -264,13 +264,17 @@ describe('JobFormScreen, a post the server did not answer in time', () => {
       overrides: [fakeOverride<HireApi>(hireApiProvider, { create, jobs: listed })],
     });
     const rendered = renderInApp(<JobFormScreen />, app, makeTestNavigator('/dashboard/recruiter/post'));
-    await userEvent.type(field('Job title *'), 'Designer');
-    await userEvent.type(field('Job description *'), 'Draws.');
+    fillRequired();
     await userEvent.click(screen.getByRole('radio', { name: 'Negotiable' }));
     await userEvent.click(screen.getByRole('checkbox', { name: /On your email/ }));
     return { ...rendered, create, listed };
   }
   const postButton = (name: string) => screen.getByRole('button', { name });
+  // Set at once rather than typed: typing is not what these tests are about.
+  const fillRequired = () => {
+    fireEvent.change(field('Job title *'), { target: { value: 'Designer' } });
+    fireEvent.change(field('Job description *'), { target: { value: 'Draws.' } });
+  };
 
   it.each([
     ['unsure after', 'no answer at all', NO_ANSWER],
@@ -289,8 +293,7 @@ describe('JobFormScreen, a post the server did not answer in time', () => {
     const unsure = verdict === 'unsure after';
     const create = vi.fn<() => Promise<JsonObject>>().mockRejectedValueOnce(error);
     renderForm({ create, jobs: () => Promise.resolve([]) });
-    await userEvent.type(field('Job title *'), 'Designer');
-    await userEvent.type(field('Job description *'), 'Draws.');
+    fillRequired();
     await userEvent.click(screen.getByRole('radio', { name: 'Negotiable' }));
     await userEvent.click(postButton('Post job'));
     if (unsure) expect(await screen.findByText(UNSURE)).toBeInTheDocument();
