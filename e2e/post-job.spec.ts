@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { appRequests, asDemoRecruiter } from './support/recruiter';
 import { storeToken } from './support/session';
@@ -87,4 +88,53 @@ test('a job with only a title and a description is refused; posted as negotiable
   // Back with the recruiter: the post has its applicant.
   await page.reload();
   await expect(first.getByText('1 applicant')).toBeVisible();
+});
+
+test('a post whose answer never comes is not sent twice: the form says so, keeps the entries, and a retry finds the stored post', async ({
+  page,
+  standIn,
+}) => {
+  // The client gives up after 20 s; the stand-in stores the post a little later.
+  test.setTimeout(90_000);
+  const token = await asDemoRecruiter(page, standIn);
+  await standIn.fault({ method: 'POST', path: '/api/hire/jobs', delayMs: 23_000, times: 1 });
+  await page.goto('/dashboard/recruiter/post');
+  const title = 'Android Developer (offline sync)';
+  await page.getByRole('textbox', { name: 'Job title *' }).fill(title);
+  await page.getByRole('textbox', { name: 'Job description *' }).fill('Keep the app working offline.');
+  await page.getByRole('radio', { name: 'Negotiable' }).click();
+  await page.getByRole('button', { name: 'Post job' }).click();
+
+  const notice = page.getByRole('alert').filter({ hasText: 'We couldn’t tell if your job was posted' });
+  await expect(notice).toBeVisible({ timeout: 30_000 });
+  await expect(notice).toContainText('Your entries are kept.');
+  await expect(page.getByRole('textbox', { name: 'Job title *' })).toHaveValue(title);
+  await expect(page.getByRole('textbox', { name: 'Job description *' })).toHaveValue(
+    'Keep the app working offline.',
+  );
+  await expect(page.getByRole('radio', { name: 'Negotiable' })).toBeChecked();
+  await expect(page).toHaveURL(/\/dashboard\/recruiter\/post$/);
+  // The posts were read again once the answer was given up on.
+  const sentAt = (await appRequests(standIn, '/api/hire/jobs', 'POST'))[0]!.seq;
+  expect((await appRequests(standIn, '/api/hire/jobs', 'GET')).some((r) => r.seq > sentAt)).toBe(true);
+  await expectNoAxeViolations(page, 'the job form with an unsure post');
+
+  // The first request is stored meanwhile; asked to post again, the form finds it instead.
+  const listed = async () => {
+    const answer = await page.request.get(`${standIn.server.apiUrl}/api/hire/jobs?page=1&limit=50`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await answer.json()) as { items: { title: string }[] }).items.filter((j) => j.title === title);
+  };
+  await expect.poll(async () => (await listed()).length, { timeout: 10_000 }).toBe(1);
+  await page.getByRole('button', { name: 'Post again' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Your job was posted after all. It’s in My posts.' }),
+  ).toBeVisible();
+  await page.waitForURL('**/dashboard/recruiter/my-posts');
+  await expect(
+    page.getByRole('list', { name: 'Your jobs' }).getByRole('button', { name: title }),
+  ).toHaveCount(1);
+  expect(await appRequests(standIn, '/api/hire/jobs', 'POST')).toHaveLength(1);
+  expect(await listed()).toHaveLength(1);
 });

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { HireApi } from '#/api/hire-api';
 import { ApiError } from '#/core/network/api-error';
+import { HireJob } from '#/models/hire-job';
 import type { JsonObject } from '#/models/json';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
 
@@ -247,5 +248,145 @@ describe('JobFormScreen, editing a job', () => {
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByDisplayValue('Frontend Developer')).toBeInTheDocument();
+  });
+});
+
+describe('JobFormScreen, a post the server did not answer in time', () => {
+  const NO_ANSWER = ApiError.fromHttpFailure({ response: null });
+  const UNSURE = 'We couldn’t tell if your job was posted';
+  const post = (id: string, title: string) => HireJob.fromJson({ id, title, status: 'ACTIVE' });
+
+  /** The form with a valid job filled in, whose first post gets no answer; `jobs` answers every read of the posts. */
+  async function sendUnanswered(jobs: () => Promise<HireJob[]>, create = vi.fn<() => Promise<JsonObject>>()) {
+    create.mockRejectedValueOnce(NO_ANSWER);
+    const listed = vi.fn(jobs);
+    const app = makeTestApp({
+      overrides: [fakeOverride<HireApi>(hireApiProvider, { create, jobs: listed })],
+    });
+    const rendered = renderInApp(<JobFormScreen />, app, makeTestNavigator('/dashboard/recruiter/post'));
+    fillRequired();
+    await userEvent.click(screen.getByRole('radio', { name: 'Negotiable' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /On your email/ }));
+    return { ...rendered, create, listed };
+  }
+  const postButton = (name: string) => screen.getByRole('button', { name });
+  // Set at once rather than typed: typing is not what these tests are about.
+  const fillRequired = () => {
+    fireEvent.change(field('Job title *'), { target: { value: 'Designer' } });
+    fireEvent.change(field('Job description *'), { target: { value: 'Draws.' } });
+  };
+
+  it.each([
+    ['unsure after', 'no answer at all', NO_ANSWER],
+    [
+      'unsure after',
+      'a gateway time-out without a word from the server',
+      ApiError.fromHttpFailure({ response: { status: 504, body: null } }),
+    ],
+    [
+      'refused after',
+      'the server saying it is down',
+      ApiError.fromHttpFailure({ response: { status: 503, body: { message: 'Down for maintenance' } } }),
+    ],
+    ['refused after', 'a refusal', new ApiError('Title is too long', 400)],
+  ])('is %s %s', async (verdict, _, error) => {
+    const unsure = verdict === 'unsure after';
+    const create = vi.fn<() => Promise<JsonObject>>().mockRejectedValueOnce(error);
+    renderForm({ create, jobs: () => Promise.resolve([]) });
+    fillRequired();
+    await userEvent.click(screen.getByRole('radio', { name: 'Negotiable' }));
+    await userEvent.click(postButton('Post job'));
+    if (unsure) expect(await screen.findByText(UNSURE)).toBeInTheDocument();
+    else await waitFor(() => expect(alertText()).toBe(error.message));
+    expect(screen.queryByText(UNSURE) !== null).toBe(unsure);
+  });
+
+  it('says the outcome is unknown, keeps every entry, reloads the posts, and sends again only when asked', async () => {
+    const { create, listed, navigator, app } = await sendUnanswered(() =>
+      Promise.resolve([post('old', 'Writer')]),
+    );
+    await userEvent.click(postButton('Post job'));
+    expect(await screen.findByText(UNSURE)).toBeInTheDocument();
+    expect(screen.getByText(/Your entries are kept/)).toBeInTheDocument();
+    expect(field('Job title *')).toHaveValue('Designer');
+    expect(field('Job description *')).toHaveValue('Draws.');
+    expect(screen.getByRole('radio', { name: 'Negotiable' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /On your email/ })).toBeChecked();
+    // Read once before the post was sent, and again after it went unanswered.
+    expect(listed).toHaveBeenCalledTimes(2);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(listed.mock.invocationCallOrder[1]!).toBeGreaterThan(create.mock.invocationCallOrder[0]!);
+    await act(() => app.platform.clock.advanceAsync(60_000, 1000));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(navigator.currentUri).toBe('/dashboard/recruiter/post');
+
+    // Nothing goes out by itself; asked, it looks again, finds no such post, and only then sends.
+    create.mockResolvedValueOnce({});
+    await userEvent.click(postButton('Post again'));
+    await waitFor(() => expect(alertText()).toBe('Job posted'));
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(sentBody(create)).toMatchObject({ title: 'Designer', applyMethods: ['platform', 'email'] });
+    expect(listed.mock.invocationCallOrder[2]!).toBeLessThan(create.mock.invocationCallOrder[1]!);
+    expect(navigator.currentUri).toBe('/dashboard/recruiter/my-posts');
+  });
+
+  it('opens My posts instead of sending again when a post of that title has appeared since', async () => {
+    let stored: HireJob[] = [post('old', 'Writer')];
+    const { create, navigator } = await sendUnanswered(() => Promise.resolve(stored));
+    await userEvent.click(postButton('Post job'));
+    await screen.findByText(UNSURE);
+    // The first request was stored after all, after the reload that followed it.
+    stored = [post('new', ' Designer '), ...stored];
+    await userEvent.click(postButton('Post again'));
+    await waitFor(() => expect(alertText()).toBe('Your job was posted after all. It’s in My posts.'));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(navigator.currentUri).toBe('/dashboard/recruiter/my-posts');
+  });
+
+  it('sends again past a post of that title that was there before the first try', async () => {
+    const { create } = await sendUnanswered(() => Promise.resolve([post('older', 'Designer')]));
+    await userEvent.click(postButton('Post job'));
+    await screen.findByText(UNSURE);
+    create.mockResolvedValueOnce({});
+    await userEvent.click(postButton('Post again'));
+    await waitFor(() => expect(alertText()).toBe('Job posted'));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts any post of that title as the unsure one when the posts could not be read before', async () => {
+    let reads = 0;
+    const { create, navigator } = await sendUnanswered(() =>
+      reads++ === 0 ? Promise.reject(NO_ANSWER) : Promise.resolve([post('older', 'Designer')]),
+    );
+    await userEvent.click(postButton('Post job'));
+    await screen.findByText(UNSURE);
+    await userEvent.click(postButton('Post again'));
+    await waitFor(() => expect(navigator.currentUri).toBe('/dashboard/recruiter/my-posts'));
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when the posts cannot be read to check, and stays unsure', async () => {
+    let reachable = true;
+    const { create } = await sendUnanswered(() =>
+      reachable ? Promise.resolve([]) : Promise.reject(NO_ANSWER),
+    );
+    await userEvent.click(postButton('Post job'));
+    await screen.findByText(UNSURE);
+    reachable = false;
+    await userEvent.click(postButton('Post again'));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toContain(NO_ANSWER.message),
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(UNSURE)).toBeInTheDocument();
+    expect(postButton('Post again')).toBeEnabled();
+  });
+
+  it('opens My posts from the notice', async () => {
+    const { navigator } = await sendUnanswered(() => Promise.resolve([]));
+    await userEvent.click(postButton('Post job'));
+    await screen.findByText(UNSURE);
+    await userEvent.click(postButton('Open My posts'));
+    expect(navigator.currentUri).toBe('/dashboard/recruiter/my-posts');
   });
 });

@@ -9,9 +9,16 @@ import { type Navigation, useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
 import { useAction } from '#/state/lib/use-action';
-import { useEditJob, useSaveJob } from '#/state/recruiter/posts';
+import {
+  type NewPostOutcome,
+  type UnsurePost,
+  useCreateJob,
+  useEditJob,
+  useSaveJob,
+} from '#/state/recruiter/posts';
 import { AppBar } from '#/widgets/app-bar';
 import { AppLoader } from '#/widgets/app-loader';
+import { TextButton } from '#/widgets/buttons';
 import { Chip } from '#/widgets/chip';
 import { ErrorRetry } from '#/widgets/error-retry';
 import { NavBarInset } from '#/widgets/nav-bar-inset';
@@ -76,14 +83,43 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
   const set = <K extends keyof JobFormValues>(key: K, value: JobFormValues[K]) =>
     setValues((current) => ({ ...current, [key]: value }));
 
-  const submit = useAction((body: JsonObject) => save(body), {
-    onSuccess: () => {
-      showFormAlert(editing ? 'Job updated' : 'Job posted', { success: true });
-      if (editing) leaveEdit(navigation);
-      else navigation.go(Routes.recruiterMyPosts);
+  const posts = useCreateJob();
+  // A post sent without an answer in time: until it is found or posted, nothing is sent unchecked.
+  const [unsure, setUnsure] = useState<UnsurePost | null>(null);
+
+  const submit = useAction(
+    async (body: JsonObject): Promise<SubmitOutcome> => {
+      if (editing) {
+        await save(body);
+        return { kind: 'saved' };
+      }
+      if (unsure !== null && (await posts.appeared(unsure)) !== null) return { kind: 'found' };
+      return posts.create(body);
     },
-    onError: (error) => showFormAlert(errorMessage(error, 'Could not save the job. Please try again.')),
-  });
+    {
+      onSuccess: (outcome) => {
+        switch (outcome.kind) {
+          case 'saved':
+            showFormAlert('Job updated', { success: true });
+            leaveEdit(navigation);
+            return;
+          case 'unsure':
+            setUnsure(outcome.post);
+            return;
+          case 'found':
+            setUnsure(null);
+            showFormAlert('Your job was posted after all. It’s in My posts.', { success: true });
+            navigation.go(Routes.recruiterMyPosts);
+            return;
+          case 'posted':
+            setUnsure(null);
+            showFormAlert('Job posted', { success: true });
+            navigation.go(Routes.recruiterMyPosts);
+        }
+      },
+      onError: (error) => showFormAlert(errorMessage(error, 'Could not save the job. Please try again.')),
+    },
+  );
   const busy = submit.busy;
 
   const onSubmit = () => {
@@ -105,7 +141,7 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
       ) : (
         <DashboardAppBar title="Post a job" />
       )}
-      <div className="job-form-page__scroll" {...dragToDismiss}>
+      <main className="job-form-page__scroll" {...dragToDismiss}>
         <form
           className="job-form"
           style={NavBarInset.aboveNavBar({ top: 16, left: 16, right: 16, bottom: 24 })}
@@ -121,15 +157,36 @@ function JobForm({ initial, id }: { initial?: JsonObject; id?: string }) {
           <JobBenefitsSection {...form} />
           <JobApplySection {...form} />
           <JobAutoPilotSection {...form} />
+          {unsure !== null && (
+            <UnsureNotice busy={busy} onOpenPosts={() => navigation.go(Routes.recruiterMyPosts)} />
+          )}
           <PrimaryButton
-            label={editing ? 'Save changes' : 'Post job'}
+            label={editing ? 'Save changes' : unsure !== null ? 'Post again' : 'Post job'}
             busy={busy}
             busyLabel="Saving…"
             onPress={onSubmit}
             className="job-form__submit"
           />
         </form>
-      </div>
+      </main>
+    </div>
+  );
+}
+
+type SubmitOutcome = { readonly kind: 'saved' | 'found' } | NewPostOutcome;
+
+/** What the form says while a post it sent may or may not be stored. */
+function UnsureNotice({ busy, onOpenPosts }: { busy: boolean; onOpenPosts: () => void }) {
+  return (
+    <div className="job-form__unsure" role="alert">
+      <p className="job-form__unsure-title">We couldn’t tell if your job was posted</p>
+      <p className="job-form__unsure-text">
+        The server didn’t answer in time, so the job may be saved already. Your entries are kept. Tap Post
+        again and we’ll check My posts first, so the job isn’t posted twice.
+      </p>
+      <TextButton compact onPress={onOpenPosts} disabled={busy} className="job-form__unsure-action">
+        Open My posts
+      </TextButton>
     </div>
   );
 }

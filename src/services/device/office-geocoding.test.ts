@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock, settle } from '#/platform/clock/fake';
 import { FakeGeocoder, type GeocoderRequest } from '#/platform/geocoder/fake';
 
-import { fromNominatim, OfficeGeocoder, REQUEST_SPACING_MS } from './office-geocoding';
+import {
+  CACHE_BYTES,
+  fromNominatim,
+  OfficeGeocoder,
+  PLACE_TEXT_MAX,
+  REQUEST_SPACING_MS,
+} from './office-geocoding';
 
 const BASE = 'https://geo.test';
 
@@ -80,6 +86,41 @@ describe('reading a place', () => {
       // The label is read before the missing country becomes Bangladesh.
       label: 'Dhaka',
     });
+  });
+
+  it.each([
+    ['keeps', 'the north pole', '90', '0'],
+    ['keeps', 'the south-west corner of the map', '-90', '-180'],
+    ['keeps', 'the date line east', '0', '180'],
+    ['keeps', 'coordinates in exponent form', '2.38e1', '9.04e1'],
+    ['drops', 'a latitude past the pole', '90.0001', '90.4'],
+    ['drops', 'a latitude far south', '-123', '90.4'],
+    ['drops', 'a longitude past the date line', '23.8', '180.5'],
+    ['drops', 'a longitude of a map panned round the world', '23.8', '-450.4'],
+    ['drops', 'a latitude of infinity', 'Infinity', '90.4'],
+  ])('%s a place at %s', (verdict, _, lat, lon) => {
+    const found = fromNominatim(place(lat, lon));
+    expect(found === null ? null : [found.latitude, found.longitude]).toEqual(
+      verdict === 'keeps' ? [Number(lat), Number(lon)] : null,
+    );
+  });
+
+  it('cuts every name to 300 characters, never inside a character written as two', () => {
+    const long = 'ক'.repeat(PLACE_TEXT_MAX + 50);
+    const found = fromNominatim(
+      place('23.8', '90.4', {
+        display_name: long,
+        address: { city: `${'x'.repeat(PLACE_TEXT_MAX - 1)}😀tail`, country: long },
+      }),
+    )!;
+    expect(found.displayName).toBe(long.slice(0, PLACE_TEXT_MAX));
+    expect(found.country).toBe(long.slice(0, PLACE_TEXT_MAX));
+    // The emoji would straddle the cut: it goes whole.
+    expect(found.city).toBe('x'.repeat(PLACE_TEXT_MAX - 1));
+    expect(found.label).toBe('x'.repeat(PLACE_TEXT_MAX - 1));
+
+    const short = fromNominatim(place('23.8', '90.4', { display_name: 'x'.repeat(PLACE_TEXT_MAX) }))!;
+    expect(short.displayName).toHaveLength(PLACE_TEXT_MAX);
   });
 
   it('labels a place with neither city nor country by its description, whatever "address" holds', () => {
@@ -234,11 +275,92 @@ describe('the request queue and the cache', () => {
     expect(http.requests).toHaveLength(3);
   });
 
+  it('keeps answers up to their weight as well as their count, dropping the least recently used', async () => {
+    // Three answers of a little over a third of the budget each: the third pushes out the first.
+    const heavy = 'x'.repeat(Math.ceil(CACHE_BYTES / 3) + 100);
+    const { http, geocoder, finish } = setUp(() => [place('23.78', '90.41', { extra: heavy })]);
+    await finish(geocoder.search('Gulshan'));
+    await finish(geocoder.search('Banani'));
+    await finish(geocoder.search('Gulshan'));
+    expect(http.requests).toHaveLength(2);
+    await finish(geocoder.search('Uttara'));
+    await finish(geocoder.search('Gulshan'));
+    expect(http.requests).toHaveLength(3);
+    await finish(geocoder.search('Banani'));
+    expect(http.requests.map((request) => request.query.q)).toEqual([
+      'Gulshan',
+      'Banani',
+      'Uttara',
+      'Banani',
+    ]);
+
+    // An answer heavier than the whole budget is given but not kept.
+    const huge = 'x'.repeat(CACHE_BYTES + 1);
+    http.respond = () => [place('23.78', '90.41', { extra: huge })];
+    await expect(finish(geocoder.search('Mirpur'))).resolves.toHaveLength(1);
+    await finish(geocoder.search('Mirpur'));
+    expect(http.requests.filter((request) => request.query.q === 'Mirpur')).toHaveLength(2);
+  });
+
   it('keeps no failure: the same search asks again', async () => {
     const { http, geocoder, finish } = setUp(() => Promise.reject(new Error('offline')));
     await finish(geocoder.search('Dhaka'));
     http.respond = () => [place('23.81', '90.41')];
     await expect(finish(geocoder.search('Dhaka'))).resolves.toHaveLength(1);
     expect(http.requests).toHaveLength(3);
+  });
+});
+
+describe('a newer search', () => {
+  it('drops the requests still queued for older ones: they are never sent and give no places', async () => {
+    let answerFirst!: (value: unknown) => void;
+    const { http, geocoder, finish } = setUp((request) => {
+      if (request.query.q === 'Gu') return new Promise((resolve) => (answerFirst = resolve));
+      if (request.url.endsWith('/reverse')) return { error: 'Unable to geocode' };
+      return request.query.countrycodes ? [] : [place('23.79', '90.41')];
+    });
+    const first = geocoder.search('Gu');
+    await settle();
+    // Typed on while the first is out: these wait in the queue, and only the newest search is wanted.
+    const second = geocoder.search('Gul');
+    // A reverse lookup is no search: nothing replaces it.
+    const tap = geocoder.reverse(23.78, 90.41);
+    const third = geocoder.search('Gulshan');
+
+    answerFirst([place('23.7', '90.4')]);
+    await expect(second).resolves.toEqual([]);
+    await expect(first).resolves.toHaveLength(1);
+    await expect(finish(third)).resolves.toHaveLength(1);
+    await expect(tap).resolves.toMatchObject({ label: '23.78000, 90.41000' });
+    // The dropped search asked nothing, not even the world; the newest ran its world search as always.
+    expect(http.requests.map((request) => [request.url.slice(BASE.length), request.query.q])).toEqual([
+      ['/search', 'Gu'],
+      ['/reverse', undefined],
+      ['/search', 'Gulshan'],
+      ['/search', 'Gulshan'],
+    ]);
+  });
+
+  it('keeps a queued request that the newer search of the same text waits for too, and asks later again for a dropped one', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const { http, clock, geocoder, finish } = setUp(() => new Promise((resolve) => answers.push(resolve)));
+    const busy = geocoder.reverse(23.7, 90.4);
+    await settle();
+    const older = geocoder.search('Dhanmondi');
+    const dropped = geocoder.search('Dhan');
+    const again = geocoder.search(' Dhanmondi ');
+    answers.shift()!({ error: 'Unable to geocode' });
+    await busy;
+    await clock.advanceAsync(REQUEST_SPACING_MS);
+    expect(http.requests.map((request) => request.query.q)).toEqual([undefined, 'Dhanmondi']);
+    answers.shift()!([place('23.74', '90.37')]);
+    await expect(older).resolves.toHaveLength(1);
+    await expect(again).resolves.toHaveLength(1);
+    await expect(dropped).resolves.toEqual([]);
+
+    // The dropped search kept nothing: asked again, it is sent.
+    http.respond = () => [place('23.74', '90.37')];
+    await expect(finish(geocoder.search('Dhan'))).resolves.toHaveLength(1);
+    expect(http.requests.map((request) => request.query.q)).toEqual([undefined, 'Dhanmondi', 'Dhan']);
   });
 });

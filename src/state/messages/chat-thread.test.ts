@@ -1,9 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment node
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { MessagesApi } from '#/api/messages-api';
+import { ApiClient } from '#/core/network/api-client';
 import { ApiError } from '#/core/network/api-error';
 import { ChatMessage } from '#/models/chat-message';
 import { Conversation } from '#/models/conversation';
 import type { MessagePage } from '#/models/message-page';
+import type { FakeAppShell } from '#/platform/app-shell/fake';
+import { installFakePlatform } from '#/platform/fake';
 
 import { type ChatMessagesSource, ChatThread, freshMessages, sortedByTime } from './chat-thread';
 
@@ -41,8 +48,10 @@ function scriptedApi() {
 
 const ids = (thread: ChatThread) => thread.value.messages.map((m) => m.id);
 
+let appShell: FakeAppShell;
 beforeEach(() => {
   vi.useFakeTimers();
+  appShell = installFakePlatform().appShell;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -92,10 +101,14 @@ describe('ChatThread', () => {
     expect(thread.value.hasMore).toBe(true);
     expect(api.markRead).toHaveBeenCalledTimes(1);
 
-    // Two overlapping polls that bring the same new message show it once; a changed copy is dropped.
+    // A poll not answered yet holds the next one back; a later copy of a shown message is dropped.
     await vi.advanceTimersByTimeAsync(5_000);
-    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(api.messages).toHaveBeenCalledTimes(3);
     await answer([message('m2'), message('m3', '2026-03-15T10:03:00Z')]);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(api.messages).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(1);
     await answer([message('m3', '2026-03-15T10:03:00Z', { body: 'edited' }), message('m0')]);
     expect(ids(thread)).toEqual(['m0', 'm1', 'm2', 'm3']);
     expect(thread.value.messages.find((m) => m.id === 'm3')!.body).toBe('m3');
@@ -228,5 +241,85 @@ describe('ChatThread', () => {
     expect(api.markRead).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(api.messages).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the thread polling a slow server', () => {
+  const BASE = 'https://api.chat.test';
+  const ANSWER_MS = 12_000;
+  const server = setupServer();
+  let inFlight = 0;
+  let mostInFlight = 0;
+  let started: number[] = [];
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    inFlight = 0;
+    mostInFlight = 0;
+    started = [];
+    server.resetHandlers(
+      http.get(`${BASE}/api/messages/conversations/c1/messages`, async () => {
+        started.push(Date.now());
+        inFlight += 1;
+        mostInFlight = Math.max(mostInFlight, inFlight);
+        await delay(ANSWER_MS);
+        inFlight -= 1;
+        return HttpResponse.json({ items: [], hasMore: false });
+      }),
+      http.post(`${BASE}/api/messages/conversations/c1/read`, () => HttpResponse.json({})),
+    );
+  });
+
+  const openThread = () => {
+    const client = new ApiClient({ accessToken: 'token', deviceId: 'device' }, () => undefined, {
+      baseUrl: BASE,
+    });
+    const thread = new ChatThread(new MessagesApi(client, installFakePlatform().random), conversation(), {
+      appShell,
+    });
+    thread.start();
+    return thread;
+  };
+  /** The moments the polls were sent, in seconds from `start`. */
+  const sentAt = (start: number) => started.map((time) => (time - start) / 1000);
+
+  it('starts the next poll five seconds after the last answer: never two at once', async () => {
+    const start = Date.now();
+    const thread = openThread();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(mostInFlight).toBe(1);
+    expect(sentAt(start)).toEqual([0, 17, 34, 51]);
+    thread.stop();
+  });
+
+  it('asks nothing while the app is in the background, and polls at once on its return', async () => {
+    const start = Date.now();
+    const thread = openThread();
+    await vi.advanceTimersByTimeAsync(13_000);
+    appShell.setActive(false);
+    await vi.advanceTimersByTimeAsync(47_000);
+    expect(sentAt(start)).toEqual([0]);
+
+    appShell.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentAt(start)).toEqual([0, 60]);
+    // Away and back while that one is out: it is not doubled, and it times the next one itself.
+    appShell.setActive(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    appShell.setActive(true);
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(sentAt(start)).toEqual([0, 60, 77]);
+    expect(mostInFlight).toBe(1);
+
+    // A return without a leave (the system repeats itself) asks nothing extra.
+    appShell.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sentAt(start)).toEqual([0, 60, 77]);
+    thread.stop();
+    appShell.setActive(false);
+    appShell.setActive(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sentAt(start)).toEqual([0, 60, 77]);
   });
 });

@@ -5,6 +5,8 @@ import { Listenable } from '#/core/listenable';
 import type { ChatMessage } from '#/models/chat-message';
 import type { Conversation } from '#/models/conversation';
 import type { MessagePage } from '#/models/message-page';
+import { platform } from '#/platform';
+import type { AppShell } from '#/platform/app-shell';
 import { useMessagesApi } from '#/state/lib/registry/messages-api';
 
 /** What the thread needs of the messages API. */
@@ -33,6 +35,8 @@ export interface ChatThreadOptions {
   /** Runs once when the first message sent creates the conversation. */
   onAdopted?: (id: string) => void;
   pollMs?: number;
+  /** Tells when the app leaves the foreground and comes back; the platform's by default. */
+  appShell?: AppShell;
 }
 
 const POLL_MS = 5_000;
@@ -64,13 +68,20 @@ export function sortedByTime(messages: readonly ChatMessage[]): ChatMessage[] {
 }
 
 /**
- * One open conversation. There is no live connection: the newest page is asked for every five seconds
- * and merged by message id, older pages are fetched on demand, and a sent message is one request. It
- * works between `start()` and `stop()`; every answer that arrives while it is stopped is dropped.
+ * One open conversation. There is no live connection: the newest page is asked for five seconds after
+ * the last one settled and merged by message id, older pages are fetched on demand, and a sent message
+ * is one request. A slow server therefore never has two polls of the thread at once. While the app is
+ * in the background it asks nothing; back in the foreground it polls at once. It works between
+ * `start()` and `stop()`; every answer that arrives while it is stopped is dropped.
  */
 export class ChatThread extends Listenable<ChatThreadState> {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private running = false;
+  /** The conversation exists, so there is something to poll. */
+  private polling = false;
+  private pollInFlight = false;
+  private inBackground = false;
+  private unwatchApp: (() => void) | null = null;
   private readonly pollMs: number;
 
   constructor(
@@ -98,14 +109,19 @@ export class ChatThread extends Listenable<ChatThreadState> {
   /** A conversation that does not exist yet starts empty and asks nothing until its first message. */
   start(): void {
     this.running = true;
+    this.unwatchApp ??= (this.options.appShell ?? platform().appShell).onActiveChange((active) =>
+      this.onAppActive(active),
+    );
     if (this.value.id === '') this.update({ loading: false });
     else this.startPolling(true);
   }
 
   stop(): void {
     this.running = false;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.polling = false;
+    this.cancelTick();
+    this.unwatchApp?.();
+    this.unwatchApp = null;
   }
 
   /**
@@ -195,10 +211,49 @@ export class ChatThread extends Listenable<ChatThreadState> {
   }
 
   private startPolling(withFirstLoad: boolean): void {
-    if (withFirstLoad) void this.loadLatest(true);
-    if (this.timer !== null) clearInterval(this.timer);
-    // Ticks do not wait for each other; the merge keeps overlapping answers apart.
-    this.timer = setInterval(() => void this.loadLatest(false), this.pollMs);
+    this.polling = true;
+    if (withFirstLoad) void this.poll(true);
+    else this.scheduleTick();
+  }
+
+  /** One poll, unless one is out already; the next is timed from when this one settles. */
+  private async poll(initial: boolean): Promise<void> {
+    // A restart while the first load of the last start is out waits for that one.
+    if (this.pollInFlight) return;
+    this.cancelTick();
+    this.pollInFlight = true;
+    try {
+      await this.loadLatest(initial);
+    } finally {
+      this.pollInFlight = false;
+      this.scheduleTick();
+    }
+  }
+
+  private scheduleTick(): void {
+    this.cancelTick();
+    if (!this.running || !this.polling || this.inBackground || this.pollInFlight) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.poll(false);
+    }, this.pollMs);
+  }
+
+  private cancelTick(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private onAppActive(active: boolean): void {
+    if (!active) {
+      this.inBackground = true;
+      this.cancelTick();
+      return;
+    }
+    if (!this.inBackground) return;
+    this.inBackground = false;
+    // What came in meanwhile shows at once; a poll still out settles and times the next itself.
+    if (this.running && this.polling) void this.poll(false);
   }
 
   private update(changes: Partial<ChatThreadState>): void {
