@@ -118,11 +118,13 @@ test('the Govt tab lists notices in Bengali with Bengali digits', async ({ page,
 });
 
 test('a failed first page shows its message and "Try again" loads it', async ({ page, standIn }) => {
-  // Twice: start-up asks for the first page early, and after that early call failed the screen asks itself.
-  await standIn.fault({ path: '/api/govt-jobs/v1', status: 500, body: { message: 'Portal down' }, times: 2 });
+  // Until it is cleared: start-up asks for the first page early, and whether the screen asks again after
+  // that early call failed depends on which of the two comes first.
+  await standIn.fault({ path: '/api/govt-jobs/v1', status: 500, body: { message: 'Portal down' } });
   await page.goto('/jobs');
   // On the All tab one failed feed fails the page, with the general sentence.
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await standIn.clearFaults();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(cards(page).first()).toBeVisible();
 
