@@ -85,9 +85,11 @@ export async function proctoringBench(browser: Browser, server: DevServer, token
     const config = { interviewApiUrl: server.interviewUrl, token, interviewId: 'int_frontend_invited' };
     await page.evaluate((c) => window.proctoringLab!.open(c), config);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => window.proctoringLab!.enable(true));
+    // Turned on once the camera is watched, as the room's interview goes live after its camera opened:
+    // enabled before, the samples without a camera would set the 1.2 s beat the first picture waits for.
     const failure = await page.evaluate(() => window.proctoringLab!.openCamera());
     if (failure) throw new Error(`The fake camera did not open: ${failure}`);
+    await page.evaluate(() => window.proctoringLab!.enable(true));
     await page.waitForFunction(() => window.proctoringLab!.firstDetectionMs() !== null, null, {
       timeout: 60_000,
     });

@@ -22,7 +22,7 @@ test.describe('with camera and microphone allowed', () => {
     await page.getByRole('button', { name: TURN_ON }).click();
     await expect(page.getByRole('button', { name: 'Turn off camera and microphone' })).toBeVisible();
     await expect(page.getByText('Working')).toHaveCount(2);
-    await expect(page.getByText('Supported')).toBeVisible();
+    await expect(page.getByText('Supported', { exact: true })).toBeVisible();
     await expect(join).toBeEnabled();
     // The picture plays.
     await expect

@@ -7,12 +7,10 @@ import { chromiumExecutable } from './chromium';
 import { test as base } from './fixtures';
 import { type GalleryHost, serveGallery } from './gallery-host';
 
-/** What Chromium's fake camera shows: one of our clips (e2e/fixtures/camera), or no access at all. */
-export type CameraScene = 'face' | 'two-faces' | 'no-face' | 'denied';
+/** What Chromium's fake camera shows: one of our clips (e2e/fixtures/camera). */
+export type CameraScene = 'face' | 'two-faces' | 'no-face';
 
 function cameraArgs(scene: CameraScene): string[] {
-  // Without the fake answer to the browser's question, the question is refused.
-  if (scene === 'denied') return ['--use-fake-device-for-media-stream'];
   return [
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
@@ -23,7 +21,10 @@ function cameraArgs(scene: CameraScene): string[] {
 export interface ProctoringLabPage {
   readonly page: Page;
   readonly config: ProctoringLabConfig;
-  /** Opens the front camera and watches it; the failure's message, or none. */
+  /**
+   * Opens the front camera, watches it and then turns proctoring on (with no camera watched, every
+   * sample would count as one without a face); the failure's message, or none.
+   */
   openCamera(): Promise<string | null>;
   /** The faces of every analysed picture so far. */
   analysed(): Promise<number[]>;
@@ -33,7 +34,7 @@ export interface ProctoringLabPage {
 }
 
 /**
- * The proctoring lab page, opened with proctoring on for the demo seeker's interview, in a browser of
+ * The proctoring lab page, opened for the demo seeker's interview, in a browser of
  * its own whose fake camera shows `scene` (the camera is a launch option, fixed for a browser's life).
  */
 export const test = base.extend<
@@ -65,11 +66,15 @@ export const test = base.extend<
       await page.goto(proctoringHost.url.replace('gallery.html', 'proctoring-lab.html'));
       await page.evaluate(() => window.proctoringLabReady);
       await page.evaluate((c) => window.proctoringLab!.open(c), config);
-      await page.evaluate(() => window.proctoringLab!.enable(true));
       return {
         page,
         config,
-        openCamera: () => page.evaluate(() => window.proctoringLab!.openCamera()),
+        openCamera: () =>
+          page.evaluate(async () => {
+            const failure = await window.proctoringLab!.openCamera();
+            window.proctoringLab!.enable(true);
+            return failure;
+          }),
         analysed: () => page.evaluate(() => window.proctoringLab!.analysed()),
         state: () => page.evaluate(() => window.proctoringLab!.state()),
         foreignHosts: () => [...foreign],

@@ -18,11 +18,15 @@ export interface ConfirmDestructiveOptions {
 
 /**
  * Asks the user to confirm an action that cannot be undone. Yields true only when the user chose the
- * red button; closing the dialog any other way yields false.
+ * red button; closing the dialog any other way, or `signal` aborting, yields false.
  */
-export function confirmDestructive(options: ConfirmDestructiveOptions): Promise<boolean> {
+export function confirmDestructive(
+  options: ConfirmDestructiveOptions,
+  signal?: AbortSignal,
+): Promise<boolean> {
   return showDialog<boolean>((close) => <ConfirmDialogBody {...options} onClose={close} />, {
     dismissValue: false,
     role: 'alertdialog',
+    signal,
   });
 }

@@ -28,8 +28,8 @@ const TEXTS: Readonly<Record<LeaveStage, ConfirmDestructiveOptions>> = {
 /**
  * Asks before leaving the lobby or the live interview. Yields true only when the candidate chose to
  * leave; closing the dialog any other way (tapping outside, the system back) yields false and the page
- * goes on.
+ * goes on. The dialog closes by itself, yielding false, when `signal` aborts (the room has left).
  */
-export function confirmLeaveInterview(stage: LeaveStage): Promise<boolean> {
-  return confirmDestructive(TEXTS[stage]);
+export function confirmLeaveInterview(stage: LeaveStage, signal?: AbortSignal): Promise<boolean> {
+  return confirmDestructive(TEXTS[stage], signal);
 }

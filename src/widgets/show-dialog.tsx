@@ -25,6 +25,8 @@ export interface ShowDialogOptions<T> {
   readonly role?: 'dialog' | 'alertdialog';
   /** The accessible name when the content has no heading. */
   readonly label?: string;
+  /** Closes the dialog with `dismissValue` when it aborts (the page that asked has moved on). */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -36,13 +38,16 @@ export function showDialog<T>(
   content: (close: (value: T) => void) => ReactNode,
   options: ShowDialogOptions<T>,
 ): Promise<T> {
-  if (!entries.hasHost()) return Promise.resolve(options.dismissValue);
+  const { signal } = options;
+  if (!entries.hasHost() || signal?.aborted) return Promise.resolve(options.dismissValue);
   return new Promise<T>((resolve) => {
     const id = nextId++;
     let done = false;
+    const withdraw = () => finish(options.dismissValue);
     const finish = (value: unknown) => {
       if (done) return;
       done = true;
+      signal?.removeEventListener('abort', withdraw);
       forget();
       entries.set(entries.get().filter((entry) => entry.id !== id));
       resolve(value as T);
@@ -58,6 +63,7 @@ export function showDialog<T>(
         finish: (value) => finish(value === undefined ? options.dismissValue : value),
       },
     ]);
+    signal?.addEventListener('abort', withdraw);
   });
 }
 

@@ -13,7 +13,11 @@ export class FakeFaceDetector implements FaceDetector {
   private gate: Promise<void> | null = null;
   private open: (() => void) | null = null;
 
-  constructor(readonly options: FaceDetectorOptions) {}
+  constructor(
+    readonly options: FaceDetectorOptions,
+    /** The model did not load: every detection fails with this. */
+    private readonly loadFailure: Error | null = null,
+  ) {}
 
   async detect(frame: CameraFrame): Promise<readonly DetectedFace[]> {
     this.analysed.push(frame);
@@ -21,6 +25,7 @@ export class FakeFaceDetector implements FaceDetector {
     const scene = this.scene;
     if (this.gate) await this.gate;
     if (this.closed) throw new Error('The face detector was closed.');
+    if (this.loadFailure) throw this.loadFailure;
     if (scene instanceof Error) throw scene;
     return Array.from({ length: scene }, (_, i) => face(i * 0.4));
   }
@@ -42,9 +47,11 @@ export class FakeFaceDetector implements FaceDetector {
 
 export class FakeFaceDetectors implements FaceDetectors {
   readonly detectors: FakeFaceDetector[] = [];
+  /** Detectors made while set fail to load their model. */
+  loadFailure: Error | null = null;
 
   create(options: FaceDetectorOptions): FakeFaceDetector {
-    const detector = new FakeFaceDetector(options);
+    const detector = new FakeFaceDetector(options, this.loadFailure);
     this.detectors.push(detector);
     return detector;
   }

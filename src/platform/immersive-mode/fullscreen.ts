@@ -1,3 +1,4 @@
+import { fullscreenSupported } from './fullscreen-supported';
 import type { ImmersiveMode } from './index';
 
 /**
@@ -27,6 +28,9 @@ export function createFullscreenMode(doc: Document = document): ImmersiveMode {
   };
 
   return {
+    get supported() {
+      return fullscreenSupported(doc);
+    },
     async enter() {
       wanted = true;
       if ((await request()) || !wanted || onTap) return;

@@ -63,6 +63,23 @@ describe('immersive mode in a browser', () => {
   });
 });
 
+describe('whether full screen is supported', () => {
+  it.each([
+    ['enabled with the API', true, true, true],
+    ['forbidden to the page (a policy, a frame)', false, true, false],
+    ['enabled but without the API', true, false, false],
+  ])('in a browser %s: %s', (_, enabled, api, supported) => {
+    const { doc } = fakeDocument();
+    Object.assign(doc, { fullscreenEnabled: enabled });
+    if (!api) Object.assign(doc.documentElement, { requestFullscreen: undefined });
+    expect(createFullscreenMode(doc as unknown as Document).supported).toBe(supported);
+  });
+
+  it('on a device, always', () => {
+    expect(createNativeImmersiveMode().supported).toBe(true);
+  });
+});
+
 describe('immersive mode on a device', () => {
   it('hides the status bar and the navigation bar, and shows both again', async () => {
     const mode = createNativeImmersiveMode();

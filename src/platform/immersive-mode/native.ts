@@ -16,6 +16,7 @@ const quietly = (call: () => Promise<void>) => call().catch(() => undefined);
 
 export function createNativeImmersiveMode(): ImmersiveMode {
   return {
+    supported: true,
     async enter() {
       await quietly(() => StatusBar.hide());
       await quietly(() => SystemBars.hide());

@@ -1,13 +1,15 @@
 import { Listenable } from '#/core/listenable';
 import { FakeAppShell } from '#/platform/app-shell/fake';
-import { FakeClock, settle } from '#/platform/clock/fake';
+import { FakeClock, settle, stepClock } from '#/platform/clock/fake';
 import { FakeFaceDetectors } from '#/platform/face-detector/fake';
 import { CameraError } from '#/platform/front-camera';
-import { FakeFrontCameras } from '#/platform/front-camera/fake';
+import { type FakeCameraController, FakeFrontCameras } from '#/platform/front-camera/fake';
 import { openFrontCamera } from '#/services/device/front-camera';
 
 import {
+  DETECT_TIMEOUT_MS,
   InterviewProctoring,
+  SAMPLE_INTERVAL_MS,
   type ViolationOutcome,
   type ViolationReporter,
   type ViolationType,
@@ -205,6 +207,127 @@ describe('InterviewProctoring', () => {
     stop();
     interview.set(true);
     expect(t.proctoring.enabled).toBe(false);
+  });
+
+  describe('with no camera watched', () => {
+    it('counts each 1.2 s sample as a picture without a face: "face_missing" every five, only while enabled', async () => {
+      const t = setup();
+      await t.sample(10);
+      expect(t.reports).toEqual([]);
+      t.proctoring.setEnabled(true);
+      // The first sample is taken at once, then one every 1.2 s.
+      t.clock.advance(0);
+      await t.sample(3);
+      expect(t.reports).toEqual([]);
+      await t.sample(1);
+      expect(t.reports).toEqual([['face_missing', 'Keep your face clearly visible in the camera.']]);
+      await t.sample(4);
+      expect(t.reports).toHaveLength(1);
+      await t.sample(1);
+      expect(types(t.reports)).toEqual(['face_missing', 'face_missing']);
+      // Nothing was analysed: the samples only count.
+      expect(t.analysed).toEqual([]);
+      t.proctoring.setEnabled(false);
+      await t.sample(10);
+      expect(t.reports).toHaveLength(2);
+      expect(t.clock.pending).toBe(0);
+    });
+
+    it('runs on from a covered camera that is lost, and a face on the camera opened again ends the run', async () => {
+      const t = setup();
+      t.proctoring.setEnabled(true);
+      const first = await t.camera();
+      await t.show(0, 2);
+      first.stop();
+      // The sample that was due for the camera is taken all the same, without it.
+      t.clock.advance(0);
+      await t.sample(1);
+      expect(t.reports).toEqual([]);
+      await t.sample(1);
+      expect(types(t.reports)).toEqual(['face_missing']);
+      await t.sample(4);
+      await t.camera();
+      await t.show(1, 1);
+      await t.show(0, 4);
+      expect(types(t.reports)).toEqual(['face_missing']);
+      expect(t.analysed).toEqual([0, 0, 1, 0, 0, 0, 0]);
+    });
+  });
+
+  describe('a face detector that does not work', () => {
+    const broken = new Error('The model did not load.');
+    type Setup = ReturnType<typeof setup>;
+    it.each<[string, (t: Setup) => Promise<FakeCameraController>, number, number]>([
+      // name, how the camera is watched, when the first failure is known, the time between failures
+      [
+        'cannot load its model',
+        async (t) => {
+          t.detectors.loadFailure = broken;
+          return t.camera();
+        },
+        0,
+        SAMPLE_INTERVAL_MS,
+      ],
+      [
+        'fails on every picture',
+        async (t) => {
+          const camera = await t.camera();
+          t.detector().scene = broken;
+          return camera;
+        },
+        0,
+        SAMPLE_INTERVAL_MS,
+      ],
+      [
+        'never answers',
+        async (t) => {
+          const camera = await t.camera();
+          t.detector().hold();
+          return camera;
+        },
+        DETECT_TIMEOUT_MS,
+        DETECT_TIMEOUT_MS,
+      ],
+    ])(
+      'that %s fails the camera at the fifth time in a row, and the next watch makes a new one',
+      async (_, watch, first, between) => {
+        const t = setup();
+        const { run } = stepClock(t.clock, 20);
+        t.proctoring.setEnabled(true);
+        const camera = await watch(t);
+        const detector = t.detector();
+        await run(first + 3 * between + 500);
+        expect(t.proctoring.value).toMatchObject({ watching: true, cameraFailure: null });
+        expect(detector.closed).toBe(false);
+        await run(between);
+        expect(t.proctoring.value).toMatchObject({ watching: false, cameraFailure: { code: 'detector' } });
+        // Its worker is ended; the camera is left to its owner, its pictures stopped.
+        expect(detector.closed).toBe(true);
+        expect(camera.streaming).toBe(false);
+        expect(camera.disposed).toBe(false);
+        // Pictures skipped by a broken detector changed no run.
+        expect(t.reports).toEqual([]);
+
+        t.detectors.loadFailure = null;
+        await t.camera();
+        expect(t.detectors.detectors).toHaveLength(2);
+        await t.show(1, 2);
+        expect(t.analysed).toEqual([1, 1]);
+      },
+    );
+
+    it('counts only failures in a row: a picture analysed in between starts the count again', async () => {
+      const t = setup();
+      t.proctoring.setEnabled(true);
+      await t.camera();
+      t.detector().scene = broken;
+      await t.sample(4);
+      await t.show(1, 1);
+      t.detector().scene = broken;
+      await t.sample(4);
+      expect(t.proctoring.value).toMatchObject({ watching: true, cameraFailure: null });
+      expect(t.detectors.detectors).toHaveLength(1);
+    });
   });
 
   describe('a "tab_hidden" that could not be sent', () => {

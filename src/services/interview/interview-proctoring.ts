@@ -3,8 +3,8 @@ import { logDebug } from '#/core/log';
 import { platform } from '#/platform';
 import type { AppShell } from '#/platform/app-shell';
 import type { Clock } from '#/platform/clock';
-import type { FaceDetector, FaceDetectors } from '#/platform/face-detector';
-import { type CameraController, CameraError } from '#/platform/front-camera';
+import type { DetectedFace, FaceDetector, FaceDetectors } from '#/platform/face-detector';
+import { type CameraController, CameraError, type CameraFrame } from '#/platform/front-camera';
 
 /** The breaches that are reported to the interview service. */
 export const ViolationType = {
@@ -37,8 +37,9 @@ export interface ProctoringState {
   readonly watching: boolean;
   /**
    * Why the watched camera stopped giving pictures (unplugged, taken by another app, access withdrawn,
-   * no picture three times in a row); none while all is well. The room then disposes that camera and
-   * opens one again, as when it first failed to open.
+   * no picture three times in a row) or its pictures could not be analysed (the face detector failed
+   * five times in a row: code "detector"); none while all is well. The room then disposes that camera
+   * and opens one again, as when it first failed to open.
    */
   readonly cameraFailure: CameraError | null;
 }
@@ -65,14 +66,19 @@ const RUN = 5;
 export const MIN_FACE_SIZE = 0.08;
 /** Pictures in a row that the camera cannot give before it counts as failed. */
 const FRAME_FAILURES = 3;
+/** A detection with no answer after this long counts as failed. */
+export const DETECT_TIMEOUT_MS = 5000;
+/** Detections in a row that fail (or time out) before the detector counts as broken. */
+const DETECTOR_FAILURES = 5;
 
 const LOG = 'Proctoring';
 
 /**
  * Watches the front camera's pictures with the face detector and the app's move to the background, and
- * reports each breach as a violation while it is enabled. The room enables it while a camera is open
- * and the interview is live; `followFlow` would follow the interview alone, with or without a camera.
- * It never disposes the camera, which belongs to the room.
+ * reports each breach as a violation while it is enabled (the room enables it while the interview is
+ * live). While enabled with no camera watched (refused, lost, not working), every sample counts as a
+ * picture without a face: covering or refusing the camera is no way around the face checks. It never
+ * disposes the camera, which belongs to the room.
  */
 export class InterviewProctoring extends Listenable<ProctoringState> {
   private readonly clock: Clock;
@@ -94,6 +100,7 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
   private noFaceRun = 0;
   private multiFaceRun = 0;
   private frameFailures = 0;
+  private detectorFailures = 0;
   private cancelSample: (() => void) | null = null;
 
   constructor(
@@ -190,13 +197,17 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
    */
   async close(): Promise<void> {
     this.on = false;
-    this.lifecycle?.();
+    const lifecycle = this.lifecycle;
     this.lifecycle = null;
     super.dispose();
-    await this.releaseCamera();
     const detector = this.detector;
     this.detector = null;
-    await detector?.close().catch(() => undefined);
+    try {
+      lifecycle?.();
+      await this.releaseCamera();
+    } finally {
+      await detector?.close().catch(() => undefined);
+    }
   }
 
   private report(type: ViolationType, isRetry = false) {
@@ -211,9 +222,9 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
     });
   }
 
-  /** Arms the next picture: 1.2 s after the last one, while enabled with a camera and not analysing. */
+  /** Arms the next sample: 1.2 s after the last one, while enabled and not analysing. */
   private schedule() {
-    if (this.cancelSample || this.busy || !this.on || !this.camera || this.isDisposed) return;
+    if (this.cancelSample || this.busy || !this.on || this.isDisposed) return;
     const wait = Math.max(0, this.lastSample + SAMPLE_INTERVAL_MS - this.clock.monotonicMs());
     this.cancelSample = this.clock.after(wait, () => {
       this.cancelSample = null;
@@ -222,11 +233,17 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
   }
 
   private async sample() {
-    const camera = this.camera;
+    if (!this.on || this.busy || this.isDisposed) return;
+    // A camera counts once its pictures flow; one still starting is not watched yet.
+    const camera = this.value.watching ? this.camera : null;
     const detector = this.detector;
-    if (!camera || !detector || !this.on || this.busy) return;
-    this.busy = true;
     this.lastSample = this.clock.monotonicMs();
+    if (!camera || !detector) {
+      this.count(0);
+      this.schedule();
+      return;
+    }
+    this.busy = true;
     const current = () => camera === this.camera && this.on && !this.isDisposed;
     try {
       let frame;
@@ -243,19 +260,19 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
         frame.close();
         return;
       }
-      const faces = await detector.detect(frame);
+      let faces;
+      try {
+        faces = await this.detect(detector, frame);
+      } catch (error) {
+        if (detector === this.detector && ++this.detectorFailures >= DETECTOR_FAILURES)
+          this.detectorFailed(detector);
+        throw error;
+      }
+      if (detector === this.detector) this.detectorFailures = 0;
       // A picture taken before the camera changed or proctoring went off says nothing about now.
       if (!current()) return;
       this.onAnalysed?.(faces.length);
-      this.noFaceRun = faces.length === 0 ? this.noFaceRun + 1 : 0;
-      this.multiFaceRun = faces.length >= 2 ? this.multiFaceRun + 1 : 0;
-      if (this.noFaceRun >= RUN) {
-        this.noFaceRun = 0;
-        this.report(ViolationType.faceMissing);
-      } else if (this.multiFaceRun >= RUN) {
-        this.multiFaceRun = 0;
-        this.report(ViolationType.multipleFaces);
-      }
+      this.count(faces.length);
     } catch (error) {
       // A picture that could not be analysed changes nothing.
       logDebug(LOG, `A picture was not analysed: ${error instanceof Error ? error.message : String(error)}`);
@@ -263,6 +280,51 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
       this.busy = false;
       this.schedule();
     }
+  }
+
+  /** Adds one sample with `faces` faces to the runs, and reports a run that is complete. */
+  private count(faces: number) {
+    this.noFaceRun = faces === 0 ? this.noFaceRun + 1 : 0;
+    this.multiFaceRun = faces >= 2 ? this.multiFaceRun + 1 : 0;
+    if (this.noFaceRun >= RUN) {
+      this.noFaceRun = 0;
+      this.report(ViolationType.faceMissing);
+    } else if (this.multiFaceRun >= RUN) {
+      this.multiFaceRun = 0;
+      this.report(ViolationType.multipleFaces);
+    }
+  }
+
+  /** The detector's answer, or a failure once it has been silent for 5 s: no sample waits for ever. */
+  private detect(detector: FaceDetector, frame: CameraFrame): Promise<readonly DetectedFace[]> {
+    return new Promise((resolve, reject) => {
+      const cancel = this.clock.after(DETECT_TIMEOUT_MS, () =>
+        reject(new Error('The face detector did not answer.')),
+      );
+      detector.detect(frame).then(
+        (faces) => {
+          cancel();
+          resolve(faces);
+        },
+        (error: unknown) => {
+          cancel();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+
+  /**
+   * A detector that cannot load, or fails or stays silent five times in a row, is let go (its worker
+   * ended) and the watched camera counts as failed: the room opens it again, and the next watch makes a
+   * new detector.
+   */
+  private detectorFailed(detector: FaceDetector) {
+    this.detector = null;
+    this.detectorFailures = 0;
+    void detector.close().catch(() => undefined);
+    const camera = this.camera;
+    if (camera) this.cameraFailed(camera, new CameraError('detector', 'Face detection is not working.'));
   }
 
   private cameraFailed(camera: CameraController, error: CameraError) {
@@ -279,6 +341,8 @@ export class InterviewProctoring extends Listenable<ProctoringState> {
     this.unwatchCamera?.();
     this.unwatchCamera = null;
     this.set({ watching: false });
+    // Sampling goes on without it: no camera counts as no face.
+    this.schedule();
     if (camera) await stopFrames(camera);
   }
 }

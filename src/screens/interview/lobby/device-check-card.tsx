@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useOwned } from '#/hooks/use-owned';
+import { platform } from '#/platform';
 import type { CameraController } from '#/platform/front-camera';
 import { OutlinedButton } from '#/widgets/buttons';
 import { CancelIcon } from '#/widgets/icons/cancel-icon';
@@ -61,8 +62,11 @@ function DeviceCheckView({
     ['Camera', on, on ? 'Working' : 'Off'],
     ['Microphone', on, on ? 'Working' : 'Off'],
   ];
-  // Fullscreen is claimed only once the check has passed on this device.
-  if (on) rows.push(['Fullscreen', true, 'Supported']);
+  // Fullscreen is told only once the check has passed on this device; the interview goes on without it.
+  if (on) {
+    const fullscreen = platform().immersiveMode.supported;
+    rows.push(['Fullscreen', fullscreen, fullscreen ? 'Supported' : 'Not supported']);
+  }
 
   return (
     <InterviewPanel icon={VideocamIcon} title="Device check">

@@ -66,6 +66,24 @@ describe('InterviewLobbyScreen', () => {
     expect(page).not.toMatch(/expire/i);
   });
 
+  it.each([
+    [true, 'Supported'],
+    [false, 'Not supported'],
+  ])('with full screen available: %s, tells "%s" and joins all the same', async (supported, text) => {
+    const user = userEvent.setup();
+    const start = vi.fn(async () => ({}) as never);
+    const { app, navigator } = show({}, { start });
+    app.platform.immersiveMode.supported = supported;
+    await turnOnDevices(user);
+    const row = screen.getByText('Fullscreen').closest('li')!;
+    expect(row).toHaveTextContent(`Fullscreen${text}`);
+    expect(within(row).queryByText(supported ? 'Not supported' : 'Supported')).toBeNull();
+    await user.click(joinButton());
+    await consent(user);
+    await waitFor(() => expect(navigator.currentUri).toBe('/interview/int_1/room'));
+    expect(start).toHaveBeenCalledOnce();
+  });
+
   it('joins in order: voice stopped, start in the picked language, devices released, session reloaded, room', async () => {
     const user = userEvent.setup();
     const order: string[] = [];

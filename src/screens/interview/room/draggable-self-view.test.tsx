@@ -1,11 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  type Box,
   clampSelfView,
   DraggableSelfView,
   type Insets,
+  keepClearOf,
   SELF_VIEW_HEIGHT,
   SELF_VIEW_WIDTH,
   snapSelfView,
@@ -44,6 +47,42 @@ describe('snapSelfView', () => {
 
   it('leaves the tile at the left padding in an area too narrow for it', () => {
     expect(snapSelfView({ x: 50, y: 20 }, { width: 110, height: 400 }, PADDING)).toEqual({ x: 14, y: 20 });
+  });
+});
+
+describe('keepClearOf', () => {
+  /** The warning toast across the room under the progress strip. */
+  const TOAST: Box = { left: 14, top: 80, right: 376, bottom: 130 };
+  /** A narrow box in the middle of the area. */
+  const NARROW: Box = { left: 150, top: 300, right: 240, bottom: 340 };
+  it.each<
+    [
+      string,
+      { x: number; y: number },
+      Box | null,
+      { width: number; height: number },
+      { x: number; y: number },
+    ]
+  >([
+    ['covering the toast, at the top right', { x: RIGHT, y: 84 }, TOAST, PHONE, { x: RIGHT, y: 138 }],
+    ['covering the toast, at the left', { x: 14, y: 30 }, TOAST, PHONE, { x: 14, y: 138 }],
+    ['less than 8 px under it', { x: 14, y: 137 }, TOAST, PHONE, { x: 14, y: 138 }],
+    ['8 px under it', { x: 14, y: 138 }, TOAST, PHONE, { x: 14, y: 138 }],
+    ['far from it', { x: 100, y: 400 }, TOAST, PHONE, { x: 100, y: 400 }],
+    ['with nothing to keep clear of', { x: RIGHT, y: 84 }, null, PHONE, { x: RIGHT, y: 84 }],
+    // Above it is nearer than below, left or right.
+    ['over a narrow box', { x: 140, y: 250 }, NARROW, PHONE, { x: 140, y: 154 }],
+    ['just left of a narrow box', { x: 60, y: 320 }, NARROW, PHONE, { x: 38, y: 320 }],
+    // No spot clear of it fits: as low as the area allows.
+    [
+      'in an area too small to clear it',
+      { x: 14, y: 30 },
+      { left: 14, top: 40, right: 376, bottom: 100 },
+      { width: 390, height: 200 },
+      { x: 14, y: 46 },
+    ],
+  ])('moves a tile %s to the nearest spot clear of it', (_, point, box, area, expected) => {
+    expect(keepClearOf(point, box, area, PADDING)).toEqual(expected);
   });
 });
 
@@ -110,5 +149,77 @@ describe('DraggableSelfView', () => {
     await user.keyboard('{ArrowRight}{ArrowUp}');
     expect(at()).toBe(`translate(${RIGHT}px, 108px)`);
     expect(move).toHaveFocus();
+  });
+});
+
+describe('DraggableSelfView beside the warning toast', () => {
+  const TOAST = { left: 14, top: 80, right: 376, bottom: 130 };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  function Room() {
+    const toast = useRef<HTMLDivElement>(null);
+    return (
+      <>
+        <div ref={toast} data-testid="toast" />
+        <DraggableSelfView camera={null} initials="NJ" failed={false} padding={PADDING} keepClear={toast} />
+      </>
+    );
+  }
+
+  it('stands aside while the toast shows, wherever it was dragged, and goes back when it has gone', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let shown = false;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(PHONE.width);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(PHONE.height);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      // The area lies at the page's origin; the toast's slot has no height while nothing shows in it.
+      const area = { left: 0, top: 0, right: PHONE.width, bottom: PHONE.height };
+      const toast = shown ? TOAST : { ...TOAST, bottom: TOAST.top };
+      const { left, top, right, bottom } = this.dataset.testid === 'toast' ? toast : area;
+      return {
+        left,
+        top,
+        right,
+        bottom,
+        x: left,
+        y: top,
+        width: right - left,
+        height: bottom - top,
+      } as DOMRect;
+    });
+    const toggle = (on: boolean) => {
+      shown = on;
+      act(() => observers.forEach((observer) => observer()));
+    };
+    render(<Room />);
+    const tile = screen.getByText('NJ').closest<HTMLElement>('.room-self-tile')!;
+    expect(tile.style.transform).toBe(`translate(${RIGHT}px, 84px)`);
+    toggle(true);
+    expect(tile.style.transform).toBe(`translate(${RIGHT}px, 138px)`);
+    toggle(false);
+    expect(tile.style.transform).toBe(`translate(${RIGHT}px, 84px)`);
+
+    // Dragged to the left, into the toast's way while it shows.
+    fireEvent.pointerDown(tile, { pointerId: 1, clientX: 330, clientY: 150 });
+    fireEvent.pointerMove(tile, { pointerId: 1, clientX: 130, clientY: 110 });
+    fireEvent.pointerUp(tile, { pointerId: 1, clientX: 130, clientY: 110 });
+    expect(tile.style.transform).toBe('translate(14px, 44px)');
+    toggle(true);
+    expect(tile.style.transform).toBe('translate(14px, 138px)');
+    toggle(false);
+    expect(tile.style.transform).toBe('translate(14px, 44px)');
   });
 });

@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { SelfView, type SelfViewProps } from './self-view';
 
@@ -12,6 +19,8 @@ const DEFAULT_TOP = 84;
 const DRAG_SLOP = 4;
 /** How far the up and down arrow keys move the tile. */
 const KEY_STEP = 24;
+/** The room the tile leaves around what it keeps clear of. */
+export const CLEARANCE = 8;
 
 export interface Insets {
   readonly left: number;
@@ -28,6 +37,14 @@ export interface Point {
 export interface Area {
   readonly width: number;
   readonly height: number;
+}
+
+/** A box in the tile's area, in the area's own coordinates. */
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
 }
 
 /** Keeps the tile's top-left corner inside the area less the padding; the near edges win in a small area. */
@@ -47,6 +64,35 @@ export function snapSelfView(point: Point, area: Area, padding: Insets): Point {
   return clampSelfView({ x, y: point.y }, area, padding);
 }
 
+/**
+ * Moves a tile (already kept inside the area) off `box`, with 8 px to spare: to the nearest of the
+ * spots just below, just above, just left and just right of it that lie inside the area, else below
+ * it as far as the area allows.
+ */
+export function keepClearOf(point: Point, box: Box | null, area: Area, padding: Insets): Point {
+  if (!box) return point;
+  const overlaps =
+    point.x < box.right + CLEARANCE &&
+    point.x + SELF_VIEW_WIDTH > box.left - CLEARANCE &&
+    point.y < box.bottom + CLEARANCE &&
+    point.y + SELF_VIEW_HEIGHT > box.top - CLEARANCE;
+  if (!overlaps) return point;
+  const below = { x: point.x, y: box.bottom + CLEARANCE };
+  const spots = [
+    below,
+    { x: point.x, y: box.top - CLEARANCE - SELF_VIEW_HEIGHT },
+    { x: box.left - CLEARANCE - SELF_VIEW_WIDTH, y: point.y },
+    { x: box.right + CLEARANCE, y: point.y },
+  ];
+  const inside = (spot: Point) => {
+    const kept = clampSelfView(spot, area, padding);
+    return kept.x === spot.x && kept.y === spot.y;
+  };
+  const distance = (spot: Point) => Math.abs(spot.x - point.x) + Math.abs(spot.y - point.y);
+  const fits = spots.filter(inside).sort((a, b) => distance(a) - distance(b));
+  return fits[0] ?? clampSelfView(below, area, padding);
+}
+
 function defaultSpot(area: Area, padding: Insets): Point {
   return { x: area.width - SELF_VIEW_WIDTH - padding.right, y: DEFAULT_TOP };
 }
@@ -54,6 +100,11 @@ function defaultSpot(area: Area, padding: Insets): Point {
 export interface DraggableSelfViewProps extends SelfViewProps {
   /** Keeps the tile this far from the area's edges. */
   padding: Insets;
+  /**
+   * What the tile never covers while it shows (the proctoring warning): wherever the tile was left, it
+   * stands aside while the element has a size, and goes back when it has none.
+   */
+  keepClear?: RefObject<HTMLElement | null>;
 }
 
 interface Drag {
@@ -69,24 +120,40 @@ interface Drag {
  * the nearer side), or move with the arrow keys. It fills the area it is given and lets touches through
  * everywhere but on the tile.
  */
-export function DraggableSelfView({ padding, ...view }: DraggableSelfViewProps) {
+export function DraggableSelfView({ padding, keepClear, ...view }: DraggableSelfViewProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<Area | null>(null);
+  const [obstacle, setObstacle] = useState<Box | null>(null);
   const [position, setPosition] = useState<Point | null>(null);
   const drag = useRef<Drag | null>(null);
 
   useLayoutEffect(() => {
     const element = areaRef.current!;
-    const measure = () => setArea({ width: element.clientWidth, height: element.clientHeight });
+    const avoided = keepClear?.current ?? null;
+    const measure = () => {
+      setArea({ width: element.clientWidth, height: element.clientHeight });
+      const box = avoided && boxWithin(avoided, element);
+      setObstacle((was) => (sameBox(was, box) ? was : box));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // The warning's box changes size as it comes and goes; that is when the tile moves.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    if (avoided) observer.observe(avoided);
     return () => observer.disconnect();
-  }, []);
+  }, [keepClear]);
 
-  // Recomputed on every layout, so that the tile stays inside when the area shrinks.
-  const shown = area && clampSelfView(position ?? defaultSpot(area, padding), area, padding);
+  // Recomputed on every layout, so that the tile stays inside when the area shrinks; where it was left
+  // is kept, so that it goes back there when the warning has gone.
+  const shown =
+    area &&
+    keepClearOf(
+      clampSelfView(position ?? defaultSpot(area, padding), area, padding),
+      obstacle,
+      area,
+      padding,
+    );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!shown || drag.current) return;
@@ -154,4 +221,22 @@ export function DraggableSelfView({ padding, ...view }: DraggableSelfViewProps) 
       )}
     </div>
   );
+}
+
+/** Where `element` lies in `area`; none while it has no size (nothing shown in it). */
+function boxWithin(element: HTMLElement, area: HTMLElement): Box | null {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return null;
+  const origin = area.getBoundingClientRect();
+  return {
+    left: box.left - origin.left,
+    top: box.top - origin.top,
+    right: box.right - origin.left,
+    bottom: box.bottom - origin.top,
+  };
+}
+
+function sameBox(a: Box | null, b: Box | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
 }

@@ -184,6 +184,25 @@ describe('InterviewRoomScreen', () => {
     );
   });
 
+  it.each<[string, Partial<RoomService>, (room: ReturnType<typeof showRoom>) => void]>([
+    ['finishes', {}, () => sockets.current!.last.fire('stt:interim', { text: 'That is all' })],
+    [
+      'is ended by warnings',
+      { violation: vi.fn(async () => ({ warnings: 3, ended: true })) },
+      (room) => room.app.platform.appShell.setActive(false),
+    ],
+  ])('closes the leave dialog when the interview %s while it is open', async (_, over, end) => {
+    const user = userEvent.setup({ advanceTimers: () => undefined });
+    const room = showRoom(service(over));
+    await room.until(() => screen.queryByText('YOUR ANSWER') !== null);
+    await user.click(leaveButton());
+    expect(await screen.findByRole('alertdialog', { name: 'Leave the interview?' })).toBeInTheDocument();
+    act(() => end(room));
+    await room.until(() => room.navigator.currentUri === '/interview/int_1/report');
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(room.api.complete).not.toHaveBeenCalledWith('int_1', 'left');
+  });
+
   it('ignores the back gesture while wrapping up', async () => {
     let complete!: () => void;
     const room = showRoom(

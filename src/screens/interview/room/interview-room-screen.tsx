@@ -1,9 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { errorMessage } from '#/core/error-message';
 import { useOwned } from '#/hooks/use-owned';
 import type { InterviewSession } from '#/models/interview-session';
-import { InterviewTurn } from '#/models/interview-turn';
 import { useBackHandler, useNavigation, usePageActive } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { InterviewPhase } from '#/services/interview/interview-flow';
@@ -15,6 +14,7 @@ import { confirmLeaveInterview, LeaveStage } from '#/widgets/confirm-leave-inter
 import { ErrorRetry } from '#/widgets/error-retry';
 
 import { InterviewPage } from '../interview-page';
+import { captionLabel } from './caption-label';
 import { DraggableSelfView } from './draggable-self-view';
 import { InterviewerVideo } from './interviewer-video';
 import { LiveAnswer } from './live-answer';
@@ -84,7 +84,7 @@ function Room({ session }: { session: InterviewSession }) {
       api,
       session,
       stt,
-      confirmLeave: () => confirmLeaveInterview(LeaveStage.room),
+      confirmLeave: (signal) => confirmLeaveInterview(LeaveStage.room, signal),
       onExit: () => {
         navigation.replace(Routes.interviewReport(session.id));
         ended();
@@ -107,8 +107,8 @@ function RoomBody({ room, session }: { room: RoomState; session: InterviewSessio
   const { camera, cameraFailed } = useSyncExternalStore(room.subscribe, room.getSnapshot);
   const initials = useSession((state) => candidateInitials(state.user));
   const { phase, turn, speech, transcript } = flow;
+  const toast = useRef<HTMLDivElement>(null);
   const statusLine = STATUS_LINES[phase];
-  const label = turn === null ? null : InterviewTurn.isSkill(turn) ? (turn.skill ?? '') : 'Introduction';
 
   return (
     <>
@@ -120,7 +120,7 @@ function RoomBody({ room, session }: { room: RoomState; session: InterviewSessio
         <div className="room-page__progress">
           <ProgressSteps skills={session.skills} turn={turn} index={flow.shownIndex} />
         </div>
-        <div className="room-page__toast">
+        <div className="room-page__toast" ref={toast}>
           <ProctoringToast
             message={flow.warning.message}
             atMillis={flow.warning.atMillis}
@@ -142,7 +142,7 @@ function RoomBody({ room, session }: { room: RoomState; session: InterviewSessio
           </div>
         ) : (
           phase !== InterviewPhase.finishing && (
-            <QuestionCaption caption={speech.caption} speaking={speech.speaking} label={label} />
+            <QuestionCaption caption={speech.caption} speaking={speech.speaking} label={captionLabel(turn)} />
           )
         )}
         {phase === InterviewPhase.listening && (
@@ -168,6 +168,7 @@ function RoomBody({ room, session }: { room: RoomState; session: InterviewSessio
           failed={cameraFailed}
           onRetry={cameraFailed ? () => room.retryCamera() : undefined}
           padding={PADDING}
+          keepClear={toast}
         />
       </div>
     </>

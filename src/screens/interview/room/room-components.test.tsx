@@ -2,9 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { InterviewTurn } from '#/models/interview-turn';
 import { installFakePlatform } from '#/platform/fake';
 import { FakeCameraController } from '#/platform/front-camera/fake';
 
+import { captionLabel } from './caption-label';
 import { LiveAnswer } from './live-answer';
 import { ProctoringToast } from './proctoring-toast';
 import { QuestionCaption } from './question-caption';
@@ -83,6 +85,29 @@ describe('QuestionCaption', () => {
     expect(screen.getByText(header)).toBeInTheDocument();
     expect(screen.getByText('Tell me about a project.')).toBeInTheDocument();
     expect(screen.queryByText('Speaking') !== null).toBe(speaking);
+  });
+
+  it.each<[string, InterviewTurn | null, string]>([
+    ['before the first turn', null, 'VESK · AI INTERVIEWER'],
+    ['on the introduction', { id: 't0', position: 0, phase: 'INTRO', question: 'Hi' }, 'VESK · INTRODUCTION'],
+    [
+      'on a skill turn',
+      { id: 't1', position: 1, phase: 'SKILL', skill: 'React', question: 'Hooks?' },
+      'VESK · REACT',
+    ],
+    [
+      'on a skill turn without a skill',
+      { id: 't2', position: 2, phase: 'SKILL', question: 'Q' },
+      'VESK · AI INTERVIEWER',
+    ],
+    [
+      'on a skill turn with an empty skill',
+      { id: 't3', position: 3, phase: 'SKILL', skill: '', question: 'Q' },
+      'VESK · AI INTERVIEWER',
+    ],
+  ])('is headed by the turn %s: "%s"', (_, turn, header) => {
+    render(<QuestionCaption caption="Tell me more." speaking={false} label={captionLabel(turn)} />);
+    expect(screen.getByText(header)).toBeInTheDocument();
   });
 
   it('shows nothing without a caption', () => {

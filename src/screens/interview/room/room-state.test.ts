@@ -9,6 +9,7 @@ import { type FakePlatform, installFakePlatform } from '#/platform/fake';
 import { CameraError } from '#/platform/front-camera';
 import { fakeSttSockets } from '#/services/interview/fake-stt-socket';
 import { type InterviewFlowApi, InterviewPhase } from '#/services/interview/interview-flow';
+import { SAMPLE_INTERVAL_MS } from '#/services/interview/interview-proctoring';
 import { SttClient } from '#/services/interview/stt-client';
 
 import { CAMERA_RETRY_MS, CAMERA_SETTLE_MS, candidateInitials, RoomState } from './room-state';
@@ -64,7 +65,7 @@ function fakeService() {
 
 let device: FakePlatform;
 
-function openRoom(options: { confirm?: () => Promise<boolean> } = {}) {
+function openRoom(options: { confirm?: (signal: AbortSignal) => Promise<boolean> } = {}) {
   const service = fakeService();
   const sockets = fakeSttSockets();
   const onExit = vi.fn();
@@ -153,12 +154,9 @@ describe('RoomState camera', () => {
     await run(CAMERA_RETRY_MS);
     expect(device.frontCameras.openFailures).toHaveLength(3);
     expect(room.value.cameraFailed).toBe(true);
-    // No fourth attempt by itself, and no proctoring without a camera: not even leaving the app counts.
+    // No fourth attempt by itself.
     await run(5000);
     expect(device.frontCameras.openFailures).toHaveLength(3);
-    device.appShell.setActive(false);
-    await run(100);
-    expect(room.proctoring.enabled).toBe(false);
 
     room.retryCamera();
     expect(room.value.cameraFailed).toBe(false);
@@ -198,6 +196,95 @@ describe('RoomState camera', () => {
     expect(device.frontCameras.opened).toHaveLength(2);
     expect(device.frontCameras.last!.streaming).toBe(true);
     room.dispose();
+  });
+});
+
+describe('RoomState proctoring', () => {
+  const violations = (calls: string[]) => calls.filter((call) => call.startsWith('violation'));
+
+  it('with the camera refused: leaving the app counts while live, and so does a missing face, every five samples', async () => {
+    device.frontCameras.openFailures.push(...Array.from({ length: 3 }, failure));
+    const t = openRoom();
+    // The answer is never decided: the interview stays live.
+    t.service.onAnswer(() => new Promise(() => undefined));
+    await t.run(0);
+    expect(t.room.flow.phase).toBe(InterviewPhase.starting);
+    device.appShell.setActive(false);
+    device.appShell.setActive(true);
+    await t.run(1000);
+    expect(violations(t.service.calls)).toEqual([]);
+
+    await t.until(() => t.room.flow.isLive);
+    device.appShell.setActive(false);
+    await t.run(0);
+    expect(violations(t.service.calls)).toEqual(['violation tab_hidden']);
+    device.appShell.setActive(true);
+    // The first sample at once, then one every 1.2 s: the fifth makes the report.
+    const first = await t.until(() => violations(t.service.calls).length === 2);
+    expect(first).toBeGreaterThanOrEqual(4 * SAMPLE_INTERVAL_MS);
+    expect(first).toBeLessThan(5 * SAMPLE_INTERVAL_MS);
+    const second = await t.until(() => violations(t.service.calls).length === 3);
+    expect(second).toBeGreaterThanOrEqual(5 * SAMPLE_INTERVAL_MS - 20);
+    expect(second).toBeLessThanOrEqual(5 * SAMPLE_INTERVAL_MS + 20);
+    expect(violations(t.service.calls)).toEqual([
+      'violation tab_hidden',
+      'violation face_missing',
+      'violation face_missing',
+    ]);
+    expect(t.room.value).toEqual({ camera: null, cameraFailed: true });
+    t.room.dispose();
+  });
+
+  it.each([
+    ['finishing', InterviewPhase.finishing],
+    ['after the end', null],
+  ])('reports nothing %s, camera or not', async (_, phase) => {
+    let complete!: () => void;
+    const t = openRoom();
+    t.service.onAnswer(async () => ({ done: true, transition: false }));
+    await t.until(() => t.room.flow.phase === InterviewPhase.listening);
+    t.sockets.last.fire('stt:interim', { text: 'I build apps' });
+    // The service takes its time to complete the interview: the room stays in "finishing" meanwhile.
+    const completing = new Promise<void>((resolve) => (complete = resolve));
+    const realComplete = t.service.api.complete;
+    t.service.api.complete = async (...args) => {
+      await realComplete(...args);
+      await completing;
+    };
+    await t.until(() => t.room.flow.phase === InterviewPhase.finishing);
+    if (phase === null) {
+      complete();
+      await t.until(() => t.onExit.mock.calls.length === 1);
+    }
+    const before = violations(t.service.calls).length;
+    device.frontCameras.last!.stop();
+    device.appShell.setActive(false);
+    await t.run(10 * SAMPLE_INTERVAL_MS);
+    expect(t.room.proctoring.enabled).toBe(false);
+    expect(violations(t.service.calls)).toHaveLength(before);
+    complete();
+    t.room.dispose();
+  });
+
+  it('handles a face detector that never works as a failing camera: three attempts, each with a new detector, then "Retry cam"', async () => {
+    device.faceDetectors.loadFailure = new Error('The model did not load.');
+    const t = openRoom();
+    t.service.onAnswer(() => new Promise(() => undefined));
+    await t.until(() => t.room.value.cameraFailed, 60_000);
+    expect(device.frontCameras.opened).toHaveLength(3);
+    expect(device.frontCameras.opened.every((camera) => camera.disposed)).toBe(true);
+    expect(device.faceDetectors.detectors).toHaveLength(3);
+    expect(device.faceDetectors.detectors.every((detector) => detector.closed)).toBe(true);
+    expect(t.room.value.camera).toBeNull();
+
+    device.faceDetectors.loadFailure = null;
+    t.room.retryCamera();
+    await t.run(CAMERA_SETTLE_MS + 2 * SAMPLE_INTERVAL_MS);
+    expect(t.room.value).toEqual({ camera: device.frontCameras.last, cameraFailed: false });
+    expect(device.faceDetectors.detectors).toHaveLength(4);
+    expect(device.faceDetectors.last!.analysed.length).toBeGreaterThan(0);
+    expect(device.faceDetectors.last!.closed).toBe(false);
+    t.room.dispose();
   });
 });
 
@@ -245,6 +332,56 @@ describe('RoomState leaving', () => {
     t.room.dispose();
     t.room.exit();
     expect(t.onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (t: ReturnType<typeof openRoom>) => void]>([
+    ['finishes', (t) => t.sockets.last.fire('stt:interim', { text: 'That is all' })],
+    [
+      'is ended by warnings',
+      (t) => {
+        t.service.onViolation(async () => ({ warnings: 3, ended: true }));
+        device.appShell.setActive(false);
+      },
+    ],
+  ])(
+    'withdraws the leave question when the interview %s meanwhile; "End and leave" then does nothing',
+    async (_, end) => {
+      let signal!: AbortSignal;
+      let answer!: (leave: boolean) => void;
+      const t = openRoom({
+        confirm: (asked) => {
+          signal = asked;
+          return new Promise((resolve) => (answer = resolve));
+        },
+      });
+      await t.until(() => t.room.flow.phase === InterviewPhase.listening);
+      const leaving = t.room.confirmLeave();
+      await t.run(0);
+      expect(signal.aborted).toBe(false);
+      end(t);
+      await t.until(() => t.onExit.mock.calls.length > 0);
+      expect(signal.aborted).toBe(true);
+      // The candidate's tap on "End and leave" lands just after.
+      answer(true);
+      await leaving;
+      await t.run(100);
+      expect(t.service.calls).not.toContain('complete left');
+      expect(t.onExit).toHaveBeenCalledTimes(1);
+      await t.room.confirmLeave();
+      expect(t.confirmLeave).toHaveBeenCalledTimes(1);
+      t.room.dispose();
+    },
+  );
+
+  it('lets the camera go even when closing proctoring fails', async () => {
+    const t = openRoom();
+    await t.run(CAMERA_SETTLE_MS);
+    const camera = device.frontCameras.last!;
+    expect(camera.streaming).toBe(true);
+    vi.spyOn(t.room.proctoring, 'close').mockRejectedValue(new Error('The stream would not stop.'));
+    t.room.dispose();
+    await t.run(10);
+    expect(camera.disposed).toBe(true);
   });
 
   it('gives everything back when closed: bars, orientation, wake lock, camera, detector, microphone, socket, player', async () => {

@@ -1,4 +1,5 @@
 import { Listenable } from '#/core/listenable';
+import { logDebug } from '#/core/log';
 import type { AuthUser } from '#/models/auth-user';
 import type { InterviewSession } from '#/models/interview-session';
 import { platform } from '#/platform';
@@ -28,8 +29,11 @@ export interface RoomOptions {
   readonly stt: InterviewFlowOptions['stt'];
   /** Leaves for the report; called at most once, and never after the room was closed. */
   readonly onExit: () => void;
-  /** Asks before the interview is ended; true to leave. */
-  readonly confirmLeave: () => Promise<boolean>;
+  /**
+   * Asks before the interview is ended; true to leave. The question is withdrawn (`signal` aborts) when
+   * the room leaves by itself meanwhile, and then yields false.
+   */
+  readonly confirmLeave: (signal: AbortSignal) => Promise<boolean>;
 }
 
 /** The preview settles before its pictures are analysed. */
@@ -47,7 +51,11 @@ export class RoomState extends Listenable<RoomView> {
   readonly flow: InterviewFlow;
   readonly proctoring: InterviewProctoring;
   private readonly onExit: () => void;
-  private readonly confirm: () => Promise<boolean>;
+  private readonly confirm: (signal: AbortSignal) => Promise<boolean>;
+  /** Withdraws the leave question that is open, if any. */
+  private asking: AbortController | null = null;
+  /** The attempt that opened the camera shown now; a detector failing on it counts as a failed attempt. */
+  private cameraAttempt = 1;
   private readonly syncProctoring = () => this.sync();
   private unsubscribe: (() => void)[] = [];
   private exited = false;
@@ -92,16 +100,17 @@ export class RoomState extends Listenable<RoomView> {
     try {
       controller = await openFrontCamera();
       if (this.closed) {
-        void controller.dispose();
+        void release(controller);
         return;
       }
       this.set({ camera: controller, cameraFailed: false });
       await delay(platform().clock, CAMERA_SETTLE_MS);
       if (this.closed || this.value.camera !== controller) {
         // The room's closing disposes the camera it shows; one it no longer shows is let go here.
-        if (this.value.camera !== controller) void controller.dispose();
+        if (this.value.camera !== controller) void release(controller);
         return;
       }
+      this.cameraAttempt = attempt;
       await this.proctoring.watchCamera(controller);
       this.sync();
     } catch {
@@ -110,14 +119,19 @@ export class RoomState extends Listenable<RoomView> {
       if (controller && this.value.camera === controller) {
         this.set({ camera: null });
         this.sync();
-        void controller.dispose();
+        void release(controller);
       }
-      if (attempt < CAMERA_ATTEMPTS) {
-        await delay(platform().clock, CAMERA_RETRY_MS);
-        if (!this.closed) void this.openCamera(attempt + 1);
-      } else {
-        this.set({ cameraFailed: true });
-      }
+      await this.attemptFailed(attempt);
+    }
+  }
+
+  /** After a failed attempt: the next one 900 ms later, or after the third the self view's notice. */
+  private async attemptFailed(attempt: number) {
+    if (attempt < CAMERA_ATTEMPTS) {
+      await delay(platform().clock, CAMERA_RETRY_MS);
+      if (!this.closed) void this.openCamera(attempt + 1);
+    } else {
+      this.set({ cameraFailed: true });
     }
   }
 
@@ -128,12 +142,19 @@ export class RoomState extends Listenable<RoomView> {
     void this.openCamera();
   }
 
-  /** Proctoring runs exactly while a camera is open and the interview is live. */
+  /**
+   * Proctoring runs exactly while the interview is live, with or without a camera: leaving the app always
+   * counts, and with no camera open every sample counts as a picture without a face.
+   */
   private sync() {
-    this.proctoring.setEnabled(this.value.camera !== null && !this.exited && this.flow.isLive);
+    this.proctoring.setEnabled(!this.exited && this.flow.isLive);
   }
 
-  /** A camera that stopped while watched (unplugged, taken by another app) is let go and opened again. */
+  /**
+   * A camera that stopped while watched (unplugged, taken by another app) is let go and opened again,
+   * three attempts afresh. One whose pictures the detector could not analyse is let go as a failed
+   * attempt, so that a detector that never works ends in the self view's notice.
+   */
   private onProctoring() {
     const camera = this.value.camera;
     const failure = this.proctoring.value.cameraFailure;
@@ -142,14 +163,24 @@ export class RoomState extends Listenable<RoomView> {
     this.cameraFailure = failure;
     this.set({ camera: null });
     this.sync();
-    void camera.dispose();
-    void this.openCamera();
+    void release(camera);
+    if (failure.code === 'detector') void this.attemptFailed(this.cameraAttempt);
+    else void this.openCamera();
   }
 
   /** The leave button and the system back: asks, then ends the interview as left. Nothing while finishing. */
   async confirmLeave(): Promise<void> {
-    if (this.flow.phase === InterviewPhase.finishing || this.closed) return;
-    if (!(await this.confirm()) || this.closed) return;
+    if (this.flow.phase === InterviewPhase.finishing || this.closed || this.exited || this.asking) return;
+    const asking = new AbortController();
+    this.asking = asking;
+    let leave: boolean;
+    try {
+      leave = await this.confirm(asking.signal);
+    } finally {
+      if (this.asking === asking) this.asking = null;
+    }
+    // A room that has left meanwhile (finished, ended by warnings) is not ended a second time.
+    if (!leave || asking.signal.aborted || this.closed || this.exited) return;
     await this.flow.leave();
   }
 
@@ -157,6 +188,7 @@ export class RoomState extends Listenable<RoomView> {
   exit(): void {
     if (this.exited || this.closed) return;
     this.exited = true;
+    this.asking?.abort();
     this.proctoring.setEnabled(false);
     this.onExit();
   }
@@ -169,9 +201,10 @@ export class RoomState extends Listenable<RoomView> {
     if (this.closed) return;
     for (const stop of this.unsubscribe) stop();
     this.unsubscribe = [];
+    this.asking?.abort();
     const camera = this.value.camera;
     super.dispose();
-    void this.proctoring.close().then(() => camera?.dispose());
+    void closeThenRelease(this.proctoring, camera);
     this.flow.dispose();
     const { immersiveMode, screenOrientation, keepAwake } = platform();
     void this.deviceState.then(() =>
@@ -183,4 +216,23 @@ export class RoomState extends Listenable<RoomView> {
 /** The candidate's initials on the self view: of the name, else of the username, else of "You". */
 export function candidateInitials(user: AuthUser | null | undefined): string {
   return initialsOf(user?.name ?? user?.username ?? 'You');
+}
+
+/** Lets go of a camera; one that fails to close has nothing more to give back. */
+async function release(camera: CameraController): Promise<void> {
+  await camera.dispose().catch(() => undefined);
+}
+
+/** The camera is let go after proctoring has stopped reading it, however that ended. */
+async function closeThenRelease(proctoring: InterviewProctoring, camera: CameraController | null) {
+  try {
+    await proctoring.close();
+  } catch (error) {
+    logDebug(
+      'Room',
+      `Proctoring did not close cleanly: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  } finally {
+    if (camera) await release(camera);
+  }
 }
