@@ -156,7 +156,10 @@ function knownHeadingEnd(text: string, from: number, to: number): number {
   return end - from <= LONGEST_KNOWN && KNOWN.has(foldCase(text.slice(from, end))) ? end : -1;
 }
 
-/** After a line's leading "#" (one to six) or "*" (one to three) and white space; `from` for none, -1 for too many. */
+/**
+ * Where a line goes on after its leading "#" (one to six) or "*" (one to three) and the white space
+ * after them: `from` when it has none, -1 when it has too many.
+ */
 function afterLeadingMarks(text: string, from: number, to: number): number {
   const hashes = runOf(text, from, HASH, 7);
   const stars = hashes === 0 ? runOf(text, from, STAR, 4) : 0;
@@ -203,7 +206,7 @@ function prepare(input: string): string {
       headingEnd = headingFrom >= 0 && headingFrom < end ? knownHeadingEnd(text, headingFrom, end) : -1;
       if (headingEnd >= 0) matchFrom = start;
     }
-    marksLine = headingFrom === end && end > start ? start : -1;
+    marksLine = headingFrom === end ? start : -1;
     if (matchFrom < 0) {
       start = end + 1;
       continue;
