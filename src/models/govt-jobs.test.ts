@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { HOSTILE_LINKS } from '../../test/hostile-links';
 import { GovtJobDetail } from './govt-job-detail';
 import { GovtJobItem } from './govt-job-item';
 import { GOVT_ORG_FALLBACK } from './govt-notice';
@@ -42,6 +43,16 @@ describe('teletalkUrl', () => {
     ['', undefined],
   ])('webAddress of %j is %j', (value, expected) => {
     expect(webAddress(value)).toBe(expected);
+  });
+
+  it.each(HOSTILE_LINKS)('gives no address for %s', (_, address) => {
+    expect(teletalkUrl(address)).toBeUndefined();
+    expect(webAddress(address)).toBeUndefined();
+  });
+
+  it('refuses a portal path that the browser would read as another path', () => {
+    expect(teletalkUrl('logos\\..\\a.png')).toBeUndefined();
+    expect(teletalkUrl('@evil.example/a.png')).toBe(`${base}/media/@evil.example/a.png`);
   });
 });
 

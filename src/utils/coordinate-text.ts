@@ -7,5 +7,8 @@ export function coordinateText(value: number): string {
   const shortest = String(value);
   if (!/e/i.test(shortest)) return shortest;
   // Below a millionth of a degree (a tenth of a millimetre): twenty places hold every such number.
-  return value.toFixed(20).replace(/0+$/, '');
+  const fixed = value.toFixed(20);
+  let end = fixed.length;
+  while (fixed[end - 1] === '0') end--;
+  return fixed.slice(0, end);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { filled, MAX_SLOWDOWN, slowdown } from '../../test/slowdown';
 import { linkSpans } from './link-spans';
 
 describe('linkSpans', () => {
@@ -24,7 +25,26 @@ describe('linkSpans', () => {
     ],
     ['javascript:alert(1) stays text', [{ text: 'javascript:alert(1) stays text' }]],
     ['just https:// alone', [{ text: 'just https:// alone' }]],
+    [
+      'Open (https://x.io/a?b=1)!"',
+      [{ text: 'Open (' }, { text: 'https://x.io/a?b=1', url: 'https://x.io/a?b=1' }, { text: ')!"' }],
+    ],
+    ['www.!?', [{ text: 'www.!?' }]],
   ])('splits %j', (text, spans) => {
     expect(linkSpans(text)).toEqual(spans);
+  });
+});
+
+describe('linkSpans on hostile text', () => {
+  const chat = (length: number) => filled('Sent the file, see https://files.test/cv.pdf. Thanks! ', length);
+
+  it.each([
+    [
+      'an address ending in a long run of sentence marks with a letter after',
+      'https://x.io/' + '!'.repeat(5_000) + 'a ',
+    ],
+    ['an address of sentence marks only', 'www.' + '.'.repeat(5_000) + ' '],
+  ])('splits 1 MB of %s within 3× the time of chat text', (_, unit) => {
+    expect(slowdown(linkSpans, filled(unit, 1_000_000), chat(1_000_000))).toBeLessThan(MAX_SLOWDOWN);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { useRef, useState } from 'react';
 
+import { filled, longRuns, markedText, MAX_SLOWDOWN, slowdown } from '../../test/slowdown';
 import { appendLine, FormatToolbar, wrapSelection } from './format-toolbar';
 import { type FormattedSpan, formattedSpans, FormattedText } from './formatted-text';
 
@@ -65,28 +66,32 @@ describe('formattedSpans against the pattern it stands for', () => {
     );
   });
 
-  const timed = (text: string) => {
-    const started = performance.now();
-    const spans = formattedSpans(text);
-    return { spans, ms: performance.now() - started };
-  };
-  const ofSize = (unit: string) => unit.repeat(Math.ceil(120_000 / unit.length));
+  const size = 120_000;
+  const benign = markedText(size);
 
   it.each([
     ['underline tags that never close', '<u>a '],
     ['underscores that only ever open', ' _a'],
     ['every kind of mark opened once per word, none closed', '<u>x _y '],
-  ])('renders 120 KB of %s in well under 100 ms', (_case, unit) => {
-    const text = ofSize(unit);
-    const { spans, ms } = timed(text);
-    expect(ms).toBeLessThan(100);
-    expect(spans).toEqual([{ text }]);
+  ])('renders 120 KB of %s as one plain span within 3× the time of marked-up prose', (_case, unit) => {
+    const text = filled(unit, size);
+    expect(formattedSpans(text)).toEqual([{ text }]);
+    expect(slowdown(formattedSpans, text, benign)).toBeLessThan(MAX_SLOWDOWN);
   });
 
-  it('renders 120 KB of paired marks between unpaired ones in well under 100 ms', () => {
-    const { spans, ms } = timed(ofSize('**b** <u>u _i ~~s~~ '));
-    expect(ms).toBeLessThan(100);
-    expect(spans.filter((span) => span.mark === 'bold').length).toBeGreaterThan(5000);
+  it('renders 120 KB of paired marks between unpaired ones within 3× the time of marked-up prose', () => {
+    const text = filled('**b** <u>u _i ~~s~~ ', size);
+    expect(formattedSpans(text).filter((span) => span.mark === 'bold').length).toBeGreaterThan(5000);
+    expect(slowdown(formattedSpans, text, benign)).toBeLessThan(MAX_SLOWDOWN);
+  });
+
+  it('renders any text of long runs of spaces, "#", "*", "/" and tabs within the same bound', () => {
+    fc.assert(
+      fc.property(longRuns([' ', '#', '*', '/', '\t'], size), ({ text }) => {
+        expect(slowdown(formattedSpans, text, benign, 5)).toBeLessThan(MAX_SLOWDOWN);
+      }),
+      { numRuns: 15 },
+    );
   });
 });
 

@@ -10,7 +10,11 @@ export interface FormattedSpan {
   readonly mark?: TextMark;
 }
 
-const isWordChar = (char: string | undefined) => char !== undefined && /[A-Za-z0-9]/.test(char);
+/** A-Z, a-z or 0-9, compared by code: the check runs once per mark of a text from the server. */
+const isWordChar = (char: string | undefined) => {
+  const code = char === undefined ? 0 : char.charCodeAt(0);
+  return (code >= 0x30 && code <= 0x39) || ((code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a);
+};
 
 /**
  * The first closing mark at or after a position. Scans only ever ask for later positions, so each

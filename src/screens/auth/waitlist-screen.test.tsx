@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { ApiError } from '#/core/network/api-error';
 
 import { alertText, deferred, flush, renderScreen, resetScreens } from '../../../test/render-screen';
-import { WaitlistScreen } from './waitlist-screen';
+import { WAITLIST_EMAIL, WaitlistScreen } from './waitlist-screen';
 
 afterEach(resetScreens);
 
@@ -16,6 +16,21 @@ function fillIn(fullName: string, email: string, occupation = '') {
   fireEvent.change(field('Occupation (optional)'), { target: { value: occupation } });
   fireEvent.click(joinButton());
 }
+
+describe('WAITLIST_EMAIL', () => {
+  it.each([
+    ['ana@example.com', true],
+    ['ana@mail.example.com.bd', true],
+    // A point may open the part after "@" when another follows with text after it.
+    ['ana@.b.c', true],
+    ['ana@.com', false],
+    ['ana@example.', false],
+    ['ana@..', false],
+    ['@example.com', false],
+  ])('%j is an address: %s', (email, valid) => {
+    expect(WAITLIST_EMAIL.test(email)).toBe(valid);
+  });
+});
 
 describe('WaitlistScreen', () => {
   it('sends the entry trimmed, the address lower-cased, then empties the form and shows the answer', async () => {

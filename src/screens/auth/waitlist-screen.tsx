@@ -19,8 +19,11 @@ import { dismissKeyboard, keepPage } from './auth-form';
 
 import './auth-screens.css';
 
-/** Something without "@" or blanks, "@", the same, a point, the same. */
-export const WAITLIST_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/**
+ * Something without "@" or blanks, "@", the same, a point, the same. The part after "@" is read up to its
+ * first point after the first character, so the pattern never retries the other points of a long address.
+ */
+export const WAITLIST_EMAIL = /^[^@\s]+@[^@\s][^@\s.]*\.[^@\s]+$/;
 
 interface WaitlistForm {
   fullName: string;

@@ -32,17 +32,6 @@ const palette = AppPalette.light;
 const AS_NOTICED = 'বিজ্ঞপ্তি অনুযায়ী';
 const NOTICE = 'বিজ্ঞপ্তি দেখুন';
 
-/** Only web pages are handed to another app; anything else from the portal is not offered at all. */
-function webAddress(address: string | undefined): string | undefined {
-  if (!address) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** "18–30 বছর" in Bengali digits, with an em dash for a missing end. */
 export function ageRange(min: number | undefined, max: number | undefined): string {
   if (min === undefined && max === undefined) return AS_NOTICED;
@@ -64,8 +53,9 @@ function Header({ job }: { job: GovtJobDetail }) {
 }
 
 function GovtBottomBar({ job }: { job: GovtJobDetail }) {
-  const site = webAddress(job.applicationSite);
-  const notice = webAddress(job.advertisementFile);
+  // Both are web addresses or absent: the notice's reading lets nothing else through.
+  const site = job.applicationSite;
+  const notice = job.advertisementFile;
   if (!site && !notice) return null;
   const expired = GovtJobDetail.isExpired(job, platform().clock.now());
   return (

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApplicantsPage } from '#/models/applicants-page';
 import { HireApplicant } from '#/models/hire-applicant';
 
+import { HOSTILE_LINKS } from '../../../test/hostile-links';
 import {
   applicantActions,
   filterChipLabel,
@@ -65,6 +66,10 @@ describe('webCvUrl', () => {
     [undefined, null],
   ])('%s → %s', (cvUrl, opened) => {
     expect(webCvUrl(applicant({ cvUrl }))).toBe(opened);
+  });
+
+  it.each(HOSTILE_LINKS)('opens nothing for %s', (_, cvUrl) => {
+    expect(webCvUrl(applicant({ cvUrl }))).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ApplicantsPage } from '#/models/applicants-page';
 import type { HireApplicant } from '#/models/hire-applicant';
+import { safeWebAddress } from '#/models/safe-external-url';
 import type { HireDecision } from '#/state/recruiter/applicants';
 import type { ApplicantFilter } from '#/state/recruiter/recruiter-queries';
 import { AppPalette } from '#/theme/app-palette';
@@ -41,15 +42,13 @@ export function partialPageNote(page: ApplicantsPage, filter: ApplicantFilter): 
 /** Accepted and rejected applicants are decided: no decision is offered any more. */
 export const isDecided = (status: string) => status === 'ASSIGNED' || status === 'REJECTED';
 
-/** The CV address when it is a web page; anything else (file, script, app addresses) is never opened. */
+/**
+ * The CV address when `safeWebAddress` lets it through as a web page; anything else (file, script and
+ * app addresses, an address that names another host than it leads to) is never opened.
+ */
 export function webCvUrl(applicant: HireApplicant): string | null {
-  const address = applicant.cvUrl?.trim() ?? '';
-  if (!/^https?:\/\//i.test(address)) return null;
-  try {
-    return new URL(address).href;
-  } catch {
-    return null;
-  }
+  const address = safeWebAddress(applicant.cvUrl ?? '');
+  return address === '' ? null : new URL(address).href;
 }
 
 export type ApplicantAction = 'profile' | 'cv' | 'report' | HireDecision;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '#/config/env';
 import { type FakePlatform, installFakePlatform } from '#/platform/fake';
 
+import { HOSTILE_LINKS } from '../../../test/hostile-links';
 import { openExternal, openSitePage, safeExternalUrl } from './links';
 
 describe('safeExternalUrl', () => {
@@ -14,6 +15,7 @@ describe('safeExternalUrl', () => {
     ['HTTPS://Example.com/Path', 'HTTPS://Example.com/Path'],
     ['example.com:8080/jobs', 'https://example.com:8080/jobs'],
     ['https://site.test/@rahim', 'https://site.test/@rahim'],
+    ['example.com:8080', 'https://example.com:8080'],
   ])('%j gives %j', (input, output) => {
     expect(safeExternalUrl(input)).toBe(output);
   });
@@ -42,8 +44,15 @@ describe('safeExternalUrl', () => {
     'https://site.test\\@evil.example',
     'site.test\\evil',
     'https://',
+    // A bare word before a port is a scheme, not a host: "https://tel:999" is no web page either.
+    'localhost:3000',
+    'geo:23,90',
   ])('%j gives ""', (input) => {
     expect(safeExternalUrl(input)).toBe('');
+  });
+
+  it.each(HOSTILE_LINKS)('gives "" for %s', (_, address) => {
+    expect(safeExternalUrl(address)).toBe('');
   });
 });
 
