@@ -138,6 +138,8 @@ describe('the resume tab', () => {
     ['http://files.test/cv.pdf', true],
     ['', false],
     ['javascript:alert(1)', false],
+    ['https://bank.test@evil.example/cv.pdf', false],
+    ['https:\\\\evil.example/cv.pdf', false],
     ['file:///sdcard/cv.pdf', false],
     ['/uploads/cv.pdf', false],
   ])(

@@ -1,6 +1,7 @@
 import { errorMessage } from '#/core/error-message';
 import { showFormAlert } from '#/core/form-alert';
 import { useIsMounted } from '#/hooks/use-is-mounted';
+import { safeWebAddress } from '#/models/safe-external-url';
 import { platform } from '#/platform';
 import { openExternal } from '#/services/device/links';
 import { useAction } from '#/state/lib/use-action';
@@ -16,14 +17,12 @@ import { SectionCard } from '#/widgets/section-card';
 
 import './profile-editor.css';
 
-/** Whether the stored CV's address is a web address, the only kind that View hands to another app. */
+/**
+ * Whether the stored CV's address is a web address, the only kind that View hands to another app; the
+ * same check as every other link the app opens (no user name, no backslash).
+ */
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return safeWebAddress(address) !== '';
 }
 
 /**
