@@ -13,6 +13,7 @@ describe('the name a file is uploaded under', () => {
     ['../../etc/passwd.pdf', FileType.pdf, 'etc_passwd.pdf'],
     ['-rf .pdf', FileType.pdf, 'rf.pdf'],
     ['.pdf', FileType.pdf, 'file.pdf'],
+    ['._-cv-_..pdf', FileType.pdf, 'cv.pdf'],
     ['report.v2.final.pdf', FileType.pdf, 'report.v2.final.pdf'],
     ['a"b\r\nc.png', FileType.png, 'a_b_c.png'],
     // The extension follows what the bytes are.

@@ -28,5 +28,12 @@ export function uploadFileName(name: string, type: FileType): string {
 
 /** A name neither hidden (a leading ".") nor read as an option (a leading "-"), and without loose ends. */
 function tidy(text: string): string {
-  return text.replace(/^[._-]+|[._-]+$/g, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && LOOSE_ENDS.includes(text[start]!)) start++;
+  while (end > start && LOOSE_ENDS.includes(text[end - 1]!)) end--;
+  return text.slice(start, end);
 }
+
+// Trimmed by index: a pattern anchored at the end would try again from every character of a long run.
+const LOOSE_ENDS = '._-';
