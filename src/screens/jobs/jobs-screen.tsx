@@ -43,11 +43,12 @@ function nearEnd(scroller: HTMLElement): boolean {
 }
 
 /**
- * Loads the next page while the end of the list is within reach: on every scroll, and after each page
- * that came in (so rows that do not fill the screen are followed by more without a scroll). A failed
- * page is asked again only by the next scroll.
+ * Loads the next page while the end of the list is within reach: on every scroll, and after each change
+ * of the rows shown (a page that came in, another tab or search whose rows were already there), so that
+ * rows that do not fill the screen are followed by more without a scroll. A failed page changes no row,
+ * and is asked again only by the next scroll.
  */
-function useLoadAhead(feed: JobsFeed, scroller: HTMLElement | null, pagesLoaded: number) {
+function useLoadAhead(feed: JobsFeed, scroller: HTMLElement | null, rows: readonly JobsFeedEntry[]) {
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
@@ -58,13 +59,13 @@ function useLoadAhead(feed: JobsFeed, scroller: HTMLElement | null, pagesLoaded:
   }, [feed, scroller]);
 
   useEffect(() => {
-    if (!scroller || pagesLoaded === 0) return;
+    if (!scroller || rows.length === 0) return;
     // After layout, so that the new rows count.
     const frame = requestAnimationFrame(() => {
       if (nearEnd(scroller)) void feed.loadMore();
     });
     return () => cancelAnimationFrame(frame);
-  }, [feed, scroller, pagesLoaded]);
+  }, [feed, scroller, rows]);
 }
 
 /**
@@ -78,7 +79,7 @@ export function JobsScreen({ q, archived = false }: JobsScreenProps) {
   const [feed, state] = useJobsFeed(archived ? JobsTab.archive : JobsTab.all, q ?? '');
   const [text, setText] = useState(q ?? '');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useLoadAhead(feed, scroller, state.page);
+  useLoadAhead(feed, scroller, state.items);
 
   const search = (query: string) => void feed.reload({ query });
   const tabIndex = JOBS_TABS.indexOf(state.tab);
