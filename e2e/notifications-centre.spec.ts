@@ -145,3 +145,32 @@ test("a second dashboard tab's bell reads the shared count and asks for nothing"
   await page.waitForTimeout(1500);
   expect(await counts()).toBe(1);
 });
+
+test('on a touch screen every row shows its delete button beside its text, and the swipe still works', async ({
+  page,
+  standIn,
+}) => {
+  await openCentre(page, standIn);
+  expect(await page.evaluate(() => matchMedia('(hover: none)').matches)).toBe(true);
+  const row = rows(page).filter({ hasText: 'New message from Arif Hossain' });
+  const remove = row.getByRole('button', { name: 'Delete notification: New message from Arif Hossain' });
+  await expect(remove).toBeVisible();
+  await expect(remove).toHaveCSS('opacity', '1');
+  // The text ends before the button: none of it lies under it.
+  const text = row.getByText('New message from Arif Hossain', { exact: true });
+  const [textBox, buttonBox] = [(await text.boundingBox())!, (await remove.boundingBox())!];
+  expect(textBox.x + textBox.width).toBeLessThanOrEqual(buttonBox.x);
+  await page.screenshot({ path: 'test-results/notifications-touch.png' });
+
+  await remove.tap();
+  await expect(row).toHaveCount(0);
+  const deletes = async () =>
+    (await standIn.requests({ path: '/api/notifications/*' })).filter((r) => r.method === 'DELETE');
+  await expect.poll(async () => (await deletes()).length).toBe(1);
+
+  const next = rows(page).first();
+  const title = (await next.getByRole('button').first().textContent()) ?? '';
+  await swipeTowardsStart(page, next);
+  await expect(rows(page).filter({ hasText: title })).toHaveCount(0);
+  await expect.poll(async () => (await deletes()).length).toBe(2);
+});

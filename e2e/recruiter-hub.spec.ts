@@ -37,3 +37,29 @@ test('a failed load of the figures shows "—" on their tiles, and nothing else 
   await expect(page.getByText('Stats are resting.')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a new post shows on the hub at once: one more in "Total posts", first among the recent posts', async ({
+  page,
+  standIn,
+}) => {
+  await asDemoRecruiter(page, standIn);
+  await page.goto('/dashboard/recruiter');
+  const total = kpi(page, 'Total posts');
+  await expect(total).toHaveAccessibleName(/^Total posts: \d+$/);
+  const before = Number((await total.getAttribute('aria-label'))?.match(/\d+$/)?.[0] ?? NaN);
+  expect(before).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Post a job', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Job title *' }).fill('Site Reliability Engineer');
+  await page.getByRole('textbox', { name: 'Job description *' }).fill('Keep our services up.');
+  await page.getByRole('radio', { name: 'Negotiable' }).click();
+  await page.getByRole('button', { name: 'Post job' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Job posted' })).toBeVisible();
+  await page.waitForURL('**/dashboard/recruiter/my-posts');
+
+  await page.getByRole('button', { name: 'Hub', exact: true }).click();
+  await expect(total).toHaveAccessibleName(`Total posts: ${before + 1}`);
+  const recent = page.getByRole('list', { name: 'Recently posted jobs' }).getByRole('listitem');
+  await expect(recent.first()).toContainText('Site Reliability Engineer');
+  await page.screenshot({ path: 'test-results/hub-after-posting.png' });
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signInDemoSeeker } from './support/demo-seeker';
 import { expect, test } from './support/fixtures';
 import { appRequests, asDemoRecruiter } from './support/recruiter';
 
@@ -68,4 +69,31 @@ test('a saved candidate is in the saved list, and is removed from it after a que
   await expect(page.getByRole('status').filter({ hasText: 'Candidate removed' })).toBeVisible();
   await expect(page.getByText('2 candidates saved')).toBeVisible();
   await expect(page.getByText('No matching candidates')).toBeVisible();
+});
+
+test("a seeker's new headline is what the recruiter's search finds and shows", async ({
+  page,
+  browser,
+  standIn,
+}) => {
+  const context = await browser.newContext();
+  const seekerPage = await context.newPage();
+  await signInDemoSeeker(seekerPage, standIn);
+  await seekerPage.goto('/dashboard/seeker/profile');
+  await seekerPage
+    .getByRole('region', { name: 'Identity' })
+    .getByRole('button', { name: 'Edit profile' })
+    .click();
+  await seekerPage.getByRole('textbox', { name: 'Professional title' }).fill('Staff UI engineer (React)');
+  await seekerPage.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(seekerPage.getByRole('heading', { name: 'Edit personal' })).toBeHidden();
+  await context.close();
+
+  await asDemoRecruiter(page, standIn);
+  await page.goto('/dashboard/recruiter/candidates');
+  await page.getByRole('searchbox', { name: 'Search name, title or location' }).fill('Staff UI engineer');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(row(page, 'Nusrat Jahan')).toContainText('Staff UI engineer (React) · Mirpur, Dhaka');
+  await page.getByRole('searchbox').fill('Nusrat');
+  await expect(row(page, 'Nusrat Jahan')).not.toContainText('Frontend developer');
 });

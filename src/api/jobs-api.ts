@@ -2,7 +2,7 @@ import type { ApiClient, FileSource } from '#/core/network/api-client';
 import { JobApplicationInfo } from '#/models/job-application-info';
 import { JobDetail } from '#/models/job-detail';
 import { JobListItem } from '#/models/job-list-item';
-import { bool, reqList } from '#/models/json';
+import { optBool, reqList } from '#/models/json';
 import { MatchExplanationResult } from '#/models/match-explanation-result';
 import { MatchScore } from '#/models/match-score';
 import { Paged } from '#/models/paged';
@@ -84,11 +84,14 @@ export class JobsApi {
     return SavedJobs.fromJson(await this.client.get('/api/jobs/saved'));
   }
 
-  /** Saves or un-saves a job; gives whether it is saved now. */
-  async toggleSave(id: string, isGovt: boolean): Promise<boolean> {
+  /**
+   * Saves or un-saves a job; gives whether it is saved now, or none when the answer does not say (the
+   * toggle went through, but to which side only the saved list can tell).
+   */
+  async toggleSave(id: string, isGovt: boolean): Promise<boolean | undefined> {
     const answer = await this.client.post(`/api/jobs/save/${encodeURIComponent(id)}`, {
       jobType: isGovt ? 'govt' : 'private',
     });
-    return bool(answer, 'saved');
+    return optBool(answer, 'saved');
   }
 }

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { DeleteIcon } from './icons/delete-icon';
 
@@ -34,6 +34,9 @@ export function SwipeToDelete({ children, onDelete, deleteLabel, className }: Sw
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const [dragging, setDragging] = useState(false);
+  /** The deletion waiting for the row's leave to end; a row that closes before then is not deleted. */
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
 
   // The start is on the left in a left-to-right layout: a swipe towards it is a move to the left.
   const towardsStart = (dx: number) => {
@@ -45,7 +48,7 @@ export function SwipeToDelete({ children, onDelete, deleteLabel, className }: Sw
     if (leaving) return;
     setLeaving(true);
     setOffset((current) => (current > 0 ? 1 : -1) * (row.current?.offsetWidth ?? 400));
-    window.setTimeout(onDelete, LEAVE_MS);
+    pending.current = setTimeout(onDelete, LEAVE_MS);
   };
 
   const onPointerDown = (event: PointerEvent) => {

@@ -79,3 +79,35 @@ describe('a CV address stored by the control route', () => {
     await expect(control.storeCvUrl('recruiter@tasvin.test', 1)).rejects.toThrow('404');
   });
 });
+
+describe('the talent index behind the candidate search', () => {
+  const search = async (q: string) => {
+    const recruiter = (await controlClient(server.apiUrl, fetch).session('recruiter@tasvin.test'))
+      .access_token;
+    const response = await fetch(
+      `${server.apiUrl}/api/recruiter/candidates?q=${encodeURIComponent(q)}&page=1&limit=20`,
+      {
+        headers: { Authorization: `Bearer ${recruiter}` },
+      },
+    );
+    return ((await response.json()) as { items: { id: string; title: string; location: string }[] }).items;
+  };
+
+  it('follows a seeker’s new headline and location, and only those she changed', async () => {
+    const [before] = await search('Nusrat');
+    // The first test above has changed her headline already.
+    expect(before).toMatchObject({ id: 'usr_seeker_demo', title: '', location: 'Dhaka' });
+
+    expect((await call('PATCH', { headline: 'Staff UI engineer (React)' })).status).toBe(200);
+    expect(await search('Staff UI engineer')).toEqual([{ ...before, title: 'Staff UI engineer (React)' }]);
+
+    expect((await call('PATCH', { location: 'Kuakata', about: 'Moved.' })).status).toBe(200);
+    expect(await search('Kuakata')).toEqual([
+      { ...before, title: 'Staff UI engineer (React)', location: 'Kuakata' },
+    ]);
+
+    // A refused change reaches the index no more than the profile.
+    expect((await call('PATCH', { fullName: ' ', headline: 'Never saved' })).status).toBe(400);
+    expect(await search('Never saved')).toEqual([]);
+  });
+});

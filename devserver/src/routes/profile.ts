@@ -10,6 +10,7 @@ import {
 import { jsonBody } from '../request-body';
 import { requireUser } from '../require-user';
 import { CV_RULE, receiveUpload } from '../uploads';
+import { indexProfileChange } from './talent';
 
 /** Keys that belong to the account, not to the profile sections; a profile update cannot set them. */
 const ACCOUNT_KEYS = new Set(['username', 'email', 'avatarUrl', 'cvUrl', 'id', 'role']);
@@ -65,6 +66,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: DevContext): vo
       else if (key === 'about') user.about = typeof value === 'string' ? value : null;
       else profile[key] = structuredClone(value);
     }
+    indexProfileChange(ctx, user, Object.keys(body), profile.location);
     return ownProfileJson(ctx, user);
   });
 

@@ -33,6 +33,24 @@ export function candidateTitle(ctx: DevContext, user: DevUser): string {
   return talent(ctx).get(user.id)?.title ?? user.headline ?? '';
 }
 
+/**
+ * A seeker changed her profile: the index takes her headline and location as they now are, so that a
+ * search finds and shows her by them, as the talent service would after its next indexing.
+ */
+export function indexProfileChange(
+  ctx: DevContext,
+  user: DevUser,
+  changed: readonly string[],
+  location: unknown,
+): void {
+  if (!changed.includes('headline') && !changed.includes('location')) return;
+  const index = talent(ctx);
+  const record = index.get(user.id) ?? { userId: user.id, title: user.headline ?? '', location: '' };
+  if (changed.includes('headline')) record.title = user.headline ?? '';
+  if (changed.includes('location')) record.location = typeof location === 'string' ? location : '';
+  index.set(user.id, record);
+}
+
 export function registerTalentRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Querystring: { q?: string; page?: string; limit?: string } }>(
     '/api/recruiter/candidates',

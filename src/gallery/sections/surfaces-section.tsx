@@ -103,7 +103,10 @@ export function SurfacesSection() {
       </div>
       <Label>A whole row as one button</Label>
       <RowButton onPress={() => {}}>Interview invitation · 2h ago</RowButton>
-      <Label>A row deleted by swiping it towards its start (or by its button, on hover and focus)</Label>
+      <Label>
+        A row deleted by swiping it towards its start (or by its button: always shown on a touch screen,
+        elsewhere on hover and focus)
+      </Label>
       <SwipeRows />
       <Label>Avatars: picture, failed picture, initials, blank name</Label>
       <div className="gallery__row gallery__row--center" aria-label="Avatars">

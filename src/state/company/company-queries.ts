@@ -18,8 +18,11 @@ export const companyKeys = {
   all: ['company-profile'] as const,
   company: (username: string) => [...companyKeys.all, 'company', username] as const,
   // The jobs service knows a company's jobs by its display name, so the lists are keyed by it too.
-  jobs: (name: string) => [...companyKeys.all, 'jobs', name] as const,
-  archivedJobs: (name: string) => [...companyKeys.all, 'archived-jobs', name] as const,
+  jobs: (name: string) => [...companyKeys.openJobLists(), name] as const,
+  archivedJobs: (name: string) => [...companyKeys.archivedJobLists(), name] as const,
+  /** The open and the archived jobs of every company: what a change of a post may move. */
+  openJobLists: () => [...companyKeys.all, 'jobs'] as const,
+  archivedJobLists: () => [...companyKeys.all, 'archived-jobs'] as const,
 };
 
 /** Who refreshes what when a company changes. */
@@ -36,12 +39,14 @@ export const companyQueries = {
     queryOptions<PublicCompany>({
       queryKey: companyKeys.company(username),
       queryFn: () => scope.read(companyApiProvider).public(username),
+      staleTime: Infinity,
     }),
   /** `companyJobsProvider`: the first open jobs of a company. */
   jobs: (scope: AppScope, name: string) =>
     queryOptions<Paged<JobListItem>>({
       queryKey: companyKeys.jobs(name),
       queryFn: () => scope.read(jobsApiProvider).list({ company: name, limit: COMPANY_JOBS_LIMIT }),
+      staleTime: Infinity,
     }),
   /** `companyArchivedJobsProvider`: the first archived jobs of a company. */
   archivedJobs: (scope: AppScope, name: string) =>
@@ -49,6 +54,7 @@ export const companyQueries = {
       queryKey: companyKeys.archivedJobs(name),
       queryFn: () =>
         scope.read(jobsApiProvider).list({ company: name, archived: true, limit: COMPANY_JOBS_LIMIT }),
+      staleTime: Infinity,
     }),
 };
 

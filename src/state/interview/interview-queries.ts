@@ -46,12 +46,14 @@ export const interviewQueries = {
     queryOptions<InterviewSession[]>({
       queryKey: interviewKeys.list(),
       queryFn: () => scope.read(interviewsApiProvider).list(),
+      staleTime: Infinity,
     }),
   /** `interviewProvider`: one interview session, shared by the detail page, the lobby and the room. */
   detail: (scope: AppScope, id: string) =>
     queryOptions<InterviewSession>({
       queryKey: interviewKeys.detail(id),
       queryFn: () => scope.read(interviewsApiProvider).get(id),
+      staleTime: Infinity,
       gcTime: 0,
     }),
   /**
@@ -62,6 +64,7 @@ export const interviewQueries = {
     queryOptions<InterviewReport>({
       queryKey: interviewKeys.report(id),
       queryFn: () => scope.read(interviewsApiProvider).report(id),
+      staleTime: Infinity,
       gcTime: 0,
       refetchInterval: (query) => (reportNeedsPolling(query.state.data) ? REPORT_POLL_MS : false),
     }),

@@ -17,7 +17,9 @@ export type { MatchScoreView };
 
 export const jobKeys = {
   all: ['jobs'] as const,
-  detail: (id: string) => [...jobKeys.all, 'detail', id] as const,
+  /** Every job page: what a recruiter's change of a post makes stale. */
+  details: () => [...jobKeys.all, 'detail'] as const,
+  detail: (id: string) => [...jobKeys.details(), id] as const,
   application: (id: string) => [...jobKeys.all, 'application', id] as const,
   govtDetail: (id: string) => ['govt-jobs', 'detail', id] as const,
 };
@@ -35,18 +37,21 @@ export const jobQueries = {
     queryOptions<JobDetail>({
       queryKey: jobKeys.detail(id),
       queryFn: () => scope.read(jobsApiProvider).job(id),
+      staleTime: Infinity,
     }),
   /** `jobApplicationProvider`: whether the seeker applied to the job, and has a CV to apply with. */
   application: (scope: AppScope, id: string) =>
     queryOptions<JobApplicationInfo>({
       queryKey: jobKeys.application(id),
       queryFn: () => scope.read(jobsApiProvider).application(id),
+      staleTime: Infinity,
     }),
   /** `govtJobDetailProvider`: a notice in full, or null when the portal has no details for it. */
   govtDetail: (scope: AppScope, id: string) =>
     queryOptions<GovtJobDetail | null>({
       queryKey: jobKeys.govtDetail(id),
       queryFn: async () => (await scope.read(govtJobsApiProvider).job(id)) ?? null,
+      staleTime: Infinity,
     }),
 };
 

@@ -53,7 +53,8 @@ export function override<T>(p: Provider<T>, value: T): readonly [Provider<unknow
 
 /**
  * Nothing is retried or refetched on its own: a failed load stays failed until a retry, a
- * pull-to-refresh or an action invalidates it. Data nobody watches is dropped at once.
+ * pull-to-refresh or an action invalidates it. Data nobody watches is dropped at once. How long a value
+ * counts as fresh is no default: each query factory says so itself, as its data asks.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -64,7 +65,6 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         refetchOnMount: true,
         gcTime: 0,
-        staleTime: 0,
       },
       mutations: { retry: false },
     },

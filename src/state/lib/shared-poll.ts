@@ -1,5 +1,6 @@
 import {
   focusManager,
+  hashKey,
   type QueryClient,
   type QueryKey,
   useQuery,
@@ -14,14 +15,17 @@ export const COUNTER_POLL_MS = 30_000;
 
 interface Ticker {
   watchers: number;
-  timer: ReturnType<typeof setInterval>;
+  /** Stops the timer and the watch on the query's fetches. */
+  stop: () => void;
 }
 
 const tickers = new WeakMap<QueryClient, Map<string, Ticker>>();
 
 /**
  * Keeps one cadence per query however many components watch it: the first watcher starts it, the last
- * one stops it, and those in between neither fetch nor restart it. Gives the unwatch.
+ * one stops it, and those in between neither fetch nor restart it. The period runs from the start of the
+ * query's last fetch, whoever began it: a refresh from elsewhere (an invalidation after a change) puts
+ * the next tick a whole period after it. Gives the unwatch.
  */
 function watchTicker(client: QueryClient, queryKey: QueryKey, everyMs: number): () => void {
   let byKey = tickers.get(client);
@@ -29,14 +33,30 @@ function watchTicker(client: QueryClient, queryKey: QueryKey, everyMs: number): 
     byKey = new Map();
     tickers.set(client, byKey);
   }
-  const id = JSON.stringify(queryKey);
+  const id = hashKey(queryKey);
   let ticker = byKey.get(id);
   if (!ticker) {
-    const timer = setInterval(() => {
-      // As a query's own interval would: a hidden app asks nothing.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(tick, everyMs);
+    };
+    const tick = () => {
+      // As a query's own interval would: a hidden app asks nothing, and waits another period.
       if (focusManager.isFocused()) void client.refetchQueries({ queryKey, exact: true, type: 'active' });
-    }, everyMs);
-    ticker = { watchers: 0, timer };
+      else arm();
+    };
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'fetch' && event.query.queryHash === id) arm();
+    });
+    arm();
+    ticker = {
+      watchers: 0,
+      stop: () => {
+        unsubscribe();
+        clearTimeout(timer);
+      },
+    };
     byKey.set(id, ticker);
   }
   ticker.watchers += 1;
@@ -45,7 +65,7 @@ function watchTicker(client: QueryClient, queryKey: QueryKey, everyMs: number): 
   return () => {
     watched.watchers -= 1;
     if (watched.watchers > 0) return;
-    clearInterval(watched.timer);
+    watched.stop();
     if (tickersOfClient.get(id) === watched) tickersOfClient.delete(id);
   };
 }
@@ -57,7 +77,7 @@ function watchTicker(client: QueryClient, queryKey: QueryKey, everyMs: number): 
 export function useSharedPoll<T>(options: UseQueryOptions<T, Error, T, QueryKey>, everyMs: number) {
   const scope = useScope();
   const { queryKey } = options;
-  const key = JSON.stringify(queryKey);
+  const key = hashKey(queryKey);
   useEffect(
     () => watchTicker(scope.queryClient, queryKey, everyMs),
     // The key's text stands for the key: a new array of the same key is the same query.

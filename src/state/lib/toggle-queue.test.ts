@@ -343,6 +343,48 @@ async function run(kind: ServerKind, start: readonly boolean[], steps: readonly 
   return { queue, server, overlapped, failed, lastTap, lastWanted, shownBefore };
 }
 
+describe('ToggleQueue, when an answer does not say what the server holds', () => {
+  /** A switch the server flips on every call, answering without the new value. */
+  function flipping(canReread: boolean) {
+    const server = { value: false, sent: 0, reread: 0 };
+    const queue = new ToggleQueue<string, boolean, Base>({
+      valueIn: (loaded, key) => loaded?.get(key) ?? false,
+      send: async () => {
+        server.sent += 1;
+        server.value = !server.value;
+        return undefined;
+      },
+      reread: canReread
+        ? async () => {
+            server.reread += 1;
+            return server.value;
+          }
+        : undefined,
+    });
+    return { queue, server };
+  }
+
+  it.each<[string, boolean[], boolean, number]>([
+    ['one tap: read back, not sent again', [true], true, 1],
+    ['two taps, the second while the first is on its way', [true, false], false, 2],
+    ['three taps: the last two merge into one call, which moves nothing', [true, false, true], true, 1],
+  ])('%s', async (_, taps, end, calls) => {
+    const { queue, server } = flipping(true);
+    const results = taps.map((wanted) => queue.set('a', wanted));
+    expect(await Promise.all(results)).toEqual(taps.map(() => end));
+    expect(server).toEqual({ value: end, sent: calls, reread: calls });
+    expect(queue.get('a')).toBe(end);
+  });
+
+  it('without a way to read back, fails the call and puts the item back', async () => {
+    const { queue, server } = flipping(false);
+    queue.beginLoad().land(base({ a: false }));
+    await expect(queue.set('a', true)).rejects.toThrow('did not say');
+    expect(server.sent).toBe(1);
+    expect(queue.get('a')).toBe(false);
+  });
+});
+
 describe('ToggleQueue, over any order of taps, answers, failures and loads', () => {
   it("ends at the server's truth, one call per item at a time, each tap told the server's value", async () => {
     await fc.assert(

@@ -5,9 +5,14 @@ export interface ToggleQueueOptions<K, V, B> {
   readonly valueIn: (base: B | undefined, key: K) => V;
   /**
    * Asks the server to hold `wanted` for the item, which it was last known to hold `from`; yields the
-   * value the server holds once it has answered.
+   * value the server holds once it has answered, or `undefined` when its answer did not say.
    */
-  readonly send: (key: K, wanted: V, from: V) => Promise<V>;
+  readonly send: (key: K, wanted: V, from: V) => Promise<V | undefined>;
+  /**
+   * Reads what the server holds for the item now; asked after a call whose answer did not say, in place
+   * of a guess. Without it such an answer fails the call.
+   */
+  readonly reread?: (key: K) => Promise<V>;
   readonly equals?: (a: V, b: V) => boolean;
   /** Told each time an item's calls end with the server's answer, before the taps' promises settle. */
   readonly onSettled?: (key: K, value: V) => void;
@@ -122,7 +127,7 @@ export class ToggleQueue<K, V, B> extends Listenable<ToggleQueueSnapshot<K, V, B
     for (;;) {
       let answer: V;
       try {
-        answer = await this.options.send(key, item.wanted, from);
+        answer = await this.known(key, await this.options.send(key, item.wanted, from));
       } catch (error) {
         if (!dropped()) this.rollBack(key, item);
         for (const waiter of item.waiters.splice(0)) waiter.reject(error);
@@ -142,6 +147,17 @@ export class ToggleQueue<K, V, B> extends Listenable<ToggleQueueSnapshot<K, V, B
       }
       from = answer;
     }
+  }
+
+  /**
+   * The server's value after an answer: the answer's own, else read back. A call that may have moved the
+   * item is never followed by another on a guess of where it went: for a switch that the server flips,
+   * a second call would undo the first.
+   */
+  private async known(key: K, answer: V | undefined): Promise<V> {
+    if (answer !== undefined) return answer;
+    if (!this.options.reread) throw new Error('The server did not say what it holds');
+    return this.options.reread(key);
   }
 
   private settle(key: K, item: Item<V>, answer: V): void {

@@ -57,6 +57,8 @@ export const messagesQueries = {
     infiniteQueryOptions({
       queryKey: messagesKeys.conversations(),
       queryFn: ({ pageParam }) => scope.read(messagesApiProvider).conversations(pageParam),
+      // Fresh for one renewal period: a screen that opens on it meanwhile reads it as it is.
+      staleTime: CONVERSATIONS_RENEW_MS,
       initialPageParam: undefined as string | undefined,
       getNextPageParam: (last: ConversationList) => last.nextCursor || undefined,
       refetchInterval: CONVERSATIONS_RENEW_MS,
@@ -65,6 +67,8 @@ export const messagesQueries = {
     queryOptions<number>({
       queryKey: messagesKeys.unread(),
       queryFn: () => scope.read(messagesApiProvider).unreadCount(),
+      // Renewed by its shared poll, whatever its age.
+      staleTime: Infinity,
     }),
 };
 

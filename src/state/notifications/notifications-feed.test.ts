@@ -6,7 +6,7 @@ import { AppNotification } from '#/models/app-notification';
 import { NotificationPage } from '#/models/notification-page';
 
 import { deferred } from '../../../test/render-screen';
-import { freshNotifications, NotificationsFeed } from './notifications-feed';
+import { freshNotifications, type NotificationFilter, NotificationsFeed } from './notifications-feed';
 
 const note = (id: string, fields: Record<string, unknown> = {}) =>
   AppNotification.fromJson({ id, title: `Title ${id}`, ...fields });
@@ -282,4 +282,58 @@ describe('NotificationsFeed removal and mark all', () => {
     await expect(refusing.feed.markAllRead()).rejects.toBeInstanceOf(ApiError);
     expect(refusing.feed.state).toMatchObject({ unread: 1, items: [{ read: false }] });
   });
+});
+
+describe('NotificationsFeed while a reload runs', () => {
+  it.each<[string, NotificationFilter | undefined, NotificationPage | 'fail', number]>([
+    ['a pull', undefined, page(['n1'], { unread: 1 }), 1],
+    ['a change of chip', 'unread', page(['n1'], { unread: 1 }), 1],
+    ['a pull whose page fails', undefined, 'fail', 3],
+  ])('keeps the unread count while %s waits for its first page', async (_, filter, answer, after) => {
+    const second = deferred<NotificationPage>();
+    const list = vi
+      .fn<Api['list']>()
+      .mockResolvedValueOnce(page(['n1', 'n2', 'n3'], { unread: 3 }))
+      .mockReturnValueOnce(second.promise);
+    const { feed } = feedWith({ list });
+    await feed.reload();
+    const reloading = feed.reload(filter);
+    expect(feed.state).toMatchObject({ items: [], loading: true, unread: 3 });
+    if (answer === 'fail') second.reject(new ApiError('Offline', 503));
+    else second.resolve(answer);
+    await reloading;
+    expect(feed.state.unread).toBe(after);
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'marks no row of a list reloaded while "mark all" ran, whose page answers %s it',
+    async (_, pageFirst) => {
+      const marked = deferred<void>();
+      const reloaded = deferred<NotificationPage>();
+      const list = vi
+        .fn<Api['list']>()
+        .mockResolvedValueOnce(page(['n1', 'n2'], { unread: 2 }))
+        .mockReturnValueOnce(reloaded.promise);
+      const { feed, changed } = feedWith({ list, markAllRead: () => marked.promise });
+      await feed.reload();
+      const marking = feed.markAllRead();
+      const reloading = feed.reload();
+      const answers = [() => reloaded.resolve(page(['n3', 'n1'], { unread: 2 })), () => marked.resolve()];
+      for (const answer of pageFirst ? answers : answers.reverse()) {
+        answer();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      await Promise.all([marking, reloading]);
+      // The new list is the server's; the unread counter is asked again all the same.
+      expect(feed.state.items.map((n) => [n.id, n.read])).toEqual([
+        ['n3', false],
+        ['n1', false],
+      ]);
+      expect(feed.state.unread).toBe(2);
+      expect(changed).toHaveBeenCalledTimes(1);
+    },
+  );
 });

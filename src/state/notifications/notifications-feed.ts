@@ -49,8 +49,9 @@ export function freshNotifications(
 
 const within = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-function startOf(filter: NotificationFilter): NotificationsFeedState {
-  return { items: [], filter, page: 0, total: 0, unread: 0, loading: false, error: null };
+/** A list before its first page; the unread count is the user's, whatever the list, so it is carried over. */
+function startOf(filter: NotificationFilter, unread = 0): NotificationsFeedState {
+  return { items: [], filter, page: 0, total: 0, unread, loading: false, error: null };
 }
 
 /**
@@ -95,13 +96,17 @@ export class NotificationsFeed extends Listenable<NotificationsFeedState> {
     return this.value;
   }
 
-  /** Starts a new list, of `filter` when given, and loads its first page. */
+  /**
+   * Starts a new list, of `filter` when given, and loads its first page. The unread count stays as it
+   * was until that page answers with the server's, so the "Unread" chip and "Mark all read" do not
+   * flicker away on every reload.
+   */
   reload(filter: NotificationFilter = this.state.filter): Promise<void> {
     this.series += 1;
     this.closed = false;
     this.loaded = [];
     this.exhausted = false;
-    this.show(startOf(filter));
+    this.show(startOf(filter, this.state.unread));
     return this.loadMore();
   }
 
@@ -177,11 +182,16 @@ export class NotificationsFeed extends Listenable<NotificationsFeedState> {
     this.onChanged();
   }
 
-  /** Marks every notification read once the server has done so. */
+  /**
+   * Marks every notification read once the server has done so: the rows of the list it was asked from.
+   * A list reloaded meanwhile is the server's word, later than the request or not; its first page brings
+   * the marks and the count.
+   */
   async markAllRead(): Promise<void> {
+    const series = this.series;
     await this.api.markAllRead();
     this.onChanged();
-    if (this.closed) return;
+    if (this.closed || series !== this.series) return;
     this.loaded = this.loaded.map(AppNotification.markedRead);
     this.show({ unread: 0 });
   }

@@ -22,6 +22,8 @@ export const notificationsQueries = {
     queryOptions<number>({
       queryKey: notificationsKeys.unread(),
       queryFn: () => scope.read(notificationsApiProvider).unreadCount(),
+      // Renewed by its shared poll, whatever its age.
+      staleTime: Infinity,
     }),
 };
 

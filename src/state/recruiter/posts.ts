@@ -89,7 +89,8 @@ export function useCreateJob() {
   const knownIds = useCallback(
     async (title: string): Promise<ReadonlySet<string> | null> => {
       try {
-        const jobs = await client.fetchQuery(recruiterQueries.jobs(scope));
+        // From the server, not the list shown: a post of this title made elsewhere must be known too.
+        const jobs = await client.fetchQuery({ ...recruiterQueries.jobs(scope), staleTime: 0 });
         return new Set(jobs.filter((job) => sameTitle(job.title, title)).map((job) => job.id));
       } catch {
         return null;

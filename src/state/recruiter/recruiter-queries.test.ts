@@ -1,6 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 
+import { companyKeys } from '#/state/company/company-queries';
+import { jobKeys } from '#/state/jobs/job-queries';
+
 import { invalidateRecruiter, type RecruiterChange, recruiterKeys } from './recruiter-queries';
 
 /** Every piece of recruiter data, by the name it has in the table below. */
@@ -15,16 +18,24 @@ const DATA = {
   company: recruiterKeys.company(),
   applicants: [...recruiterKeys.applicants(), 'job_1', 'review'],
   otherApplicants: [...recruiterKeys.applicants(), 'job_2', 'all'],
+  // Where the posts show to everybody.
+  jobPage: jobKeys.detail('job_1'),
+  companyJobs: companyKeys.jobs('Padma Soft Ltd'),
+  companyArchivedJobs: companyKeys.archivedJobs('Padma Soft Ltd'),
+  // What no change of a post touches.
+  application: jobKeys.application('job_1'),
+  publicCompany: companyKeys.company('padma-soft'),
 };
 
 const posts = ['firstJobs', 'jobPages'];
+const publicPosts = ['jobPage', 'companyJobs', 'companyArchivedJobs'];
 
 describe('invalidateRecruiter', () => {
   it.each<[RecruiterChange, string[]]>([
     ['hubRefresh', ['stats', 'saved', 'candidates', ...posts]],
-    ['jobSaved', posts],
-    ['jobStatusChanged', posts],
-    ['jobDeleted', posts],
+    ['jobSaved', ['stats', ...posts, ...publicPosts]],
+    ['jobStatusChanged', [...posts, ...publicPosts]],
+    ['jobDeleted', ['stats', ...posts, ...publicPosts]],
     ['applicantDecided', ['applicants', 'otherApplicants', ...posts]],
     ['candidateToggled', ['saved', 'favorites']],
     ['favoriteRemoved', ['saved', 'favorites']],

@@ -9,6 +9,8 @@ import type { JsonObject } from '#/models/json';
 import type { Paged } from '#/models/paged';
 import type { RecruiterStats } from '#/models/recruiter-stats';
 import type { TalentCandidate } from '#/models/talent-candidate';
+import { companyKeys } from '#/state/company/company-queries';
+import { jobKeys } from '#/state/jobs/job-queries';
 import { type InvalidationTable, invalidator } from '#/state/lib/invalidations';
 import { favoritesApiProvider } from '#/state/lib/registry/favorites-api';
 import { hireApiProvider } from '#/state/lib/registry/hire-api';
@@ -36,9 +38,13 @@ export const recruiterKeys = {
   applicants: () => [...recruiterKeys.all, 'applicants'] as const,
 };
 
+/** Wherever a post shows outside the workspace: its public page and its company's lists. */
+const PUBLIC_POSTS = [jobKeys.details(), companyKeys.openJobLists(), companyKeys.archivedJobLists()];
+
 /**
  * Who refreshes what: the data each change in the workspace makes stale, loaded again once the change
- * has succeeded. The figures are not in any change: only the hub's own refresh reloads them.
+ * has succeeded. A post that is added, edited or removed changes the figures too (the number of posts,
+ * and with a removal its applicants); a new status changes neither.
  */
 export const RECRUITER_INVALIDATIONS = {
   hubRefresh: [
@@ -47,9 +53,9 @@ export const RECRUITER_INVALIDATIONS = {
     recruiterKeys.candidates(),
     recruiterKeys.jobs(),
   ],
-  jobSaved: [recruiterKeys.jobs()],
-  jobStatusChanged: [recruiterKeys.jobs()],
-  jobDeleted: [recruiterKeys.jobs()],
+  jobSaved: [recruiterKeys.stats(), recruiterKeys.jobs(), ...PUBLIC_POSTS],
+  jobStatusChanged: [recruiterKeys.jobs(), ...PUBLIC_POSTS],
+  jobDeleted: [recruiterKeys.stats(), recruiterKeys.jobs(), ...PUBLIC_POSTS],
   applicantDecided: [recruiterKeys.applicants(), recruiterKeys.jobs()],
   candidateToggled: [recruiterKeys.saved(), recruiterKeys.favorites()],
   favoriteRemoved: [recruiterKeys.favorites(), recruiterKeys.saved()],
@@ -66,12 +72,14 @@ export const recruiterQueries = {
     queryOptions<HireJob[]>({
       queryKey: recruiterKeys.firstJobs(),
       queryFn: () => scope.read(hireApiProvider).jobs(),
+      staleTime: Infinity,
     }),
   /** The recruiter's posts page by page, for the list that shows all of them however many there are. */
   jobPages: (scope: AppScope) =>
     infiniteQueryOptions({
       queryKey: recruiterKeys.jobPages(),
       queryFn: ({ pageParam }) => scope.read(hireApiProvider).jobsPage(pageParam),
+      staleTime: Infinity,
       initialPageParam: 1,
       getNextPageParam: (last: Paged<HireJob>, pages: Paged<HireJob>[]) => {
         const loaded = pages.reduce((sum, page) => sum + page.items.length, 0);
@@ -84,36 +92,42 @@ export const recruiterQueries = {
     queryOptions<JsonObject>({
       queryKey: recruiterKeys.editJob(id),
       queryFn: () => scope.read(hireApiProvider).job(id),
+      staleTime: Infinity,
     }),
   /** `recruiterFavoritesProvider`: the saved candidates. */
   favorites: (scope: AppScope) =>
     queryOptions<FavoriteCandidate[]>({
       queryKey: recruiterKeys.favorites(),
       queryFn: () => scope.read(favoritesApiProvider).list(),
+      staleTime: Infinity,
     }),
   /** `recruiterSavedProvider`: how many candidates are saved. */
   saved: (scope: AppScope) =>
     queryOptions<number>({
       queryKey: recruiterKeys.saved(),
       queryFn: () => scope.read(favoritesApiProvider).total(),
+      staleTime: Infinity,
     }),
   /** `recruiterCandidatesProvider`: the first five candidates of the talent search. */
   candidates: (scope: AppScope) =>
     queryOptions<TalentCandidate[]>({
       queryKey: recruiterKeys.candidates(),
       queryFn: () => scope.read(talentApiProvider).candidates(),
+      staleTime: Infinity,
     }),
-  /** `recruiterStatsProvider`: the recruiter's key figures; only the hub's own refresh reloads them. */
+  /** `recruiterStatsProvider`: the recruiter's key figures. */
   stats: (scope: AppScope) =>
     queryOptions<RecruiterStats>({
       queryKey: recruiterKeys.stats(),
       queryFn: () => scope.read(talentApiProvider).stats(),
+      staleTime: Infinity,
     }),
   /** `companyProvider`: the recruiter's own company, built by `CompanyController`. */
   company: (scope: AppScope, controller: CompanyController) =>
     queryOptions<CompanyProfile>({
       queryKey: recruiterKeys.company(),
       queryFn: () => controller.build(),
+      staleTime: Infinity,
     }),
 };
 
@@ -136,5 +150,6 @@ export const applicantsQueries = {
     queryOptions<ApplicantsPage>({
       queryKey: applicantsKeys.page(jobId, filter),
       queryFn: () => scope.read(hireApiProvider).applicants(jobId, filter === 'all' ? undefined : filter),
+      staleTime: Infinity,
     }),
 };

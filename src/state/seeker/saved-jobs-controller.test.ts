@@ -31,7 +31,7 @@ function setup(seeker = true, first: SavedJobs | Promise<SavedJobs> = saved('a')
   };
   const jobs = {
     saved: vi.fn(() => Promise.resolve(first)),
-    toggleSave: vi.fn((_id: string, _isGovt: boolean) => Promise.resolve(true)),
+    toggleSave: vi.fn((_id: string, _isGovt: boolean): Promise<boolean | undefined> => Promise.resolve(true)),
   };
   const controller = new SavedJobsController(jobs, flagSource);
   const setSeeker = (value: boolean) => {
@@ -162,7 +162,8 @@ describe('SavedJobsController', () => {
     expect(controller.state.status).toBe('data');
   });
 
-  type Step = readonly ['list', SavedJobs | 'fail'] | readonly ['toggle', boolean | 'fail'];
+  /** A toggle answered with `undefined` is one whose answer does not say whether the job is saved. */
+  type Step = readonly ['list', SavedJobs | 'fail'] | readonly ['toggle', boolean | undefined | 'fail'];
 
   it.each<[string, string, Step[], string[] | null, SavedJobsState['status'], boolean | 'fail']>([
     [
@@ -236,8 +237,58 @@ describe('SavedJobsController', () => {
       'data',
       true,
     ],
+    [
+      'a save answered without its flag: the list read back tells, and nothing is sent again',
+      'b',
+      [
+        ['list', saved('a')],
+        ['toggle', undefined],
+        ['list', saved('a', 'b')],
+      ],
+      ['a', 'b'],
+      'data',
+      true,
+    ],
+    [
+      'a job saved on the server but not shown yet, answered without its flag: sent again only once read back',
+      'a',
+      [
+        ['toggle', undefined],
+        ['list', saved('a')],
+        ['list', saved()],
+        ['toggle', undefined],
+        ['list', saved('a')],
+      ],
+      ['a'],
+      'data',
+      true,
+    ],
+    [
+      'a save answered without its flag before the first load, whose older list does not undo it',
+      'b',
+      [
+        ['toggle', undefined],
+        ['list', saved('a')],
+        ['list', saved('a', 'b')],
+      ],
+      ['a', 'b'],
+      'data',
+      true,
+    ],
+    [
+      'a save answered without its flag whose list cannot be read back: the job is put back',
+      'b',
+      [
+        ['list', saved('a')],
+        ['toggle', undefined],
+        ['list', 'fail'],
+      ],
+      ['a'],
+      'data',
+      'fail',
+    ],
   ])(
-    'keeps the first load when a toggle comes before it: %s',
+    'ends as the server has it, whatever the order of the answers: %s',
     async (_, id, steps, shown, status, result) => {
       const first = deferred<SavedJobs>();
       const { controller, jobs } = setup(true, first.promise);

@@ -25,6 +25,8 @@ export class SavedJobsController {
   private shownLoad: LoadTicket<SavedJobs> | null = null;
   /** The list fetched after the last toggle that went through. */
   private refreshed: Promise<void> = Promise.resolve();
+  /** Jobs whose last toggle was answered by reading the list back: it needs no second read. */
+  private readonly readBack = new Set<string>();
   private seeker: boolean;
 
   constructor(
@@ -35,9 +37,19 @@ export class SavedJobsController {
     this.queue = new ToggleQueue({
       valueIn: (saved, id) => saved?.contains(id) ?? false,
       // The server flips the flag; the queue calls only when the flag should move.
-      send: (id) => this.jobs.toggleSave(id, this.govt.get(id) ?? false),
-      onSettled: () => {
-        this.refreshed = this.load(false);
+      send: (id) => {
+        this.readBack.delete(id);
+        return this.jobs.toggleSave(id, this.govt.get(id) ?? false);
+      },
+      reread: async (id) => {
+        const ticket = this.queue.beginLoad();
+        const saved = await this.jobs.saved();
+        this.land(ticket, saved);
+        this.readBack.add(id);
+        return saved.contains(id);
+      },
+      onSettled: (id) => {
+        if (!this.readBack.delete(id)) this.refreshed = this.load(false);
       },
     });
     this.queue.subscribe(() => this.patch({ value: this.shown() }));
@@ -86,17 +98,20 @@ export class SavedJobsController {
       this.patch({ status: 'loading' });
     }
     try {
-      const saved = await this.jobs.saved();
-      // A shown load started after this one decides the status when it answers.
-      if (ticket.land(saved) && !this.shownLoad?.current) {
-        this.shownLoad = null;
-        this.patch({ status: 'data', error: null });
-      }
+      this.land(ticket, await this.jobs.saved());
     } catch (error) {
       if (this.shownLoad === ticket && ticket.current) {
         this.shownLoad = null;
         this.patch({ status: 'error', error });
       }
+    }
+  }
+
+  private land(ticket: LoadTicket<SavedJobs>, saved: SavedJobs): void {
+    // A shown load started after this one decides the status when it answers.
+    if (ticket.land(saved) && !this.shownLoad?.current) {
+      this.shownLoad = null;
+      this.patch({ status: 'data', error: null });
     }
   }
 

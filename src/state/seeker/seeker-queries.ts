@@ -40,21 +40,29 @@ export const SEEKER_INVALIDATIONS = {
 
 export const invalidateSeeker = invalidator(SEEKER_INVALIDATIONS);
 
+// Each of these is fetched once while it is shown: a second screen watching it reads the same value, and
+// only an invalidation (an action that changed it, a retry, a pull) asks the server again.
 export const seekerQueries = {
+  /** `seekerApplicationsProvider`: the seeker's applications. */
   applications: (scope: AppScope) =>
     queryOptions<SeekerApplication[]>({
       queryKey: seekerKeys.applications(),
       queryFn: () => scope.read(jobsApiProvider).applications(),
+      staleTime: Infinity,
     }),
+  /** `seekerProfileProvider`: the seeker's own profile, as the server's map gives it. */
   profile: (scope: AppScope) =>
     queryOptions<SeekerProfileData>({
       queryKey: seekerKeys.profile(),
       queryFn: () => scope.read(profileApiProvider).mine(),
+      staleTime: Infinity,
     }),
+  /** `seekerCompletionProvider`: how complete the profile is. */
   completion: (scope: AppScope) =>
     queryOptions<ProfileCompletion>({
       queryKey: seekerKeys.completion(),
       queryFn: () => scope.read(profileApiProvider).completion(),
+      staleTime: Infinity,
     }),
 };
 
@@ -81,6 +89,7 @@ export const publicProfileQueries = {
     queryOptions<PublicProfile>({
       queryKey: publicProfileKeys.profile(username),
       queryFn: () => scope.read(profileApiProvider).public(username),
+      staleTime: Infinity,
     }),
 };
 

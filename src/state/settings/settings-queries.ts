@@ -21,12 +21,14 @@ export const settingsQueries = {
     queryOptions<NotificationSettings>({
       queryKey: settingsKeys.notifications(),
       queryFn: () => scope.read(settingsApiProvider).notifications(),
+      staleTime: Infinity,
     }),
   /** `securitySettingsProvider`: two-factor sign-in and the recent login sessions. */
   security: (scope: AppScope) =>
     queryOptions<SecuritySettings>({
       queryKey: settingsKeys.security(),
       queryFn: () => scope.read(settingsApiProvider).security(),
+      staleTime: Infinity,
     }),
 };
 
