@@ -75,6 +75,26 @@ test.describe('with camera and microphone allowed', () => {
     await expect(page.getByText('Voice preview is temporarily unavailable.')).toHaveCount(0);
   });
 
+  test('starting the voice test stops the interviewer preview, which has not failed for it', async ({
+    page,
+    standIn,
+  }) => {
+    // A slow stream: the preview would play on for far longer than this waits.
+    await standIn.speechMode({ chunkDelayMs: 1000 });
+    await page.goto(LOBBY);
+    await page.getByRole('button', { name: TURN_ON }).click();
+    await expect(page.getByRole('button', { name: 'Turn off camera and microphone' })).toBeVisible();
+    await page.getByRole('button', { name: 'Audio preview' }).click();
+    await expect(page.getByText('Speaking…')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Start speaking' }).click();
+    await expect(page.getByRole('button', { name: 'Listening…' })).toBeVisible();
+    await expect(page.getByText('Speaking…')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Audio preview' })).toBeEnabled();
+    await expect(page.getByText('Voice preview is temporarily unavailable.')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/interview-lobby/voice-test-over-preview.png' });
+  });
+
   test('the back gesture asks before leaving the lobby', async ({ page }) => {
     await page.goto('/dashboard/seeker/ai-interview/int_frontend_invited');
     await page.getByRole('button', { name: 'Go to lobby' }).click();

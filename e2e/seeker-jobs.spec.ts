@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/axe';
 import { expect, type StandIn, test } from './support/fixtures';
@@ -45,6 +45,43 @@ test('a seeker sees the match badge poll until the score is in, and stop once th
   // Watched, each would be asked again 5 s after its first answer.
   await page.waitForTimeout(6000);
   expect(await asks()).toBe(before);
+});
+
+/** The salary's own box and the card's, and whether its text runs past the box (cut with an ellipsis). */
+const salaryLayout = (salary: Locator) =>
+  salary.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const card = element.closest('article')!.getBoundingClientRect();
+    return {
+      inside:
+        box.left >= card.left && box.right <= card.right && box.top >= card.top && box.bottom <= card.bottom,
+      cut: element.scrollWidth > element.clientWidth,
+    };
+  });
+
+test('a card with a match badge shows its whole salary, at 390 and at 320 px wide', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  for (const [query, title, salary] of [
+    // The longest row of tags: the employment type, "Featured" and the badge.
+    ['Area Sales Officer', 'Area Sales Officer', 'BDT 360,000 - 540,000'],
+    // The longest salary.
+    ['Flutter', 'Flutter Developer', 'BDT 960,000 - 1,440,000'],
+  ] as const) {
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto(`/jobs?q=${encodeURIComponent(query)}`);
+      const card = page.getByRole('article').filter({ hasText: salary }).filter({ hasText: title }).first();
+      await expect(card.getByText(/^\d+% Match$/)).toBeVisible({ timeout: 12_000 });
+      const text = card.getByText(salary, { exact: true });
+      await expect(text).toBeVisible();
+      expect(await salaryLayout(text), `${salary} at ${width} px`).toEqual({ inside: true, cut: false });
+      if (query === 'Area Sales Officer')
+        await page.screenshot({ path: `test-results/job-card/badge-cards-${width}.png` });
+    }
+  }
 });
 
 test('saving a job shows "Job saved" at once and survives a reload', async ({ page, standIn }) => {

@@ -33,6 +33,23 @@ test('signing in with "Remember me" keeps the address before the request is answ
   expect(await storedToken(page)).toMatch(/^tok_/);
 });
 
+test('signing in after a failed attempt opens the dashboard with no error alert over it', async ({
+  page,
+}) => {
+  await page.goto('/auth/login');
+  await fillIn(page, 'seeker@tasvin.test', 'not-my-password');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Invalid email or password.');
+
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL('**/dashboard/seeker');
+  await expect(page.getByRole('heading', { name: /^Hello, / })).toBeVisible();
+  // Counted at once, not waited for: the failed attempt's alert would still be within its four seconds.
+  expect(await page.getByRole('alert').count()).toBe(0);
+  await page.screenshot({ path: 'test-results/sign-in/dashboard-after-a-failed-attempt.png' });
+});
+
 test('a remembered address is filled in, and signing in without "Remember me" deletes it even when it fails', async ({
   page,
   standIn,

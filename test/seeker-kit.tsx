@@ -26,6 +26,7 @@ export const demoSeeker = AuthUser.fromJson({
 
 export function application(over: Partial<SeekerApplication> = {}): SeekerApplication {
   return {
+    id: `app_${over.jobId ?? 'job_1'}`,
     status: 'SUBMITTED',
     appliedAt: new Date('2026-03-12T10:00:00'),
     jobId: 'job_1',

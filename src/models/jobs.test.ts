@@ -136,6 +136,7 @@ describe('applications', () => {
   it('reads a seeker application from its nested job', () => {
     const json = { id: 'a1', status: 'CV_SCREENING', appliedAt: '2026-01-05T10:00:00+06:00', job };
     expect(SeekerApplication.fromJson(json)).toEqual({
+      id: 'a1',
       status: 'CV_SCREENING',
       appliedAt: new Date('2026-01-05T04:00:00Z'),
       jobId: 'job_1',

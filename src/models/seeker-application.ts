@@ -2,6 +2,8 @@ import { asObject, date, lenientObject, lenientText, reqObject, reqText } from '
 
 /** One entry of the seeker's applications, with the job it belongs to. */
 export interface SeekerApplication {
+  /** The application's own id: one job can carry more than one application. */
+  readonly id: string;
   readonly status: string;
   readonly appliedAt?: Date;
   readonly jobId: string;
@@ -15,10 +17,11 @@ export interface SeekerApplication {
 export const SeekerApplication = {
   fromJson(value: unknown): SeekerApplication {
     const json = asObject(value, 'application');
-    reqText(json, 'id');
+    const id = reqText(json, 'id');
     const job = reqObject(json, 'job');
     const company = lenientObject(job, 'company') ?? {};
     return {
+      id,
       status: reqText(json, 'status'),
       appliedAt: date(json, 'appliedAt'),
       jobId: reqText(job, 'id'),

@@ -99,6 +99,49 @@ describe('LoginScreen', () => {
     expect(emailField()).toHaveValue('ana@example.com');
   });
 
+  describe('a successful sign-in after a failed one', () => {
+    const home = sessionFor({ role: 'SEEKER', nextStep: 'done' });
+    const login = () =>
+      vi.fn(async (_email: string, password: string) => {
+        if (password === 'wrong') throw new ApiError('Invalid email or password.', 401);
+        return home;
+      });
+    const withPassword = (password: string) => () => {
+      fillIn('ana@example.com', password);
+      fireEvent.click(signInButton());
+    };
+    const withGoogle = () => fireEvent.click(screen.getByRole('button', { name: 'Continue with Google' }));
+
+    it.each<[string, () => void, string, () => void]>([
+      ['a refused password', withPassword('wrong'), 'Invalid email or password.', withPassword('right')],
+      ['an empty field', withPassword(''), 'Please enter your email and password.', withPassword('right')],
+      ['a refused Google sign-in', withGoogle, 'Google account is not linked.', withGoogle],
+      ['a refused password, then Google', withPassword('wrong'), 'Invalid email or password.', withGoogle],
+    ])('takes away the alert of %s', async (_case, fail, error, succeed) => {
+      const google = vi.fn<() => Promise<AuthSession>>().mockResolvedValue(home);
+      if (fail === withGoogle)
+        google.mockRejectedValueOnce(new ApiError('Google account is not linked.', 401));
+      const view = renderScreen(<LoginScreen />, { auth: { login: login(), google } });
+      view.platform.googleSignIn.script({ idToken: 'id-token-1' });
+      fail();
+      await flush();
+      expect(alertText()).toBe(error);
+      succeed();
+      await flush();
+      expect(view.navigator.currentUri).toBe('/dashboard/seeker');
+      expect(alertText()).toBeNull();
+    });
+
+    it('leaves a success notice its time', async () => {
+      const view = renderScreen(<LoginScreen notice="verified" />, { auth: { login: login() } });
+      await nextFrame();
+      withPassword('right')();
+      await flush();
+      expect(view.navigator.currentUri).toBe('/dashboard/seeker');
+      expect(alertText()).toBe('Email verified successfully! Please sign in with your credentials.');
+    });
+  });
+
   it('shows its own text for a failure that is not the server’s', async () => {
     renderScreen(<LoginScreen />, { auth: { login: () => Promise.reject(new TypeError('bad json')) } });
     fillIn('ana@example.com', 'secret');

@@ -57,6 +57,23 @@ describe('VerifyOtpScreen', () => {
     expect(alertText()).toBe(text);
   });
 
+  it('takes away the alert of a refused code once the next code signs in', async () => {
+    const verifyOtp = vi
+      .fn()
+      .mockRejectedValueOnce(new ApiError('That code has expired.', 400))
+      .mockResolvedValue(sessionFor({ emailVerified: true, nextStep: 'role' }));
+    const view = renderScreen(<VerifyOtpScreen email="ana@example.com" type="signup" />, {
+      auth: { verifyOtp },
+    });
+    enterCode('000000');
+    await flush();
+    expect(alertText()).toBe('That code has expired.');
+    enterCode('123456');
+    await flush();
+    expect(view.navigator.currentUri).toBe('/onboarding/role');
+    expect(alertText()).toBeNull();
+  });
+
   it('keeps a correct reset code as the ticket and opens the new-password page', async () => {
     const verifyResetCode = vi.fn(async () => undefined);
     const view = renderScreen(<VerifyOtpScreen email="ana@example.com" type="reset" />, {

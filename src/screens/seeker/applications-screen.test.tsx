@@ -89,6 +89,31 @@ describe('ApplicationsScreen', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('keeps two applications to one job apart, through every chip change', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(async () => [
+      application({ id: 'app_2', jobId: 'job_1', status: 'SUBMITTED' }),
+      application({ id: 'app_1', jobId: 'job_1', status: 'REJECTED' }),
+      application({ id: 'app_3', jobId: 'job_2', status: 'REJECTED', title: 'Data Analyst' }),
+    ]);
+    const statuses = () =>
+      screen
+        .queryAllByRole('article')
+        .map((tile) => within(tile).getByText(/^(Active|Rejected)$/).textContent);
+    await waitFor(() => expect(statuses()).toEqual(['Active', 'Rejected', 'Rejected']));
+    const chips = screen.getByRole('group', { name: 'Application status' });
+    for (const [chip, shown] of [
+      ['Rejected', ['Rejected', 'Rejected']],
+      ['Applied', ['Active']],
+      ['All', ['Active', 'Rejected', 'Rejected']],
+    ] as const) {
+      await userEvent.click(within(chips).getByRole('button', { name: chip }));
+      expect(statuses()).toEqual(shown);
+    }
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it.each([
     [new ApiError('Applications are resting.', 500), 'Applications are resting.'],
     [new TypeError('bad json'), 'Something went wrong. Please try again.'],

@@ -86,7 +86,7 @@ function ApplicationsList({ applications }: { applications: readonly SeekerAppli
         {(rows) => (
           <div className="seeker-list">
             {rows.map((application) => (
-              <ApplicationTile key={application.jobId} application={application} titleLevel={2} />
+              <ApplicationTile key={application.id} application={application} titleLevel={2} />
             ))}
           </div>
         )}

@@ -61,6 +61,24 @@ describe('SeekerHomeScreen', () => {
     expect(navigator.currentUri).toBe('/dashboard/seeker/notifications');
   });
 
+  it('lists two applications to one job as two tiles, each with its own status', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderSeekerScreen(<SeekerHomeScreen />, {
+      jobs: {
+        applications: async () => [
+          application({ id: 'app_2', jobId: 'job_1', status: 'SUBMITTED' }),
+          application({ id: 'app_1', jobId: 'job_1', status: 'REJECTED' }),
+        ],
+      },
+    });
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+    expect(
+      screen.getAllByRole('article').map((card) => within(card).getByText(/^(Active|Rejected)$/).textContent),
+    ).toEqual(['Active', 'Rejected']);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('shows "—" and no banner until the counts and the completion arrive', async () => {
     const applications = deferred<SeekerApplication[]>();
     const done = deferred<ProfileCompletion>();

@@ -62,7 +62,7 @@ function RecentApplications({ applications }: { applications: ReturnType<typeof 
   return (
     <div className="seeker-list">
       {recent.map((application) => (
-        <ApplicationTile key={application.jobId} application={application} />
+        <ApplicationTile key={application.id} application={application} />
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { FALLBACK_ERROR_MESSAGE } from '#/core/fallback-message';
+import { dismissFormAlert, formAlertStore } from '#/core/form-alert';
 import { ApiError } from '#/core/network/api-error';
 import type { AuthSession } from '#/models/auth-session';
 import type { AuthUser } from '#/models/auth-user';
@@ -25,11 +26,15 @@ export async function startSession(
   call: () => Promise<AuthSession>,
   fallback: string = FALLBACK_ERROR_MESSAGE,
 ): Promise<AuthStep> {
+  let user: AuthUser;
   try {
-    return { next: pathForUser(await session.start(await call())) };
+    user = await session.start(await call());
   } catch (error) {
     return failed(error, fallback);
   }
+  // The error of an attempt before this one is no longer true, and would cover the home page.
+  if (formAlertStore.get()?.success === false) dismissFormAlert();
+  return { next: pathForUser(user) };
 }
 
 /**

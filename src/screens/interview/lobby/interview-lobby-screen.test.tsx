@@ -3,19 +3,30 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { InterviewsApi } from '#/api/interviews-api';
+import { Env } from '#/config/env';
 import { ApiError } from '#/core/network/api-error';
 import type { InterviewSession } from '#/models/interview-session';
+import type { TtsStreamLine } from '#/models/tts-stream-line';
 import { NavigatorView } from '#/router/navigation';
 import { uriOf } from '#/router/navigator';
+import { fakeSttSockets } from '#/services/interview/fake-stt-socket';
 import { InterviewSpeech } from '#/services/interview/interview-speech';
 
-import { resetScreens } from '../../../../test/render-screen';
+import { resetScreens, TEST_ENV } from '../../../../test/render-screen';
 import { interview, renderSeekerScreen } from '../../../../test/seeker-kit';
 import { InterviewLobbyScreen } from './interview-lobby-screen';
+
+const sockets = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeSttSockets> | null }));
+
+vi.mock('#/services/interview/stt-socket', async (original) => ({
+  ...(await original<object>()),
+  sttSocketFactory: () => () => sockets.current!.factory(),
+}));
 
 const DETAIL = '/dashboard/seeker/ai-interview/int_1';
 
 function show(session: Partial<InterviewSession> = {}, api: Partial<InterviewsApi> = {}) {
+  sockets.current = fakeSttSockets();
   const get = vi.fn(async () => interview(session));
   const rendered = renderSeekerScreen(<InterviewLobbyScreen id="int_1" />, {
     interviews: { get, ...api },
@@ -132,6 +143,63 @@ describe('InterviewLobbyScreen', () => {
     expect(app.platform.pcmRecorders.streaming).toHaveLength(1);
     expect(screen.getAllByText('Working')).toHaveLength(2);
     expect(navigator.currentUri).toBe('/interview/int_1');
+  });
+
+  describe('one sound at a time', () => {
+    beforeEach(() => Env.setForTests(TEST_ENV));
+    /** Five seconds of the interviewer's voice: on the test's clock, which stands still, it plays on. */
+    async function* preview(): AsyncGenerator<TtsStreamLine> {
+      yield { event: 'start', sampleRate: 24_000 };
+      yield { event: 'chunk', pcm: new Uint8Array(240_000) };
+      yield { event: 'end', ok: true };
+    }
+    const voice = { text: async () => 'Hello, I am Vesk.', speechLines: async () => preview() };
+    const previewButton = () => screen.getByRole('button', { name: /preview/ });
+    const testButton = () =>
+      screen.getByRole('button', { name: /^(Start speaking|Starting…|Listening…|Finishing…)$/ });
+    let user: ReturnType<typeof userEvent.setup>;
+    beforeEach(() => {
+      user = userEvent.setup();
+    });
+    const playPreview = async () => {
+      await user.click(screen.getByRole('button', { name: 'Audio preview' }));
+      await waitFor(() => expect(previewButton()).toHaveTextContent('Playing preview…'));
+    };
+    const startTest = async () => {
+      await user.click(screen.getByRole('button', { name: 'Start speaking' }));
+      await waitFor(() => expect(testButton()).toHaveTextContent('Listening…'));
+    };
+
+    it('the voice test stops a preview that is playing, which is no failure of the preview', async () => {
+      const { app } = show({}, voice);
+      await turnOnDevices(user);
+      await playPreview();
+      const player = app.platform.pcmPlayers.players.at(-1)!;
+      await startTest();
+      await waitFor(() => expect(previewButton()).toHaveTextContent('Audio preview'));
+      expect(previewButton()).toBeEnabled();
+      expect(player.events.at(-1)).toBe('release');
+      expect(screen.queryByText('Voice preview is temporarily unavailable.')).toBeNull();
+      expect(
+        screen.getByText("Clear, upbeat male voice. Preview the voice you'll hear."),
+      ).toBeInTheDocument();
+    });
+
+    it('a preview ends the voice test first, and the microphone goes back to the device check', async () => {
+      const { app } = show({}, voice);
+      await turnOnDevices(user);
+      const [meter] = app.platform.pcmRecorders.streaming;
+      await startTest();
+      expect(app.platform.pcmRecorders.streaming).not.toContain(meter);
+      await playPreview();
+      await waitFor(() => expect(testButton()).toHaveTextContent('Start speaking'));
+      expect(previewButton()).toHaveTextContent('Playing preview…');
+      // The test's recorder is gone, and the meter has one of its own again.
+      expect(app.platform.pcmRecorders.streaming).toHaveLength(1);
+      // Starting the test again stops the preview again.
+      await startTest();
+      await waitFor(() => expect(previewButton()).toHaveTextContent('Audio preview'));
+    });
   });
 
   it('leaves everything as it was when consent is refused', async () => {

@@ -28,6 +28,7 @@ import { DeviceCheckController } from './device-check';
 import { DeviceCheckCard } from './device-check-card';
 import { InterviewerPreviewCard } from './interviewer-preview-card';
 import { LanguagePicker } from './language-picker';
+import { LobbySound } from './lobby-sound';
 import { MicBusy } from './mic-busy';
 import { SpeechTestCard } from './speech-test-card';
 
@@ -83,6 +84,7 @@ function LobbyBody({ session, speech }: { session: InterviewSession; speech: Int
   const makeClient = useSttClientFactory(session.id);
   const startInterview = useStartInterview();
   const [micBusy] = useState(() => new MicBusy());
+  const [sound] = useState(() => new LobbySound());
   const [controller] = useState(() => new DeviceCheckController());
   const [picked, setPicked] = useState(session.language);
   const [devicesReady, setDevicesReady] = useState(false);
@@ -138,12 +140,13 @@ function LobbyBody({ session, speech }: { session: InterviewSession; speech: Int
           <p className="lobby-intro">
             Meet your interviewer, check your devices, then join. About 15–20 min.
           </p>
-          <InterviewerPreviewCard speech={speech} language={language} />
+          <InterviewerPreviewCard speech={speech} language={language} sound={sound} />
           <SpeechTestCard
             language={language}
             disabled={!devicesReady}
             onBusy={(busy) => micBusy.set(busy)}
             makeClient={makeClient}
+            sound={sound}
           />
           <DeviceCheckCard onChange={setDevicesReady} micBusy={micBusy} controller={controller} />
           {!rejoin && <LanguagePicker language={picked} onChange={setPicked} />}

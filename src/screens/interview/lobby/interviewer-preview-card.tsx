@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { InterviewSpeech } from '#/services/interview/interview-speech';
 import { OutlinedButton } from '#/widgets/buttons';
@@ -9,6 +9,7 @@ import { VolumeUpIcon } from '#/widgets/icons/volume-up-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import { InterviewPanel, StatusDot } from '../interview-panel';
+import type { LobbySound } from './lobby-sound';
 
 import './lobby.css';
 
@@ -17,11 +18,15 @@ export const INTERVIEWER_PORTRAIT = `${import.meta.env.BASE_URL}assets/interview
 export interface InterviewerPreviewCardProps {
   speech: InterviewSpeech;
   language: string;
+  /** Shared with the voice test: a preview stops the test, and the test stops the preview. */
+  sound: LobbySound;
 }
 
+type PreviewState = 'idle' | 'loading' | 'failed';
+
 /** Introduces the interviewer and plays a sample of the voice the candidate will hear. */
-export function InterviewerPreviewCard({ speech, language }: InterviewerPreviewCardProps) {
-  const [preview, setPreview] = useState<'idle' | 'loading' | 'failed'>('idle');
+export function InterviewerPreviewCard({ speech, language, sound }: InterviewerPreviewCardProps) {
+  const [preview, setPreview] = useState<PreviewState>('idle');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -31,9 +36,28 @@ export function InterviewerPreviewCard({ speech, language }: InterviewerPreviewC
   }, []);
   const { speaking } = useSyncExternalStore(speech.subscribe, speech.getSnapshot);
 
+  // Each preview's number: a preview that is cut short or overtaken has no say in the card any more.
+  const plays = useRef(0);
+  const before = useRef<PreviewState>('idle');
+  // Cut short by the voice test, a preview did not fail: the card is back as it was before it, at once
+  // rather than when the speech would have ended.
+  const stopPreview = useMemo(
+    () => () => {
+      plays.current++;
+      speech.stop();
+      if (shown.current) setPreview(before.current);
+    },
+    [speech],
+  );
+
   const play = async () => {
+    const mine = ++plays.current;
+    before.current = preview;
+    sound.take(stopPreview);
     setPreview('loading');
     const ok = await speech.speak('preview', { language });
+    if (mine !== plays.current) return;
+    sound.release(stopPreview);
     if (shown.current) setPreview(ok ? 'idle' : 'failed');
   };
 

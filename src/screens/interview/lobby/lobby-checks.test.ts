@@ -211,6 +211,40 @@ describe('SpeechTest', () => {
     expect(clients[1]!.isDisposed).toBe(true);
   });
 
+  it.each([
+    ['while listening', false],
+    ['while its connection is still opening, once it has started', true],
+  ])('stops at once when told to %s, and hands the microphone back', async (_, held) => {
+    const { test, onBusy, sockets } = speechTest();
+    if (held) sockets.configure = (socket) => (socket.onConnect = 'hold');
+    const begun = test.begin('english', true);
+    await (held ? settle() : begun);
+    expect(test.state).toBe(held ? 'starting' : 'listening');
+    const states: string[] = [];
+    test.subscribe(() => states.push(test.state));
+    test.stop();
+    if (held) sockets.last.accept();
+    await begun;
+    await settle();
+    expect(test.state).toBe('idle');
+    expect(states).not.toContain('listening');
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+    expect(fake.pcmRecorders.streaming).toEqual([]);
+    // Nothing is left armed to end a later test early.
+    await test.begin('english', true);
+    await fake.clock.advanceAsync(9_900);
+    expect(test.state).toBe('listening');
+  });
+
+  it('ignores a stop while idle', async () => {
+    const { test, onBusy, clients } = speechTest();
+    test.stop();
+    await settle();
+    expect(test.state).toBe('idle');
+    expect(onBusy).not.toHaveBeenCalled();
+    expect(clients).toEqual([]);
+  });
+
   it('hands the microphone back and says so when the start fails', async () => {
     const { test, onBusy, onAlert, sockets } = speechTest();
     sockets.configure = (socket) => (socket.onConnect = 'error');

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { showFormAlert } from '#/core/form-alert';
 import { useOwned } from '#/hooks/use-owned';
@@ -8,6 +8,7 @@ import { MicIcon } from '#/widgets/icons/mic-icon';
 import { CircularProgress } from '#/widgets/progress';
 
 import { InterviewPanel, StatusDot } from '../interview-panel';
+import type { LobbySound } from './lobby-sound';
 import { SpeechTest, type SttClientMaker, type TestState } from './speech-test';
 
 import './lobby.css';
@@ -20,6 +21,8 @@ export interface SpeechTestCardProps {
   /** True when the test takes the microphone, false when it gives it back. */
   onBusy: (busy: boolean) => void;
   makeClient: SttClientMaker;
+  /** Shared with the interviewer's preview: a test stops the preview, and the preview stops the test. */
+  sound: LobbySound;
 }
 
 const LABELS: Record<TestState, string> = {
@@ -33,11 +36,15 @@ const subscribeNone = () => () => undefined;
 const noTranscript = () => SttTranscript.empty;
 
 /** Lets the candidate see their own words transcribed live before the interview. */
-export function SpeechTestCard({ language, disabled, onBusy, makeClient }: SpeechTestCardProps) {
+export function SpeechTestCard({ language, disabled, onBusy, makeClient, sound }: SpeechTestCardProps) {
   const test = useOwned(
     () => new SpeechTest({ makeClient, onBusy, onAlert: (message) => showFormAlert(message) }),
   );
-  return test && <SpeechTestView test={test} language={language} disabled={disabled} onBusy={onBusy} />;
+  return (
+    test && (
+      <SpeechTestView test={test} language={language} disabled={disabled} onBusy={onBusy} sound={sound} />
+    )
+  );
 }
 
 function SpeechTestView({
@@ -45,10 +52,17 @@ function SpeechTestView({
   language,
   disabled,
   onBusy,
+  sound,
 }: Omit<SpeechTestCardProps, 'makeClient'> & { test: SpeechTest }) {
+  const stopTest = useMemo(() => () => test.stop(), [test]);
   useEffect(() => {
-    test.setOnBusy(onBusy);
-  }, [test, onBusy]);
+    // The test holds the microphone exactly while it is busy, and that is its turn to be heard.
+    test.setOnBusy((busy) => {
+      if (busy) sound.take(stopTest);
+      else sound.release(stopTest);
+      onBusy(busy);
+    });
+  }, [test, onBusy, sound, stopTest]);
   const { state, client } = useSyncExternalStore(test.subscribe, test.getSnapshot);
   const transcript = useSyncExternalStore(
     client?.subscribe ?? subscribeNone,

@@ -37,6 +37,8 @@ export interface SpeechTestOptions {
  */
 export class SpeechTest extends Listenable<SpeechTestSnapshot> {
   private cancelTimer: (() => void) | null = null;
+  /** `stop` came while the client was still starting. */
+  private stopWhenStarted = false;
   private readonly clock: Clock;
   private onBusy: (busy: boolean) => void;
 
@@ -65,6 +67,7 @@ export class SpeechTest extends Listenable<SpeechTestSnapshot> {
       return;
     }
     if (this.state !== 'idle') return;
+    this.stopWhenStarted = false;
     this.set({ state: 'starting' });
     this.onBusy(true);
     const client = this.clientFor(language);
@@ -79,8 +82,18 @@ export class SpeechTest extends Listenable<SpeechTestSnapshot> {
       return;
     }
     if (this.isDisposed) return;
+    if (this.stopWhenStarted) {
+      await this.finish();
+      return;
+    }
     this.set({ state: 'listening' });
     this.arm(TEST_LISTEN_MS);
+  }
+
+  /** Ends the test now, as a pause would; a test still starting ends as soon as it has started. */
+  stop(): void {
+    if (this.state === 'listening') void this.finish();
+    else if (this.state === 'starting') this.stopWhenStarted = true;
   }
 
   /** Empties the transcript shown. */

@@ -39,8 +39,10 @@ export function EntryCard({ section, entry, onEdit, onRemove, disabled = false }
   const title = section.titleKey ? textForm(entry[section.titleKey]) : '';
   const meta = entryMeta(section, entry);
   const description = textForm(entry.description);
+  // Each button says which entry it acts on, or a list read aloud is a row of identical "Edit"s.
+  const name = title.trim() || section.label;
   return (
-    <article className="entry-card" aria-label={title || section.label}>
+    <article className="entry-card" aria-label={name}>
       <div className="entry-card__texts">
         {title !== '' && <p className="entry-card__title">{title}</p>}
         {meta !== '' && <p className="entry-card__meta">{meta}</p>}
@@ -49,11 +51,17 @@ export function EntryCard({ section, entry, onEdit, onRemove, disabled = false }
       {(onEdit || onRemove) && (
         <div className="entry-card__actions">
           {onEdit && (
-            <IconButton label="Edit" icon={EditIcon} iconSize={20} onPress={onEdit} disabled={disabled} />
+            <IconButton
+              label={`Edit ${name}`}
+              icon={EditIcon}
+              iconSize={20}
+              onPress={onEdit}
+              disabled={disabled}
+            />
           )}
           {onRemove && (
             <IconButton
-              label="Remove"
+              label={`Remove ${name}`}
               icon={DeleteIcon}
               iconSize={20}
               className="profile-danger"

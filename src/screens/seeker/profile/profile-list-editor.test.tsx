@@ -28,7 +28,7 @@ const sentLists = (update: { mock: { calls: [JsonObject][] } }, key: string) =>
   update.mock.calls.map(([changes]) => changes[key] as JsonObject[]);
 
 async function confirmRemove(user: ReturnType<typeof userEvent.setup>, card: HTMLElement, choice = 'Remove') {
-  await user.click(within(card).getByRole('button', { name: 'Remove' }));
+  await user.click(within(card).getByRole('button', { name: /^Remove / }));
   const dialog = await screen.findByRole('alertdialog', { name: 'Remove this entry?' });
   await user.click(within(dialog).getByRole('button', { name: choice }));
 }
@@ -61,11 +61,34 @@ describe('ProfileListEditor', () => {
     expect(screen.queryAllByRole('button', { name: 'Add' })).toHaveLength(offered ? 1 : 0);
   });
 
+  it.each<[string, JsonObject[], string[]]>([
+    [
+      'experience',
+      [
+        { title: 'Frontend Developer', company: 'Padma Soft Ltd' },
+        { title: 'Intern', company: 'Mohona' },
+      ],
+      ['Frontend Developer', 'Intern'],
+    ],
+    ['education', [{ degree: 'BSc in CSE', school: 'BUET' }], ['BSc in CSE']],
+    ['languages', [{ name: 'Bangla' }, { name: 'English' }], ['Bangla', 'English']],
+    // Without a title of its own, an entry goes by its section's name.
+    ['skills', [{ name: '  ' }, { level: 'advanced' }, { name: 'React' }], ['Skills', 'Skills', 'React']],
+  ])('%s: each entry’s edit and remove buttons name the entry', async (section, entries, names) => {
+    renderList(section, { [sectionOf(section).listKey!]: entries });
+    await waitFor(() => expect(cards()).toHaveLength(entries.length));
+    cards().forEach((card, index) => {
+      for (const action of ['Edit', 'Remove'])
+        expect(within(card).getByRole('button', { name: `${action} ${names[index]}` })).toBeEnabled();
+    });
+    expect(screen.queryAllByRole('button', { name: /^(Edit|Remove)$/ })).toEqual([]);
+  });
+
   it('sends nothing when the removal is cancelled or dismissed', async () => {
     const { user, profiles } = renderList('skills', { skills: skills(2) });
     await waitFor(() => expect(cards()).toHaveLength(2));
     await confirmRemove(user, cards()[0]!, 'Cancel');
-    await user.click(within(cards()[0]!).getByRole('button', { name: 'Remove' }));
+    await user.click(within(cards()[0]!).getByRole('button', { name: /^Remove / }));
     await screen.findByRole('alertdialog');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
@@ -90,7 +113,7 @@ describe('ProfileListEditor', () => {
     const { user, profiles } = renderList('experience', { experience: [...experience, 'not an entry', 7] });
     await waitFor(() => expect(cards()).toHaveLength(2));
 
-    await user.click(within(cards()[0]!).getByRole('button', { name: 'Edit' }));
+    await user.click(within(cards()[0]!).getByRole('button', { name: /^Edit / }));
     expect(await screen.findByRole('heading', { name: 'Edit experience' })).toBeInTheDocument();
     const title = screen.getByRole('textbox', { name: 'Job title *' });
     await user.clear(title);
@@ -131,8 +154,8 @@ describe('ProfileListEditor', () => {
     profiles.update.mockReturnValueOnce(saved.promise);
     await confirmRemove(user, cards()[0]!);
     for (const card of cards()) {
-      expect(within(card).getByRole('button', { name: 'Edit' })).toBeDisabled();
-      expect(within(card).getByRole('button', { name: 'Remove' })).toBeDisabled();
+      expect(within(card).getByRole('button', { name: /^Edit / })).toBeDisabled();
+      expect(within(card).getByRole('button', { name: /^Remove / })).toBeDisabled();
     }
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
 
@@ -140,7 +163,7 @@ describe('ProfileListEditor', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled());
     expect(cards()).toHaveLength(2);
     // The next change starts from the list the first one saved.
-    await user.click(within(cards()[0]!).getByRole('button', { name: 'Edit' }));
+    await user.click(within(cards()[0]!).getByRole('button', { name: /^Edit / }));
     await screen.findByRole('heading', { name: 'Edit skills' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(profiles.update).toHaveBeenCalledTimes(2));
@@ -158,7 +181,7 @@ describe('ProfileListEditor', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
-    expect(within(cards()[0]!).getByRole('button', { name: 'Remove' })).toBeDisabled();
+    expect(within(cards()[0]!).getByRole('button', { name: /^Remove / })).toBeDisabled();
     await act(async () => saved.resolve(profileOf({ skills: [...skills(1), { name: 'Go' }] })));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled();
