@@ -139,6 +139,25 @@ test('an edited About shows on the public company page after a reload, marks as 
   await expect(section.locator('img')).toHaveCount(0);
 });
 
+test('the seeded vision shows its mark as a text style in the editor and on the public page alike', async ({
+  page,
+  standIn,
+}) => {
+  await asDemoRecruiter(page, standIn);
+  await openEditor(page);
+  await page.getByRole('tab', { name: 'Founding Info' }).click();
+  const inEditor = page.getByRole('region', { name: 'Company vision' });
+  await expect(inEditor).toHaveText(/To make Bangladesh a name people trust for well-made software\./);
+  await expect(inEditor.locator('em')).toHaveText('well-made');
+
+  await page.getByRole('button', { name: 'View page' }).click();
+  await expect(page).toHaveURL(/\/company\/padmasoft$/);
+  const onPage = page.getByRole('region', { name: 'Our Vision' });
+  await expect(onPage).toContainText('To make Bangladesh a name people trust for well-made software.');
+  await expect(onPage.locator('em')).toHaveText('well-made');
+  await expect(onPage).not.toContainText(/[*_]well-made/);
+});
+
 test.describe('west of Greenwich', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 

@@ -86,7 +86,7 @@ test.describe('west of Greenwich', () => {
     const row = page
       .getByRole('listitem')
       .filter({ has: page.getByRole('button', { name: 'Frontend Developer (React)', exact: true }) });
-    await expect(row.getByText('Full Time · Deadline 31 Jan 2027')).toBeVisible();
+    await expect(row.getByText('FULL-TIME · Deadline 31 Jan 2027')).toBeVisible();
     await openEdit(page, 'Frontend Developer (React)');
     await expect(page.getByRole('button', { name: 'Application deadline Jan 31, 2027' })).toBeVisible();
     await page.getByRole('button', { name: 'Save changes' }).click();

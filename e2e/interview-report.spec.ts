@@ -65,6 +65,33 @@ test('reset asks first, then starts the interview again as an invite', async ({ 
   await expect(page.getByRole('button', { name: 'Go to lobby' })).toBeEnabled();
 });
 
+test('a reset interview is open for 7 days from the reset, as its dialog says, not for what it had left', async ({
+  page,
+  standIn,
+}) => {
+  // Seeded to expire tomorrow.
+  await standIn.interviewReport('int_qa_pending', 'READY');
+  await page.goto('/interview/int_qa_pending/report');
+  await page.getByRole('button', { name: 'Reset interview' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('The new invite is valid for 7 days.');
+  await dialog.getByRole('button', { name: 'Reset interview' }).click();
+  await expect(page.getByText('No report yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go to interview' }).click();
+  await page.waitForURL('**/dashboard/seeker/ai-interview/int_qa_pending');
+  await expect(page.getByText('INVITED', { exact: true })).toBeVisible();
+  await expect(page.getByText('7 days left')).toBeVisible();
+  const inAWeek = await page.evaluate(() =>
+    new Date(Date.now() + 7 * 86_400_000).toLocaleDateString('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    }),
+  );
+  await expect(page.getByText(`Expires ${inAWeek}, `, { exact: false })).toBeVisible();
+});
+
 test('the detail page sends a completed interview on to its report, and leads an invite into the lobby', async ({
   page,
 }) => {

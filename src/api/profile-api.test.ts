@@ -118,12 +118,12 @@ describe('ProfileApi against the stand-in', () => {
     expect(nusrat.memberSince).toBeInstanceOf(Date);
   });
 
-  it('shows the username for a profile without a name, and encodes the username', async () => {
+  it('names a profile without a name by "@" and the username, and encodes the username', async () => {
     const { api, last } = client();
     const profile = new ProfileApi(api);
     const riya = await profile.public('riya');
     expect(riya).toMatchObject({
-      displayName: 'riya',
+      displayName: '@riya',
       availabilityLabel: 'Not looking',
       languagesLabel: '',
     });

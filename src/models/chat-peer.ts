@@ -1,4 +1,5 @@
 import { asObject, lenientText, reqText } from './json';
+import { personName } from './person-name';
 
 /** The other person of a conversation. */
 export interface ChatPeer {
@@ -14,7 +15,7 @@ export const ChatPeer = {
     const json = asObject(value, 'peer');
     return {
       id: reqText(json, 'id'),
-      name: lenientText(json, 'name', 'User'),
+      name: personName(lenientText(json, 'name'), lenientText(json, 'username')),
       username: lenientText(json, 'username'),
       avatarUrl: lenientText(json, 'avatarUrl'),
       subtitle: lenientText(json, 'subtitle', ''),

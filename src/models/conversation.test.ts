@@ -90,11 +90,11 @@ describe('Conversation.fromJson', () => {
     expect(conversation.peer.avatarUrl).toBeUndefined();
   });
 
-  it('defaults a conversation not started yet: no id, offline, may send, peer "User"', () => {
+  it('defaults a conversation not started yet: no id, offline, may send, peer "Candidate"', () => {
     const conversation = Conversation.fromJson({ peer: { id: 'usr_2' } });
     expect(conversation).toEqual({
       id: '',
-      peer: { id: 'usr_2', name: 'User', username: undefined, avatarUrl: undefined, subtitle: '' },
+      peer: { id: 'usr_2', name: 'Candidate', username: undefined, avatarUrl: undefined, subtitle: '' },
       online: false,
       lastSeenAt: undefined,
       lastMessage: undefined,

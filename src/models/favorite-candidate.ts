@@ -1,4 +1,5 @@
 import { asObject, date, lenientText, reqText } from './json';
+import { personName } from './person-name';
 
 /** A candidate the recruiter has saved. */
 export interface FavoriteCandidate {
@@ -13,11 +14,12 @@ export interface FavoriteCandidate {
 export const FavoriteCandidate = {
   fromJson: (value: unknown): FavoriteCandidate => {
     const json = asObject(value, 'favourite');
+    const username = lenientText(json, 'username');
     return {
       candidateId: reqText(json, 'candidateId'),
-      name: lenientText(json, 'name', ''),
+      name: personName(lenientText(json, 'name'), username),
       title: lenientText(json, 'title', ''),
-      username: lenientText(json, 'username'),
+      username,
       avatarUrl: lenientText(json, 'avatarUrl'),
       createdAt: date(json, 'createdAt'),
     };

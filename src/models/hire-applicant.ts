@@ -11,6 +11,7 @@ import {
   text,
 } from './json';
 import { MatchExplanation } from './match-explanation';
+import { personName } from './person-name';
 
 /** One application to a recruiter's post, with its candidate and interview. */
 export interface HireApplicant {
@@ -49,7 +50,7 @@ export const HireApplicant = {
       interviewStatus: optText(interview, 'status'),
       interviewScore: lenientRounded(report, 'overallScore'),
       seekerId: optText(seeker, 'id'),
-      name: lenientText(seeker, 'name', 'Candidate'),
+      name: personName(lenientText(seeker, 'name'), lenientText(seeker, 'username')),
       username: lenientText(seeker, 'username'),
       avatarUrl: lenientText(seeker, 'avatarUrl'),
       headline: lenientText(seeker, 'headline'),

@@ -96,8 +96,8 @@ describe('InterviewReport.fromJson', () => {
 
   it.each([
     [{ name: 'Nusrat', username: 'nusrat' }, 'Nusrat'],
-    [{ username: 'nusrat' }, 'nusrat'],
-    [{ name: null, username: 'nusrat' }, 'nusrat'],
+    [{ username: 'nusrat' }, '@nusrat'],
+    [{ name: null, username: 'nusrat' }, '@nusrat'],
     [{}, 'Candidate'],
   ])('names the candidate %j as %j', (candidate, name) => {
     expect(InterviewReport.fromJson({ candidate }).candidateName).toBe(name);

@@ -10,6 +10,7 @@ import {
   optText,
   text,
 } from './json';
+import { personName } from './person-name';
 import { ReportTurn } from './report-turn';
 
 /** An interview's report, as the seeker or the job's recruiter sees it. */
@@ -50,7 +51,7 @@ export const InterviewReport = {
       jobId: optText(job, 'id'),
       title: lenientText(job, 'title', 'Interview'),
       company: lenientText(job, 'company', ''),
-      candidateName: lenientText(candidate, 'name') ?? username ?? 'Candidate',
+      candidateName: personName(lenientText(candidate, 'name'), username),
       candidateUsername: username,
       report: result && InterviewReportResult.fromJson(result),
       turns: lenientObjectItems(json, 'turns', ReportTurn.fromJson),

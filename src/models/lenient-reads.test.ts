@@ -139,7 +139,7 @@ const models: [name: string, read: Reader, valid: JsonObject, cases: [JsonObject
     (json) => PublicProfile.fromJson(json),
     { username: 'nusrat' },
     [
-      [{ displayName: 3 }, { displayName: 'nusrat' }],
+      [{ displayName: 3 }, { displayName: '@nusrat' }],
       [{ avatarUrl: {} }, { avatarUrl: undefined }],
       [{ availability: false }, { availability: 'open', availabilityLabel: 'Open to offers' }],
       [{ memberSince: 2020 }, { memberSince: undefined }],
@@ -252,7 +252,7 @@ const models: [name: string, read: Reader, valid: JsonObject, cases: [JsonObject
     [
       [
         { name: 5, subtitle: [], avatarUrl: 1 },
-        { name: 'User', subtitle: '', avatarUrl: undefined },
+        { name: 'Candidate', subtitle: '', avatarUrl: undefined },
       ],
     ],
   ],
@@ -344,7 +344,7 @@ const models: [name: string, read: Reader, valid: JsonObject, cases: [JsonObject
     [
       [
         { name: 2, title: [], location: {} },
-        { name: '', title: '', location: '' },
+        { name: 'Candidate', title: '', location: '' },
       ],
     ],
   ],

@@ -12,9 +12,9 @@ import { safeExternalUrl } from './safe-external-url';
 const base = { username: 'nusrat' };
 
 describe('PublicProfile.fromJson', () => {
-  it('defaults the display name to the username and the availability to "open"', () => {
+  it('defaults the display name to "@" and the username, and the availability to "open"', () => {
     expect(PublicProfile.fromJson(base)).toMatchObject({
-      displayName: 'nusrat',
+      displayName: '@nusrat',
       headline: '',
       availability: 'open',
       availabilityLabel: 'Open to offers',

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, lenientBool, lenientText, parseIsoDate, reqText } from './json';
+import { personName } from './person-name';
 import { ProfileAchievement } from './profile-achievement';
 import { ProfileCertification } from './profile-certification';
 import { ProfileEducation } from './profile-education';
@@ -60,7 +61,7 @@ export const PublicProfile = {
     const languages = entries(json, 'languages', ProfileLanguage, (l) => l.name !== '');
     return {
       username,
-      displayName: lenientText(json, 'displayName', username),
+      displayName: personName(lenientText(json, 'displayName'), username),
       avatarUrl: lenientText(json, 'avatarUrl'),
       headline: profileText(json, 'headline'),
       about: profileText(json, 'about'),

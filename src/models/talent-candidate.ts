@@ -1,4 +1,5 @@
 import { asObject, bool, lenientText, reqText } from './json';
+import { personName } from './person-name';
 
 /** One candidate of the recruiter's talent search. */
 export interface TalentCandidate {
@@ -15,10 +16,11 @@ export interface TalentCandidate {
 export const TalentCandidate = {
   fromJson: (value: unknown): TalentCandidate => {
     const json = asObject(value, 'candidate');
+    const username = lenientText(json, 'username');
     return {
       id: reqText(json, 'id'),
-      username: lenientText(json, 'username'),
-      name: lenientText(json, 'name', ''),
+      username,
+      name: personName(lenientText(json, 'name'), username),
       title: lenientText(json, 'title', ''),
       location: lenientText(json, 'location', ''),
       avatarUrl: lenientText(json, 'avatarUrl'),

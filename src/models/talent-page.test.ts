@@ -37,7 +37,7 @@ describe('TalentPage.fromJson', () => {
         {
           id: 'usr_2',
           username: undefined,
-          name: '',
+          name: 'Candidate',
           title: '',
           location: '',
           avatarUrl: undefined,
@@ -72,7 +72,7 @@ describe('RecruiterStats and FavoriteCandidate', () => {
     expect(RecruiterStats.fromJson({})).toEqual({ posts: 0, applicants: 0 });
     expect(FavoriteCandidate.fromJson({ candidateId: 'usr_1', createdAt: '2026-03-10' })).toEqual({
       candidateId: 'usr_1',
-      name: '',
+      name: 'Candidate',
       title: '',
       username: undefined,
       avatarUrl: undefined,

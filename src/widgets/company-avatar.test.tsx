@@ -10,6 +10,9 @@ describe('initialsOf', () => {
     ['   ', '?'],
     ['ana maría', 'AM'],
     ['😀 smile', '😀S'],
+    ['@rahim', 'R'],
+    ['@rahim @karim', 'RK'],
+    ['@', '?'],
   ])('%j gives %j', (name, initials) => expect(initialsOf(name)).toBe(initials));
 });
 

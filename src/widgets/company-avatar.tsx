@@ -16,11 +16,15 @@ export interface CompanyAvatarProps {
   palette?: AppPalette;
 }
 
-/** The first letters of the first two words, upper-cased; "?" for a blank name. */
+/**
+ * The first letters of the first two words, upper-cased, a handle's "@" passed over ("@rahim" gives
+ * "R"); "?" for a blank name.
+ */
 export function initialsOf(name: string): string {
   const initials = name
     .trim()
     .split(/\s+/)
+    .map((word) => (word.startsWith('@') ? word.slice(1) : word))
     .filter((word) => word !== '')
     .slice(0, 2)
     .map((word) => (Array.from(word)[0] ?? '').toUpperCase())

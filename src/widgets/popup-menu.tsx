@@ -20,6 +20,8 @@ export interface PopupMenuProps<T extends string> {
   items: readonly PopupMenuItem<T>[];
   onAction: (id: T) => void;
   icon?: Icon;
+  /** The button opens nothing (while an action it started still runs). */
+  disabled?: boolean;
 }
 
 /** An icon button that opens a white menu of actions under it. */
@@ -28,10 +30,11 @@ export function PopupMenu<T extends string>({
   items,
   onAction,
   icon: Glyph = MoreVertIcon,
+  disabled = false,
 }: PopupMenuProps<T>) {
   return (
     <MenuTrigger>
-      <Button className="tv-icon-button" aria-label={label}>
+      <Button className="tv-icon-button" aria-label={label} isDisabled={disabled}>
         <Glyph size={24} />
       </Button>
       <Popover className="tv-menu-popover" placement="bottom end" offset={4}>

@@ -132,8 +132,8 @@ function scriptedTurns(
 }
 
 /**
- * Makes an interview an invite again, as if never taken: no answers, warnings or report, and an invite
- * that has expired open for another week.
+ * Makes an interview an invite again, as if never taken: no answers, warnings or report, and the invite
+ * open for a week from now, whenever it would have expired.
  */
 export function restartInterview(interview: InterviewRecord): void {
   for (const turn of interview.turns) turn.answer = null;
@@ -148,8 +148,7 @@ export function restartInterview(interview: InterviewRecord): void {
     reportStatus: null,
     reportReadyAt: null,
   });
-  if (Date.parse(interview.expiresAt ?? '') < Date.now())
-    interview.expiresAt = new Date(Date.now() + INVITE_DAYS * 86_400_000).toISOString();
+  interview.expiresAt = new Date(Date.now() + INVITE_DAYS * 86_400_000).toISOString();
 }
 
 /** Test-only: gives an interview `count` questions from the start (it becomes an invite again). */

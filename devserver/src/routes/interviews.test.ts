@@ -7,6 +7,7 @@ import { ownStandIn } from '../own-stand-in';
 const standIn = ownStandIn('seeker@tasvin.test');
 
 const ID = 'int_frontend_invited';
+const WEEK_MS = 7 * 86_400_000;
 
 interface ReportAnswer {
   interview: { status: string };
@@ -69,16 +70,23 @@ describe('the stand-in’s interview reports', () => {
     expect(ready.turns[3]?.marks).toBe(3);
   });
 
-  it('fails a report on request, and a reset makes the interview an invite again', async () => {
+  it('fails a report on request, and a reset makes the interview an invite again, open for 7 days from the reset', async () => {
     await take(() => words(30));
     await standIn.control.interviewReport(ID, 'FAILED');
     expect((await report()).report).toEqual({ status: 'FAILED' });
 
+    // The seeded invite had 5 days left: the reset gives it 7 from now, not what it had.
+    const before = Date.now();
     expect((await call('POST', `/api/interviews/${ID}/reset`)).status).toBe(204);
+    const done = Date.now();
     const after = await report();
     expect(after.interview.status).toBe('INVITED');
     expect(after.report).toBeNull();
-    expect((await call('GET', `/api/interviews/${ID}`)).json).toMatchObject({ status: 'INVITED' });
+    const { json } = await call('GET', `/api/interviews/${ID}`);
+    expect(json).toMatchObject({ status: 'INVITED' });
+    const expires = Date.parse((json as { expiresAt: string }).expiresAt);
+    expect(expires).toBeGreaterThanOrEqual(before + WEEK_MS);
+    expect(expires).toBeLessThanOrEqual(done + WEEK_MS);
   });
 
   it('turns a pending report ready once its time has come', async () => {

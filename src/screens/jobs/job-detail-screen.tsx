@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { SaveJobButton } from '#/components/save-job-button';
 import { showFormAlert } from '#/core/form-alert';
+import { jobBadge } from '#/models/job-badge';
 import { JobDetail } from '#/models/job-detail';
 import type { JobDetailCompany } from '#/models/job-detail-company';
 import { UserRole } from '#/models/user-role';
@@ -114,7 +115,7 @@ function JobDetailHeader({ job }: { job: JobDetail }) {
           />
         )}
         <JobChip
-          label={job.employmentType ?? 'Full-time'}
+          label={jobBadge(job.employmentType)}
           icon={WorkIcon}
           foreground={palette.primary}
           background={palette.primarySoft}

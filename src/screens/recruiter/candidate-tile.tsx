@@ -36,8 +36,6 @@ export function CandidateTile({ name, subtitle, username, avatarUrl, trailing }:
         <button
           type="button"
           className="tv-list-tile recruiter-tile__open recruiter-tile__open--centred"
-          // A candidate who gave no name is still a button with a name: their username.
-          aria-label={name.trim() === '' ? `@${username}` : undefined}
           onClick={() => void navigation.push(Routes.publicProfile(username))}
         >
           {texts}

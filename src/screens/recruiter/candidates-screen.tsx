@@ -18,7 +18,7 @@ import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
-import { candidateName, candidateSubtitle } from './candidate-subtitle';
+import { candidateSubtitle } from './candidate-subtitle';
 import { CandidateTile } from './candidate-tile';
 import { SaveCandidateButton } from './save-candidate-button';
 
@@ -86,7 +86,7 @@ export function CandidatesScreen() {
                   {candidates.map((candidate) => (
                     <div role="listitem" key={candidate.id}>
                       <CandidateTile
-                        name={candidateName(candidate.name)}
+                        name={candidate.name}
                         subtitle={candidateSubtitle(candidate.title, candidate.location)}
                         username={candidate.username}
                         avatarUrl={candidate.avatarUrl}

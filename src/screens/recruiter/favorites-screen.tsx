@@ -20,7 +20,7 @@ import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
 
-import { candidateName, candidateSubtitle } from './candidate-subtitle';
+import { candidateSubtitle } from './candidate-subtitle';
 import { CandidateTile } from './candidate-tile';
 import { SaveCandidateButton } from './save-candidate-button';
 
@@ -40,7 +40,7 @@ const confirmRemove = (favorite: FavoriteCandidate) =>
   confirmDestructive({
     icon: BookmarkIcon,
     title: 'Remove candidate?',
-    text: `${candidateName(favorite.name)} will be removed from your saved candidates.`,
+    text: `${favorite.name} will be removed from your saved candidates.`,
     confirmLabel: 'Remove',
   });
 
@@ -119,7 +119,7 @@ export function FavoritesScreen() {
             {shown.map((favorite) => (
               <div role="listitem" key={favorite.candidateId}>
                 <CandidateTile
-                  name={candidateName(favorite.name)}
+                  name={favorite.name}
                   subtitle={candidateSubtitle(
                     favorite.title,
                     favorite.createdAt ? `Saved ${timeAgo(favorite.createdAt)}` : '',

@@ -45,10 +45,12 @@ describe('hireJobStatus', () => {
 
 describe('hireJobMeta and applicantsText', () => {
   it.each([
-    [{ employmentType: 'Full Time', deadline: '2026-04-01' }, 'Full Time · Deadline 1 Apr 2026'],
+    [{ employmentType: 'Full Time', deadline: '2026-04-01' }, 'FULL-TIME · Deadline 1 Apr 2026'],
+    [{ employmentType: 'PART_TIME', status: 'CLOSED' }, 'PART-TIME · Closed —'],
     [{ status: 'CLOSED', closedAt: '2026-03-02T10:00:00', deadline: '2026-04-01' }, 'Closed 2 Mar 2026'],
     [{ status: 'CLOSED', deadline: '2026-04-01' }, 'Closed 1 Apr 2026'],
     [{ employmentType: '' }, 'Deadline —'],
+    [{ employmentType: '  ' }, 'Deadline —'],
     [{}, 'Deadline —'],
   ])('%j reads "%s"', (json, meta) => {
     expect(hireJobMeta(job(json), (date) => formatDate(date))).toBe(meta);

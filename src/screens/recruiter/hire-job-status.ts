@@ -1,4 +1,5 @@
 import { HireJob } from '#/models/hire-job';
+import { jobBadge } from '#/models/job-badge';
 import { deadlinePassed } from '#/models/job-deadline';
 
 /** What a post's status chip says, as a kind that the list's filter chips choose by. */
@@ -27,10 +28,11 @@ export function hireJobStatus(job: HireJob, now: Date): HireJobStatusChip {
   return Object.hasOwn(BY_STATUS, job.status) ? BY_STATUS[job.status]! : { kind: 'other', label: job.status };
 }
 
-/** The meta line: the job type, then when it closed or closes. */
+/** The meta line: the job type as the cards badge it, when the post has one, then when it closed or closes. */
 export function hireJobMeta(job: HireJob, formatDate: (date: Date | undefined) => string): string {
   const when = `${job.status === 'CLOSED' ? 'Closed' : 'Deadline'} ${formatDate(HireJob.effectiveDeadline(job))}`;
-  return [job.employmentType, when].filter((part) => part !== undefined && part !== '').join(' · ');
+  const type = job.employmentType?.trim() ? jobBadge(job.employmentType) : undefined;
+  return type === undefined ? when : `${type} · ${when}`;
 }
 
 /** "1 applicant", "0 applicants", "12 applicants". */

@@ -50,6 +50,35 @@ describe('jobFormProblem', () => {
     expect(jobFormProblem(valid(changes))).toBe(problem);
   });
 
+  describe('vacancies: a whole number from 1 up to the largest a JSON number holds exactly', () => {
+    const REFUSED = 'Vacancies must be at least 1.';
+    it.each<[string, number | null]>([
+      ['1', 1],
+      [' 12 ', 12],
+      ['007', 7],
+      ['9007199254740991', 9007199254740991],
+      ['9007199254740992', null],
+      ['99999999999999999999', null],
+      ['0', null],
+      ['000', null],
+      ['-3', null],
+      ['1.5', null],
+      ['1e3', null],
+      ['0x10', null],
+      ['', null],
+      ['   ', null],
+      ['٣', null],
+    ])('%j', (vacancies, sent) => {
+      const values = valid({ vacancies });
+      if (sent === null) {
+        expect(jobFormProblem(values)).toBe(REFUSED);
+      } else {
+        expect(jobFormProblem(values)).toBeNull();
+        expect(jobFormDraft(values).vacancies).toBe(sent);
+      }
+    });
+  });
+
   it('reports the first failing check, in order', () => {
     // Every check fails at first; each step mends the one reported, and the next one shows.
     const steps: [string, Partial<JobFormValues>][] = [

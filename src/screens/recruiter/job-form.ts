@@ -330,6 +330,17 @@ function whole(text: string): bigint | undefined {
   return WHOLE.test(trimmed) ? BigInt(trimmed) : undefined;
 }
 
+/**
+ * The vacancies as the number sent, or none when the text is no whole number from 1 up to the largest
+ * that a JSON number holds exactly ("99999999999999999999" would reach the server as 1e20).
+ */
+function vacanciesOf(text: string): number | undefined {
+  const count = whole(text);
+  return count !== undefined && count > 0n && count <= BigInt(Number.MAX_SAFE_INTEGER)
+    ? Number(count)
+    : undefined;
+}
+
 /** `_JobFormState::_problem`: the first check the values fail, in this order, or none. */
 export function jobFormProblem(values: JobFormValues): string | null {
   for (const field of Object.values(JOB_FIELDS)) {
@@ -343,8 +354,7 @@ export function jobFormProblem(values: JobFormValues): string | null {
       return 'Enter both minimum and maximum salary, or choose Negotiable.';
     if (max < min) return 'Minimum salary can’t be higher than maximum salary.';
   }
-  const vacancies = whole(values.vacancies);
-  if (vacancies === undefined || vacancies <= 0n) return 'Vacancies must be at least 1.';
+  if (vacanciesOf(values.vacancies) === undefined) return 'Vacancies must be at least 1.';
   return null;
 }
 
@@ -358,7 +368,6 @@ export function dayText(day: CalendarDate): string {
 /** `_JobFormState::_draft`: the whole job as one request body, its keys in this order. */
 export function jobFormDraft(values: JobFormValues): JsonObject {
   const range = values.salaryMode === 'range';
-  const vacancies = whole(values.vacancies);
   return {
     title: values.title.trim(),
     jobRole: values.jobRole.trim(),
@@ -373,7 +382,7 @@ export function jobFormDraft(values: JobFormValues): JsonObject {
     education: values.education ?? '',
     experience: values.experience ?? '',
     jobLevel: values.jobLevel ?? '',
-    vacancies: vacancies === undefined ? 1 : Number(vacancies),
+    vacancies: vacanciesOf(values.vacancies) ?? 1,
     deadline: dayText(values.deadline),
     country: values.country,
     city: values.city,

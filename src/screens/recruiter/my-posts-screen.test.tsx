@@ -178,6 +178,66 @@ describe('MyPostsScreen', () => {
     expect(jobsPage).toHaveBeenCalledTimes(2);
   });
 
+  describe('two posts’ actions at once', () => {
+    const menuOf = (title: string) =>
+      within(screen.getByRole('button', { name: title }).closest('article')!).getByRole('button', {
+        name: 'Job actions',
+      });
+
+    /** Post a's pause waits for `answerA`; whatever is asked of post b is answered at once. */
+    function renderTwo(changeB: Partial<HireApi>) {
+      let answerA!: (ok: boolean) => void;
+      const updateStatus = vi.fn((id: string) =>
+        id === 'a'
+          ? new Promise<void>((resolve, reject) => {
+              answerA = (ok) => (ok ? resolve() : reject(new ApiError('Post a is locked', 409)));
+            })
+          : (changeB.updateStatus?.(id, 'CLOSED') ?? Promise.resolve()),
+      );
+      renderPosts({
+        jobsPage: () => Promise.resolve(page([post('a'), post('b')])),
+        remove: changeB.remove ?? (() => Promise.resolve()),
+        updateStatus,
+      });
+      return { updateStatus, answerA: (ok: boolean) => answerA(ok) };
+    }
+
+    it.each<[string, string, string, boolean, string]>([
+      ['closes', 'Close', 'Job updated', true, 'Job updated'],
+      ['deletes', 'Delete', 'Job deleted', true, 'Job updated'],
+      ['closes', 'Close', 'Job updated', false, 'Post a is locked'],
+    ])(
+      'while a pause of one post runs, the other %s and says so; the first reports its own end (%#)',
+      async (_verb, entry, reportB, okA, reportA) => {
+        const remove = vi.fn(() => Promise.resolve());
+        const { updateStatus, answerA } = renderTwo({ remove });
+        await screen.findByText('2 jobs posted');
+
+        await userEvent.click(menuOf('Post a'));
+        await userEvent.click(await screen.findByRole('menuitem', { name: 'Pause' }));
+        expect(updateStatus).toHaveBeenCalledWith('a', 'PAUSED');
+        // Busy: its menu cannot be opened again, the other post's can.
+        await waitFor(() => expect(menuOf('Post a')).toBeDisabled());
+        expect(menuOf('Post b')).toBeEnabled();
+
+        await userEvent.click(menuOf('Post b'));
+        await userEvent.click(await screen.findByRole('menuitem', { name: entry }));
+        if (entry === 'Delete') {
+          const dialog = await screen.findByRole('alertdialog');
+          await userEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+        }
+        await waitFor(() => expect(alertText()).toBe(reportB));
+        if (entry === 'Delete') expect(remove).toHaveBeenCalledWith('b');
+        else expect(updateStatus).toHaveBeenCalledWith('b', 'CLOSED');
+        expect(menuOf('Post a')).toBeDisabled();
+
+        answerA(okA);
+        await waitFor(() => expect(alertText()).toBe(reportA));
+        await waitFor(() => expect(menuOf('Post a')).toBeEnabled());
+      },
+    );
+  });
+
   it('opens a post’s public page, its form and its applicants', async () => {
     const { navigator } = renderPosts({ jobsPage: () => Promise.resolve(page([post('a b')])) });
     await userEvent.click(await screen.findByRole('button', { name: 'Job actions' }));

@@ -7,7 +7,7 @@ import { platform } from '#/platform';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { DashboardAppBar } from '#/screens/shell/dashboard-app-bar';
-import { useAction } from '#/state/lib/use-action';
+import { useKeyedAction } from '#/state/lib/use-keyed-action';
 import {
   useChangeJobStatus,
   useDeleteJob,
@@ -110,8 +110,9 @@ export function MyPostsScreen() {
   const [filter, setFilter] = useState<StatusFilter>('ALL');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const act = useAction(
-    async (job: HireJob, action: JobAction): Promise<string | null> => {
+  // One run per post: a change of one post leaves the menus of the others free.
+  const act = useKeyedAction(
+    async (_id: string, job: HireJob, action: JobAction): Promise<string | null> => {
       if (action === 'delete') {
         if (!(await confirmDelete(job))) return null;
         await deleteJob(job.id);
@@ -129,7 +130,7 @@ export function MyPostsScreen() {
   const handle = (job: HireJob, action: JobAction) => {
     if (action === 'view') void navigation.push(Routes.jobDetail(job.id));
     else if (action === 'edit') void navigation.push(Routes.recruiterJobEdit(job.id));
-    else void act.run(job, action);
+    else void act.run(job.id, job, action);
   };
 
   const pages = query.data?.pages;
@@ -239,6 +240,7 @@ export function MyPostsScreen() {
                       label="Job actions"
                       items={jobActions(job.status)}
                       onAction={(action) => handle(job, action)}
+                      disabled={act.busy(job.id)}
                     />
                   }
                 />

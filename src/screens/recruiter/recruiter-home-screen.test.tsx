@@ -120,6 +120,33 @@ describe('RecruiterHomeScreen', () => {
     expect(navigator.currentUri).toBe(path);
   });
 
+  it('names a candidate without a name by the username, else "Candidate", the avatar’s initials alike', async () => {
+    renderHub({
+      candidates: () =>
+        Promise.resolve(
+          [
+            { id: 'a', name: 'Nusrat Jahan', username: 'nusrat' },
+            { id: 'b', name: '  ', username: 'rahim' },
+            { id: 'c', title: 'Designer' },
+          ].map((json) => TalentCandidate.fromJson(json)),
+        ),
+    });
+    const section = await screen.findByRole('region', { name: 'Recent candidates' });
+    expect(
+      within(section)
+        .getAllByRole('listitem')
+        .map((row) => [
+          row.querySelector('.tv-avatar')?.textContent,
+          row.querySelector('.recruiter-tile__title')?.textContent,
+        ]),
+    ).toEqual([
+      ['NJ', 'Nusrat Jahan'],
+      ['R', '@rahim'],
+      ['C', 'Candidate'],
+    ]);
+    expect(within(section).getByRole('button', { name: /^@rahim/ })).toBeInTheDocument();
+  });
+
   it('opens the form, the posts, a post’s applicants and a candidate’s profile', async () => {
     const { navigator } = renderHub();
     await userEvent.click(screen.getByRole('button', { name: 'Post a job' }));

@@ -22,7 +22,7 @@ describe('InterviewDetailScreen', () => {
   it('shows the job, the facts, the rules and the way into the lobby', async () => {
     show(async () => interview({ employmentType: undefined, location: undefined }));
     expect(await screen.findByRole('heading', { name: 'Frontend Developer' })).toBeInTheDocument();
-    expect(screen.getByText('Padma Soft • Full Time • Remote')).toBeInTheDocument();
+    expect(screen.getByText('Padma Soft • FULL-TIME • Remote')).toBeInTheDocument();
     expect(screen.getByText('INVITED')).toBeInTheDocument();
     expect(screen.getByText('5 days left')).toBeInTheDocument();
     expect(screen.getByText('Expires Mar 20, 2026, 10:00')).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import { errorMessage } from '#/core/error-message';
 import type { InterviewSession } from '#/models/interview-session';
+import { jobBadge } from '#/models/job-badge';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { daysLeft } from '#/services/interview/interviews';
@@ -107,11 +108,9 @@ function DetailBody({ session, onReturn }: { session: InterviewSession; onReturn
           <div className="detail-job__text">
             <h2 className="detail-job__title">{session.title}</h2>
             <p className="detail-job__meta">
-              {[
-                session.companyName,
-                session.employmentType ?? 'Full Time',
-                session.location ?? 'Remote',
-              ].join(' • ')}
+              {[session.companyName, jobBadge(session.employmentType), session.location ?? 'Remote'].join(
+                ' • ',
+              )}
             </p>
           </div>
         </div>

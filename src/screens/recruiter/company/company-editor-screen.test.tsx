@@ -14,7 +14,7 @@ import { companyApiProvider } from '#/state/lib/registry/company-api';
 
 import { pickedSample } from '../../../../test/picked-sample';
 import { fakeOverride, makeTestApp, makeTestNavigator, renderInApp } from '../../../../test/render-app';
-import { alertText, resetScreens, TEST_ENV } from '../../../../test/render-screen';
+import { alertText, flush, resetScreens, TEST_ENV } from '../../../../test/render-screen';
 import { CompanyEditorScreen } from './company-editor-screen';
 
 afterEach(resetScreens);
@@ -348,6 +348,57 @@ describe('the office location form', () => {
     await user.type(search, ' S {Enter}');
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Places found' })).not.toBeInTheDocument());
     expect(platform.geocoder.requests).toHaveLength(1);
+  });
+
+  describe('the newest search wins', () => {
+    const SAVAR = { lat: '23.8583', lon: '90.2667', address: { town: 'Savar', country: 'Bangladesh' } };
+    const GULSHAN = { lat: '23.79', lon: '90.41', address: { city: 'Gulshan', country: 'Bangladesh' } };
+
+    /**
+     * "Savar" is searched and answered, then "Gulshan", which Bangladesh does not know, so that its
+     * world search follows; then "Savar" once more, answered from what was kept. `worldFirst` lets the
+     * world search go out before that; `answer` is what the world search answers.
+     */
+    it.each<[string, boolean, unknown]>([
+      ['a world search already sent answers places after the newer search', true, [GULSHAN]],
+      ['a world search already sent answers nothing after the newer search', true, []],
+      ['a world search still queued is dropped unsent after the newer search', false, [GULSHAN]],
+    ])('%s', async (_case, worldFirst, answer) => {
+      const { user, platform } = await openLocationForm();
+      let answerWorld!: () => void;
+      platform.geocoder.respond = ({ query }) => {
+        if (query.q === 'Savar') return [SAVAR];
+        if (query.countrycodes) return [];
+        return new Promise((resolve) => (answerWorld = () => resolve(answer)));
+      };
+      const search = screen.getByRole('searchbox', { name: 'Map location' });
+      const places = () =>
+        screen.queryAllByRole('button', { name: /, Bangladesh/ }).map((b) => b.textContent);
+      const sent = () =>
+        platform.geocoder.requests.map(({ query }) => `${query.q} ${query.countrycodes ?? 'world'}`);
+
+      await user.type(search, 'Savar{Enter}');
+      expect(await screen.findByRole('button', { name: /Savar, Bangladesh/ })).toBeInTheDocument();
+      await user.clear(search);
+      await user.type(search, 'Gulshan{Enter}');
+      // Each request waits a second after the one before.
+      await platform.clock.advanceAsync(1000);
+      await waitFor(() => expect(sent()).toEqual(['Savar bd', 'Gulshan bd']));
+      if (worldFirst) {
+        await platform.clock.advanceAsync(1000);
+        await waitFor(() => expect(sent()).toEqual(['Savar bd', 'Gulshan bd', 'Gulshan world']));
+      }
+
+      await user.clear(search);
+      await user.type(search, 'Savar{Enter}');
+      await waitFor(() => expect(places()).toEqual([expect.stringContaining('Savar')]));
+
+      if (worldFirst) answerWorld();
+      else await platform.clock.advanceAsync(1000);
+      await flush();
+      expect(places()).toEqual([expect.stringContaining('Savar')]);
+      expect(sent()).toHaveLength(worldFirst ? 3 : 2);
+    });
   });
 
   it('keeps the typed city when the chosen place names none; text typed after a choice is saved as the place', async () => {

@@ -64,15 +64,18 @@ export function OfficePlaceField({
     latitude !== null && longitude !== null ? { latitude, longitude } : null,
   );
 
-  // One search per text: a new text is searched beside one still running, and each answer replaces
-  // the list.
-  const searches = useKeyedAction((text: string) => searchOfficeLocations(text), {
-    onSuccess: (places) => setSuggestions(places),
+  // Each search runs on its own, numbered as it starts; only the newest one's answer is listed, so an
+  // older search that ends later (its world search, a slow request) never replaces it.
+  const newestSearch = useRef(0);
+  const searches = useKeyedAction((_search: number, text: string) => searchOfficeLocations(text), {
+    onSuccess: (places, search) => {
+      if (search === newestSearch.current) setSuggestions(places);
+    },
   });
   const searching = searches.anyBusy;
 
   /** `_runSearch`: the places for the text, under the search field. */
-  const runSearch = (text: string) => void searches.run(text);
+  const runSearch = (text: string) => void searches.run(++newestSearch.current, text);
 
   /** `_choose`: the place becomes the pin, and fills the texts. */
   const choose = (place: OfficeLocation, fromDevice = false) => {
