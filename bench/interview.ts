@@ -2,9 +2,9 @@
 // slowed four times: how soon the first audio of a speech is scheduled once its line has arrived, and
 // whether 50 speeches in a row leave memory or audio nodes behind. Then the turn between an answer and
 // the next question in the room itself (`turnBench`).
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
@@ -324,11 +324,6 @@ export async function turnBench(
   server: DevServer,
   token: string,
 ): Promise<void> {
-  const browser = await launch([
-    ...FAKE_CAMERA_ARGS,
-    '--autoplay-policy=no-user-gesture-required',
-    `--use-file-for-fake-audio-capture=${answerWithPause()}`,
-  ]);
   const interview = interviewStore(server.ctx).interviews.find((i) => i.id === TURN_INTERVIEW)!;
   scriptInterview(server.ctx, interview, TURN_QUESTIONS);
   // Started already, as the lobby leaves it: the room opens straight away.
@@ -338,24 +333,32 @@ export async function turnBench(
     const next = interview.turns[i + 1]!;
     return turn.phase === 'SKILL' && next.phase === 'SKILL' && turn.skill !== next.skill;
   });
+  const microphone = answerWithPause();
   try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript((value) => localStorage.setItem('tasvin.secure.access_token', value), token);
-    await page.addInitScript({ content: TURN_PROBE });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${server.appUrl}/interview/${TURN_INTERVIEW}/room`);
-    await page.waitForURL(/\/report$/, { timeout: 15 * 60_000 });
-    const probe = await page.evaluate((mark) => {
-      const p = (window as unknown as { turnProbe: Omit<TurnProbe, 'firstBuffers'> }).turnProbe;
-      return { ...p, firstBuffers: performance.getEntriesByName(mark).map((e) => e.startTime) };
-    }, FIRST_BUFFER_MARK);
-    const turns = turnsOf(probe, pauses);
-    printTurns(turns);
-    await context.close();
+    const browser = await launch([
+      ...FAKE_CAMERA_ARGS,
+      '--autoplay-policy=no-user-gesture-required',
+      `--use-file-for-fake-audio-capture=${microphone}`,
+    ]);
+    try {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await page.addInitScript((value) => localStorage.setItem('tasvin.secure.access_token', value), token);
+      await page.addInitScript({ content: TURN_PROBE });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${server.appUrl}/interview/${TURN_INTERVIEW}/room`);
+      await page.waitForURL(/\/report$/, { timeout: 15 * 60_000 });
+      const probe = await page.evaluate((mark) => {
+        const p = (window as unknown as { turnProbe: Omit<TurnProbe, 'firstBuffers'> }).turnProbe;
+        return { ...p, firstBuffers: performance.getEntriesByName(mark).map((e) => e.startTime) };
+      }, FIRST_BUFFER_MARK);
+      printTurns(turnsOf(probe, pauses));
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    rmSync(dirname(microphone), { recursive: true, force: true });
   }
 }
 
