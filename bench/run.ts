@@ -3,7 +3,8 @@
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
 // the time from navigation to the first card and to the second page. For both it says how the files
 // the browser loaded compare with those that the size step (`npm run size`) counts against budgets.json.
-// Then the interview's audio (bench/interview.ts), proctoring (bench/proctoring.ts) and the room (bench/room.ts).
+// Then the interview's audio and the turn between answer and question (bench/interview.ts), proctoring
+// (bench/proctoring.ts) and the room (bench/room.ts). `BENCH_ONLY` picks parts, e.g. `BENCH_ONLY=interview`.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -14,7 +15,7 @@ import { chromiumExecutable } from '../e2e/support/chromium';
 import { type AssetKind, assetRow, type AssetSize, assetSize, gzipTotal, kb } from '../scripts/asset-size';
 import type { Manifest } from '../scripts/chunk-closure';
 import { findPage, measurePage, parseBudgets } from '../scripts/size-budgets';
-import { interviewBench, sessionToken } from './interview';
+import { interviewBench, sessionToken, turnBench } from './interview';
 import { lighthouseBench } from './lighthouse';
 import { firstCardMs, phoneContext } from './phone';
 import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
@@ -126,6 +127,11 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+/** `BENCH_ONLY=interview` (or a comma-separated list of the parts) runs only those parts. */
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const shouldRun = (part: 'size' | 'lighthouse' | 'interview' | 'proctoring' | 'room') =>
+  !only || only.includes(part);
+
 const server = await startDevServer({
   appDir: DIST,
   appPort: 0,
@@ -135,45 +141,56 @@ const server = await startDevServer({
   quiet: true,
 });
 try {
-  const loaded = await firstPageAssets(server.appUrl!);
-  console.log('\nFirst page "/": JavaScript and CSS loaded');
-  for (const file of loaded) console.log(assetRow(file));
-  const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
-  console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
-  console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
-  console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
-  compareWithSizeStep('/', loaded);
+  if (shouldRun('size')) {
+    const loaded = await firstPageAssets(server.appUrl!);
+    console.log('\nFirst page "/": JavaScript and CSS loaded');
+    for (const file of loaded) console.log(assetRow(file));
+    const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
+    console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
+    console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
+    console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
+    compareWithSizeStep('/', loaded);
 
-  const runs: JobsRun[] = [];
-  for (let i = 0; i < 3; i++) runs.push(await jobsListRun(server.appUrl!));
-  const jobsJs = runs[0]!.assets;
-  console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
-  console.log('  JavaScript loaded before the first job card shows');
-  for (const file of jobsJs) console.log(assetRow(file));
-  console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
-  compareWithSizeStep('/jobs', jobsJs);
-  console.log(`  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`);
-  console.log(
-    `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
-  );
-
-  await lighthouseBench(server.appUrl!, () => launch());
-
-  // The audio plays without a speaker here; the page is allowed to sound without a touch.
-  const browser = await launch(['--autoplay-policy=no-user-gesture-required']);
-  try {
-    await interviewBench(browser, server);
-  } finally {
-    await browser.close();
+    const runs: JobsRun[] = [];
+    for (let i = 0; i < 3; i++) runs.push(await jobsListRun(server.appUrl!));
+    const jobsJs = runs[0]!.assets;
+    console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
+    console.log('  JavaScript loaded before the first job card shows');
+    for (const file of jobsJs) console.log(assetRow(file));
+    console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
+    compareWithSizeStep('/jobs', jobsJs);
+    console.log(
+      `  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`,
+    );
+    console.log(
+      `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
+    );
   }
 
-  const withCamera = await launch(FAKE_CAMERA_ARGS);
-  try {
-    await proctoringBench(withCamera, server, sessionToken(server));
-  } finally {
-    await withCamera.close();
+  if (shouldRun('lighthouse')) {
+    await lighthouseBench(server.appUrl!, () => launch());
   }
-  await roomBench(launch, server, sessionToken(server));
+
+  if (shouldRun('interview')) {
+    // The audio plays without a speaker here; the page is allowed to sound without a touch.
+    const browser = await launch(['--autoplay-policy=no-user-gesture-required']);
+    try {
+      await interviewBench(browser, server);
+    } finally {
+      await browser.close();
+    }
+    await turnBench(launch, server, sessionToken(server));
+  }
+
+  if (shouldRun('proctoring')) {
+    const withCamera = await launch(FAKE_CAMERA_ARGS);
+    try {
+      await proctoringBench(withCamera, server, sessionToken(server));
+    } finally {
+      await withCamera.close();
+    }
+  }
+  if (shouldRun('room')) await roomBench(launch, server, sessionToken(server));
 } finally {
   await server.close();
 }

@@ -31,6 +31,7 @@ import { registerTalentRoutes } from './routes/talent';
 import { registerTtsControlRoutes, registerTtsRoutes } from './routes/tts';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerWaitlistRoutes } from './routes/waitlist';
+import { installServerTiming } from './server-timing';
 import { attachSpeechRecognition } from './stt/speech-recognition';
 import { registerSttControlRoutes } from './stt/stt-state';
 
@@ -89,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
     await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 1 } });
     installRequestHooks(app, ctx.control, service);
+    installServerTiming(app, () => urls.site || urls.api);
     return app;
   };
 

@@ -3,6 +3,12 @@ import type { PcmPlayer } from './index';
 /** How far ahead of the output's clock a chunk that finds the queue empty is scheduled. */
 const LEAD_SECONDS = 0.03;
 
+/**
+ * The performance mark made when the first buffer of a set-up is scheduled: where the time to the first
+ * sound a listener hears ends, for the bench's figures and a device trace.
+ */
+export const FIRST_BUFFER_MARK = 'pcm-player:first-buffer';
+
 /** Contexts waiting for the user's touch to be allowed to sound (the WebView's autoplay rule). */
 const waitingForGesture = new Set<AudioContext>();
 
@@ -28,6 +34,7 @@ function resumeWaiting() {
 export class WebAudioPlayer implements PcmPlayer {
   private context: AudioContext | null = null;
   private nextStart = 0;
+  private scheduled = false;
   private readonly sources = new Set<AudioBufferSourceNode>();
 
   async setup(sampleRate: number): Promise<void> {
@@ -35,6 +42,7 @@ export class WebAudioPlayer implements PcmPlayer {
     const context = new AudioContext({ sampleRate, latencyHint: 'interactive' });
     this.context = context;
     this.nextStart = 0;
+    this.scheduled = false;
     if (context.state === 'suspended') {
       resumeOnGesture(context);
       // Allowed when the page has had a touch before; otherwise the next touch resumes it.
@@ -56,6 +64,10 @@ export class WebAudioPlayer implements PcmPlayer {
     const at = Math.max(this.nextStart, context.currentTime + LEAD_SECONDS);
     source.start(at);
     this.nextStart = at + buffer.duration;
+    if (!this.scheduled) {
+      this.scheduled = true;
+      performance.mark(FIRST_BUFFER_MARK);
+    }
     this.sources.add(source);
     source.onended = () => {
       source.disconnect();
