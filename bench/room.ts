@@ -55,7 +55,7 @@ const FRAME_PROBE = `(() => {
       const pills = document.querySelectorAll('.room-pill');
       const speaking = [...pills].some((pill) => pill.textContent === 'Speaking');
       const transcript = document.querySelector('.room-answer')?.textContent ?? null;
-      frames.push({ ms: now - last, speaking, transcript, tile: !window.roomTileHidden });
+      frames.push({ at: now, ms: now - last, speaking, transcript, tile: !window.roomTileHidden });
     }
     last = now;
     requestAnimationFrame(tick);
@@ -71,6 +71,8 @@ declare global {
 }
 
 interface Frame {
+  /** When it ended, on the page's clock. */
+  at: number;
   ms: number;
   speaking: boolean;
   transcript: string | null;
@@ -254,28 +256,35 @@ async function measureRoom(
     const frames = await page.evaluate(() => (window as unknown as { roomFrames: Frame[] }).roomFrames);
     const during = (tile: boolean) => {
       const shown = frames.filter((frame) => frame.tile === tile);
-      const speaking = shown.filter((frame) => frame.speaking).map((frame) => frame.ms);
+      const speaking = shown.filter((frame) => frame.speaking);
       // The frames in which the transcript shown had just changed, and the one after each.
-      const updating: number[] = [];
+      const updating: Frame[] = [];
       for (let i = 1; i < shown.length; i++) {
         const frame = shown[i]!;
         if (frame.transcript !== null && frame.transcript !== shown[i - 1]!.transcript) {
-          updating.push(frame.ms);
-          if (shown[i + 1]) updating.push(shown[i + 1]!.ms);
+          updating.push(frame);
+          if (shown[i + 1]) updating.push(shown[i + 1]!);
         }
       }
-      const listening = shown.filter((frame) => frame.transcript !== null).map((frame) => frame.ms);
-      return {
-        speaking: frameFigures(speaking),
-        updating: frameFigures(updating),
-        listening: frameFigures(listening),
-      };
+      const listening = shown.filter((frame) => frame.transcript !== null);
+      return { speaking, updating, listening };
     };
     const label = (text: string) => `    ${text.padEnd(44)}`;
     const row = (text: string, figures: FrameFigures) => console.log(`${label(text)}${describe(figures)}`);
+    const start = frames[0]?.at ?? 0;
+    /** The room's frames, with its three longest and when they came (seconds since the room opened). */
+    const roomRow = (text: string, values: Frame[]) => {
+      const figures = frameFigures(values.map((frame) => frame.ms));
+      row(text, figures);
+      const longest = [...values].sort((a, b) => b.ms - a.ms).slice(0, 3);
+      console.log(
+        `${label('')}longest: ${longest.map((f) => `${f.ms.toFixed(0)} ms at ${((f.at - start) / 1000).toFixed(1)} s`).join(', ')}`,
+      );
+      return figures;
+    };
     /** The room beside the media it shows: p95 within 1 ms of theirs, no frame over twice their p95. */
-    const against = (text: string, room: FrameFigures, media: FrameFigures) => {
-      row(text, room);
+    const against = (text: string, values: Frame[], media: FrameFigures) => {
+      const room = roomRow(text, values);
       const p95 = room.p95 <= media.p95 + 1;
       const worst = room.worst <= 2 * media.p95;
       console.log(
@@ -284,8 +293,8 @@ async function measureRoom(
       );
     };
     /** With only the clip showing, the rate of the page with one clip: p95 within 1 ms of its p95. */
-    const likeOneClip = (text: string, room: FrameFigures) => {
-      row(text, room);
+    const likeOneClip = (text: string, values: Frame[]) => {
+      const room = roomRow(text, values);
       const met = room.p95 <= baselines.oneClip.p95 + 1;
       console.log(
         `${label('')}goal p95 ≤ ${(baselines.oneClip.p95 + 1).toFixed(1)} ms (one clip's + 1 ms, ` +
@@ -308,12 +317,12 @@ async function measureRoom(
     console.log(`  The room with its camera tile (answers 1 to ${TILE_HIDDEN_FROM})`);
     against('While the interviewer speaks:', shown.speaking, baselines.speaking);
     against('While the transcript updates:', shown.updating, baselines.silent);
-    row('While the answer is shown:', shown.listening);
+    roomRow('While the answer is shown:', shown.listening);
     const hidden = during(false);
     console.log(`  The room with its camera tile hidden (answers ${TILE_HIDDEN_FROM + 1} to ${QUESTIONS})`);
     likeOneClip('While the interviewer speaks:', hidden.speaking);
     likeOneClip('While the transcript updates:', hidden.updating);
-    row('While the answer is shown:', hidden.listening);
+    roomRow('While the answer is shown:', hidden.listening);
     const growth = afterLast - afterFirst;
     console.log(
       `  Heap after a forced GC: ${mb(afterFirst)} after the first answer, ${mb(afterLast)} after answer ${QUESTIONS}, ` +
