@@ -233,7 +233,8 @@ const APP_BUILD = {
 const GALLERY_BUILD = {
   outDir: 'dist-gallery',
   emptyOutDir: true,
-  // The kit on one page, and the labs that drive the interview's audio and proctoring without a screen.
+  // The kit on one page, the labs that drive the interview's audio and proctoring without a screen, and
+  // the room's media alone for the benchmark.
   // None is ever shipped, so their size does not matter.
   chunkSizeWarningLimit: 2048,
   rollupOptions: {
@@ -241,6 +242,7 @@ const GALLERY_BUILD = {
       fileURLToPath(new URL('./gallery.html', import.meta.url)),
       fileURLToPath(new URL('./voice-lab.html', import.meta.url)),
       fileURLToPath(new URL('./proctoring-lab.html', import.meta.url)),
+      fileURLToPath(new URL('./room-media-lab.html', import.meta.url)),
     ],
   },
 };

@@ -1,7 +1,9 @@
 // The detection worker: BlazeFace through the face library on TensorFlow.js's WebAssembly backend, fed
-// with the camera's pictures as transferred bitmaps. Every file it loads (model, weights, .wasm) is one of
+// with the camera's pictures as transferred frames or bitmaps. Every file it loads (model, weights, .wasm) is one of
 // the app's own build assets; nothing comes from a CDN.
 import { type Config, Human } from '@vladmandic/human';
+
+import type { FramePicture } from '#/platform/front-camera';
 
 import type { DetectedFace } from './index';
 import type { DetectorReply, DetectorRequest } from './protocol';
@@ -75,9 +77,30 @@ async function load(assetsUrl: string): Promise<Human> {
   return instance;
 }
 
-async function detect(id: number, bitmap: ImageBitmap): Promise<void> {
+/** The detector needs no more; a larger frame is scaled down as it is turned into a bitmap. */
+const MAX_WIDTH = 640;
+
+/** A frame of the decoder becomes a bitmap here, off the page's thread; the frame is let go at once. */
+async function bitmapOf(picture: FramePicture): Promise<ImageBitmap> {
+  if (picture instanceof ImageBitmap) return picture;
+  try {
+    const width = picture.displayWidth;
+    return await createImageBitmap(
+      picture,
+      width > MAX_WIDTH
+        ? { resizeWidth: MAX_WIDTH, resizeHeight: Math.round((picture.displayHeight * MAX_WIDTH) / width) }
+        : undefined,
+    );
+  } finally {
+    picture.close();
+  }
+}
+
+async function detect(id: number, picture: FramePicture): Promise<void> {
+  let bitmap: ImageBitmap | null = null;
   try {
     if (!human) throw new Error('The face detector was not set up.');
+    bitmap = await bitmapOf(picture);
     const result = await (await human).detect(bitmap);
     if (result.error) throw new Error(result.error);
     const faces: DetectedFace[] = result.face
@@ -93,7 +116,7 @@ async function detect(id: number, bitmap: ImageBitmap): Promise<void> {
   } catch (error) {
     scope.postMessage({ type: 'failed', id, message: messageOf(error) });
   } finally {
-    bitmap.close();
+    (bitmap ?? picture).close();
   }
 }
 
@@ -102,7 +125,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 scope.onmessage = (event) => {
   const request = event.data;
   if (request.type === 'detect') {
-    void detect(request.id, request.bitmap);
+    void detect(request.id, request.picture);
     return;
   }
   minFaceSize = request.minFaceSize;

@@ -1,3 +1,5 @@
+import type { FramePicture } from '#/platform/front-camera';
+
 import type { DetectedFace } from './index';
 
 /** What the page asks of the detection worker. */
@@ -8,7 +10,7 @@ export type DetectorRequest =
       readonly assetsUrl: string;
       readonly minFaceSize: number;
     }
-  | { readonly type: 'detect'; readonly id: number; readonly bitmap: ImageBitmap };
+  | { readonly type: 'detect'; readonly id: number; readonly picture: FramePicture };
 
 /** What the worker answers. */
 export type DetectorReply =

@@ -9,8 +9,7 @@ interface Pending {
 }
 
 /**
- * The page's side of the detection worker: frames go over as transferred bitmaps (no copy), faces come
- * back. The worker starts loading its model as soon as the detector is made.
+ * The page's side of the detection worker: frames go over transferred (no copy), faces come back. The worker starts loading its model as soon as the detector is made.
  */
 export class WorkerFaceDetector implements FaceDetector {
   private readonly worker: Worker;
@@ -33,15 +32,15 @@ export class WorkerFaceDetector implements FaceDetector {
   }
 
   detect(frame: CameraFrame): Promise<readonly DetectedFace[]> {
-    const bitmap = frame.bitmap;
-    if (this.failure || !bitmap) {
+    const picture = frame.picture;
+    if (this.failure || !picture) {
       frame.close();
       return Promise.reject(this.failure ?? new Error('The frame has no picture to analyse.'));
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ type: 'detect', id, bitmap } satisfies DetectorRequest, [bitmap]);
+      this.worker.postMessage({ type: 'detect', id, picture } satisfies DetectorRequest, [picture]);
     });
   }
 

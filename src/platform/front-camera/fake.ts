@@ -8,7 +8,7 @@ import {
 
 /** A frame of the fake camera: no pixels, only its size and whether it was closed. */
 export class FakeCameraFrame implements CameraFrame {
-  readonly bitmap = null;
+  readonly picture = null;
   closed = false;
 
   constructor(

@@ -25,6 +25,9 @@ export class CameraError extends Error {
   }
 }
 
+/** A picture that can be handed over to a worker without copying its pixels. */
+export type FramePicture = ImageBitmap | VideoFrame;
+
 /**
  * One picture of the camera, upright as the user sees it (the WebView's camera turns the sensor's
  * pictures itself). Whoever takes it hands it to an analysis, which uses it up, or closes it.
@@ -32,8 +35,11 @@ export class CameraError extends Error {
 export interface CameraFrame {
   readonly width: number;
   readonly height: number;
-  /** The pixels; none in fakes. */
-  readonly bitmap: ImageBitmap | null;
+  /**
+   * The pixels, none in fakes: the decoder's own frame where the browser can wrap it (no copy on the
+   * page's thread), else a bitmap copied from it.
+   */
+  readonly picture: FramePicture | null;
   close(): void;
 }
 

@@ -70,7 +70,7 @@ export async function openCamera(camera: CameraDescription): Promise<CameraContr
   });
 }
 
-/** Frames are grabbed no larger than this; the detector needs no more. */
+/** Frames copied into bitmaps are no larger than this; the detector needs no more. */
 const MAX_FRAME_WIDTH = 640;
 
 class WebCameraController implements CameraController {
@@ -130,6 +130,17 @@ class WebCameraController implements CameraController {
     const video = this.frames;
     if (!video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0)
       throw new CameraError('no_frame', 'The camera has no picture yet.');
+    // Wrapping the frame shown costs the page next to nothing; copying it into a bitmap takes several
+    // milliseconds of the page's thread on a slow phone, a dropped frame of the room each time.
+    if (typeof VideoFrame === 'function') {
+      const picture = new VideoFrame(video);
+      return {
+        width: picture.displayWidth,
+        height: picture.displayHeight,
+        picture,
+        close: () => picture.close(),
+      };
+    }
     const scale = Math.min(1, MAX_FRAME_WIDTH / video.videoWidth);
     const bitmap = await createImageBitmap(
       video,
@@ -137,7 +148,7 @@ class WebCameraController implements CameraController {
         ? { resizeWidth: MAX_FRAME_WIDTH, resizeHeight: Math.round(video.videoHeight * scale) }
         : undefined,
     );
-    return { width: bitmap.width, height: bitmap.height, bitmap, close: () => bitmap.close() };
+    return { width: bitmap.width, height: bitmap.height, picture: bitmap, close: () => bitmap.close() };
   }
 
   async stopFrames(): Promise<void> {

@@ -14,7 +14,7 @@ import { uriOf } from '#/router/navigator';
 import { fakeSttSockets } from '#/services/interview/fake-stt-socket';
 import { interviewKeys } from '#/state/interview/interview-queries';
 
-import { resetScreens, TEST_ENV } from '../../../../test/render-screen';
+import { nextFrame, resetScreens, TEST_ENV } from '../../../../test/render-screen';
 import { interview, renderSeekerScreen } from '../../../../test/seeker-kit';
 import { InterviewRoomScreen } from './interview-room-screen';
 
@@ -145,7 +145,13 @@ describe('InterviewRoomScreen', () => {
     expect(screen.getByText(/VESK · INTRODUCTION/i)).toBeInTheDocument();
     expect(screen.queryByText('YOUR ANSWER')).toBeNull();
     await room.until(() => screen.queryByText('YOUR ANSWER') !== null);
-    act(() => sockets.current!.last.fire('stt:interim', { text: 'I build apps' }));
+    // The transcript's changes between two frames show together at the next, as they stand then.
+    act(() => {
+      sockets.current!.last.fire('stt:interim', { text: 'I build' });
+      sockets.current!.last.fire('stt:interim', { text: 'I build apps' });
+    });
+    expect(screen.getByText(/Listening for your response/)).toBeInTheDocument();
+    await nextFrame();
     expect(screen.getByText('I build apps')).toBeInTheDocument();
     await room.until(() => screen.queryByText('YOUR ANSWER') === null);
     expect(room.api.answer).toHaveBeenCalledWith('int_1', 'I build apps');

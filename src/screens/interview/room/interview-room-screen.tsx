@@ -24,6 +24,8 @@ import { QuestionCaption } from './question-caption';
 import { RoomControls } from './room-controls';
 import { RoomHeader } from './room-header';
 import { candidateInitials, RoomState } from './room-state';
+import { useFrameTranscript } from './use-frame-transcript';
+import { useRoomFlow } from './use-room-flow';
 
 import './interview-room-screen.css';
 
@@ -103,10 +105,10 @@ function Room({ session }: { session: InterviewSession }) {
 }
 
 function RoomBody({ room, session }: { room: RoomState; session: InterviewSession }) {
-  const flow = useSyncExternalStore(room.flow.subscribe, room.flow.getSnapshot);
+  const flow = useRoomFlow(room.flow);
   const { camera, cameraFailed } = useSyncExternalStore(room.subscribe, room.getSnapshot);
   const initials = useSession((state) => candidateInitials(state.user));
-  const { phase, turn, speech, transcript } = flow;
+  const { phase, turn, speech } = flow;
   const toast = useRef<HTMLDivElement>(null);
   const statusLine = STATUS_LINES[phase];
 
@@ -147,11 +149,7 @@ function RoomBody({ room, session }: { room: RoomState; session: InterviewSessio
         )}
         {phase === InterviewPhase.listening && (
           <div className="room-page__answer">
-            <LiveAnswer
-              finalText={transcript.finalText}
-              interimText={transcript.interimText}
-              language={session.language}
-            />
+            <RoomAnswer room={room} language={session.language} />
           </div>
         )}
         <div className="room-page__controls">
@@ -172,5 +170,13 @@ function RoomBody({ room, session }: { room: RoomState; session: InterviewSessio
         />
       </div>
     </>
+  );
+}
+
+/** The live answer, rendered on its own as the transcript changes. */
+function RoomAnswer({ room, language }: { room: RoomState; language: string }) {
+  const transcript = useFrameTranscript(room.flow);
+  return (
+    <LiveAnswer finalText={transcript.finalText} interimText={transcript.interimText} language={language} />
   );
 }

@@ -14,21 +14,28 @@ export interface InterviewerVideoProps {
 
 /**
  * The interviewer on the stage: a silent and a speaking clip, both looping, that cross-fade as the voice
- * starts and stops; the still stands in until a clip can play. A clip that cannot load is left out, and
- * the other clip or the still stays. It fills its positioned parent.
+ * starts and stops; only the one shown plays, the other waits loaded to fade in at once. The still
+ * stands in until a clip can play. A clip that cannot load is left out, and the other clip or the still
+ * stays. It fills its positioned parent.
  */
 export function InterviewerVideo({ speaking }: InterviewerVideoProps) {
   const silent = useRef<HTMLVideoElement>(null);
   const talking = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState({ silent: false, speaking: false });
 
-  // A clip that a WebView paused (the app sent to the background, a decoder reclaimed) starts again with
-  // the next change of the voice.
+  const showSpeaking = speaking && ready.speaking;
+  const silentShown = !showSpeaking && ready.silent;
+
+  // Only the clip shown plays: two moving videos blended on one page can halve its frame rate (Chromium
+  // compositing without a GPU does), and a hidden clip would go on decoding for nothing. The clip fading out stops at once, so that its
+  // last picture fades under the one fading in, which starts at once. A clip that a WebView paused (the
+  // app sent to the background, a decoder reclaimed) starts again with the next change of the voice.
   useEffect(() => {
-    for (const video of [silent.current, talking.current]) {
-      if (video && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.paused) play(video);
-    }
-  }, [speaking]);
+    const shown = showSpeaking ? talking.current : silentShown ? silent.current : null;
+    const hidden = shown === talking.current ? silent.current : talking.current;
+    hidden?.pause();
+    if (shown?.paused) play(shown);
+  }, [speaking, showSpeaking, silentShown]);
 
   // Let go of both decoders when the stage goes: a paused element with a source keeps its buffers.
   useEffect(() => {
@@ -42,7 +49,6 @@ export function InterviewerVideo({ speaking }: InterviewerVideoProps) {
     };
   }, []);
 
-  const showSpeaking = speaking && ready.speaking;
   const layer = (visible: boolean, loaded: boolean) =>
     visible && loaded ? 'room-stage__clip room-stage__clip--shown' : 'room-stage__clip';
 
@@ -65,10 +71,7 @@ export function InterviewerVideo({ speaking }: InterviewerVideoProps) {
           playsInline
           preload="auto"
           data-clip="silent"
-          onLoadedData={(event) => {
-            setReady((was) => ({ ...was, silent: true }));
-            play(event.currentTarget);
-          }}
+          onLoadedData={() => setReady((was) => ({ ...was, silent: true }))}
         />
         <video
           ref={talking}
@@ -79,10 +82,7 @@ export function InterviewerVideo({ speaking }: InterviewerVideoProps) {
           playsInline
           preload="auto"
           data-clip="speaking"
-          onLoadedData={(event) => {
-            setReady((was) => ({ ...was, speaking: true }));
-            play(event.currentTarget);
-          }}
+          onLoadedData={() => setReady((was) => ({ ...was, speaking: true }))}
         />
       </div>
     </div>
