@@ -50,7 +50,7 @@ function fakeTabs(): FakeTab[] {
     const route = { path: shells.seeker.branches[index]!.path, element: <Screen />, screen: Screen, data };
     return { tab: { label, load, data, finish: () => finish() }, route };
   });
-  (dashboardRoutes).seeker = made.map((m) => m.route);
+  dashboardRoutes.seeker = made.map((m) => m.route);
   return made.map((m) => m.tab);
 }
 
@@ -62,7 +62,9 @@ let idle: (() => void)[] = [];
 beforeEach(() => {
   tabs = fakeTabs();
   idle = [];
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
   vi.stubGlobal('cancelIdleCallback', () => {
     idle = [];
