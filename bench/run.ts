@@ -3,6 +3,7 @@
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
 // the time from navigation to the first card and to the second page. For both it says how the files
 // the browser loaded compare with those that the size step (`npm run size`) counts against budgets.json.
+// Then the first visit of each dashboard tab (bench/tabs.ts); BENCH_ONLY=load stops there.
 // Then the interview's audio (bench/interview.ts), proctoring (bench/proctoring.ts) and the room (bench/room.ts).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +20,7 @@ import { lighthouseBench } from './lighthouse';
 import { firstCardMs, phoneContext } from './phone';
 import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
 import { roomBench } from './room';
+import { tabsBench } from './tabs';
 
 const DIST = resolve('dist');
 
@@ -124,6 +126,13 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
   }
 }
 
+/** The goals of the first pages' weight: "/" in JavaScript and CSS, "/jobs" in JavaScript before its first card. */
+const FIRST_PAGE_GOAL_KB = 110;
+const JOBS_JS_GOAL_KB = 130;
+
+const goal = (bytes: number, goalKb: number) =>
+  `goal ${goalKb.toFixed(1)} KB: ${bytes <= goalKb * 1024 ? 'met' : 'not met'}`;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const server = await startDevServer({
@@ -141,7 +150,9 @@ try {
   const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
   console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
   console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
-  console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
+  console.log(
+    `  Both, gzipped:       ${kb(gzipTotal(loaded))}  ${goal(gzipTotal(loaded), FIRST_PAGE_GOAL_KB)}`,
+  );
   compareWithSizeStep('/', loaded);
 
   const runs: JobsRun[] = [];
@@ -150,12 +161,19 @@ try {
   console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
   console.log('  JavaScript loaded before the first job card shows');
   for (const file of jobsJs) console.log(assetRow(file));
-  console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
+  console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}  ${goal(gzipTotal(jobsJs), JOBS_JS_GOAL_KB)}`);
   compareWithSizeStep('/jobs', jobsJs);
   console.log(`  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`);
   console.log(
     `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
   );
+
+  await tabsBench(() => launch(), server);
+  if (process.env.BENCH_ONLY === 'load') {
+    // The first pages' sizes and timings and the dashboard tabs only, to iterate on them.
+    await server.close();
+    process.exit(0);
+  }
 
   await lighthouseBench(server.appUrl!, () => launch());
 
