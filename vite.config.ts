@@ -144,6 +144,34 @@ function platformPreload(): Plugin {
   };
 }
 
+/**
+ * React Router as the app's first page needs it. The package's exports send every bundler to its build
+ * with development warnings; its production build, beside it, differs only in those. Its single module
+ * also names its components and contexts with top-level `displayName` writes and builds them with calls
+ * the bundler cannot prove pure, which keeps the links, forms and data-router pieces the app never
+ * imports; without the names (used only by developer tools) and with the calls marked pure, tree shaking
+ * drops them.
+ */
+function lightRouter(): Plugin {
+  return {
+    name: 'tasvin-light-router',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== 'react-router') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && resolved.id.replace(/\/dist\/development\//, '/dist/production/');
+    },
+    transform: {
+      filter: { id: /react-router\/dist\/production\/.*\.mjs$/ },
+      handler: (code) =>
+        code
+          .replace(/^[A-Za-z_$][\w$]*\.displayName = "[^"\n]*";$/gm, '')
+          .replace(/= (React\d*\.(?:forwardRef|memo|createContext))\(/g, '= /* @__PURE__ */ $1('),
+    },
+  };
+}
+
 const fromRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 /**
@@ -253,6 +281,7 @@ export default defineConfig(({ mode }) => ({
       ? [react(), faceDetectorAssets()]
       : [
           react(),
+          lightRouter(),
           envAsset(),
           galleryRoute(),
           chunkModules(),

@@ -3,8 +3,9 @@
 // CPU slowed four times like a low-end phone, the JavaScript loaded before the first job card shows and
 // the time from navigation to the first card and to the second page. For both it says how the files
 // the browser loaded compare with those that the size step (`npm run size`) counts against budgets.json.
-// Then the interview's audio and the turn between answer and question (bench/interview.ts), proctoring
-// (bench/proctoring.ts) and the room (bench/room.ts). `BENCH_ONLY` picks parts, e.g. `BENCH_ONLY=interview`.
+// Then the first visit of each dashboard tab (bench/tabs.ts), the interview's audio and the turn between
+// answer and question (bench/interview.ts), proctoring (bench/proctoring.ts) and the room (bench/room.ts).
+// `BENCH_ONLY` picks parts, e.g. `BENCH_ONLY=interview` or `BENCH_ONLY=size,tabs`.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -20,6 +21,7 @@ import { lighthouseBench } from './lighthouse';
 import { firstCardMs, phoneContext } from './phone';
 import { FAKE_CAMERA_ARGS, proctoringBench } from './proctoring';
 import { roomBench } from './room';
+import { tabsBench } from './tabs';
 
 const DIST = resolve('dist');
 
@@ -125,11 +127,18 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
   }
 }
 
+/** The goals of the first pages' weight: "/" in JavaScript and CSS, "/jobs" in JavaScript before its first card. */
+const FIRST_PAGE_GOAL_KB = 110;
+const JOBS_JS_GOAL_KB = 130;
+
+const goal = (bytes: number, goalKb: number) =>
+  `goal ${goalKb.toFixed(1)} KB: ${bytes <= goalKb * 1024 ? 'met' : 'not met'}`;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** `BENCH_ONLY=interview` (or a comma-separated list of the parts) runs only those parts. */
 const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
-const shouldRun = (part: 'size' | 'lighthouse' | 'interview' | 'proctoring' | 'room') =>
+const shouldRun = (part: 'size' | 'tabs' | 'lighthouse' | 'interview' | 'proctoring' | 'room') =>
   !only || only.includes(part);
 
 const server = await startDevServer({
@@ -148,7 +157,9 @@ try {
     const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
     console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
     console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
-    console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
+    console.log(
+      `  Both, gzipped:       ${kb(gzipTotal(loaded))}  ${goal(gzipTotal(loaded), FIRST_PAGE_GOAL_KB)}`,
+    );
     compareWithSizeStep('/', loaded);
 
     const runs: JobsRun[] = [];
@@ -157,7 +168,9 @@ try {
     console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
     console.log('  JavaScript loaded before the first job card shows');
     for (const file of jobsJs) console.log(assetRow(file));
-    console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
+    console.log(
+      `  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}  ${goal(gzipTotal(jobsJs), JOBS_JS_GOAL_KB)}`,
+    );
     compareWithSizeStep('/jobs', jobsJs);
     console.log(
       `  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`,
@@ -166,6 +179,8 @@ try {
       `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
     );
   }
+
+  if (shouldRun('tabs')) await tabsBench(() => launch(), server);
 
   if (shouldRun('lighthouse')) {
     await lighthouseBench(server.appUrl!, () => launch());

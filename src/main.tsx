@@ -12,7 +12,7 @@ import { logError } from './core/log';
 import { SessionStorage } from './core/storage/session-storage';
 import { logUncaughtErrors } from './core/uncaught-error-log';
 import { createPlatform, installPlatform } from './platform';
-import { firstScreenFacesAt, preloadScreenAt } from './router/app-routes';
+import { firstScreenFacesAt, preloadDashboards, preloadScreenAt } from './router/app-routes';
 import { loadFonts } from './theme/fonts';
 
 import './theme/base.css';
@@ -44,6 +44,9 @@ async function main(root: HTMLElement): Promise<void> {
   // 3. The secure session store, and the scope whose only override is the loaded store.
   const storage = new SessionStorage(platform.secureStore, platform.random);
   await storage.load();
+  // A stored session most likely opens a dashboard once the splash has shown: their part of the route
+  // table loads meanwhile.
+  if (storage.accessToken !== null) preloadDashboards();
   const scope = new AppScope([override(sessionStorageProvider, storage)]);
   // 4. The first data of the linked screen; when this fails the screen asks again itself.
   prefetch?.then((start) => start(scope)).catch(() => undefined);

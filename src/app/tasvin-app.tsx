@@ -1,20 +1,15 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
-import { type Location, MemoryRouter, useRoutes } from 'react-router';
+import { Suspense, useEffect } from 'react';
+import { type Navigator, Router } from 'react-router';
 
 import { Env } from '#/config/env';
 import { showFormAlert } from '#/core/form-alert';
 import { platform } from '#/platform';
-import { pageRoutes, shells } from '#/router/app-routes';
+import { pageRoutes, SignedInShell } from '#/router/app-routes';
 import { ErrorBoundary } from '#/router/error-boundary';
-import {
-  NavigatorProvider,
-  NavigatorView,
-  PageActivityScope,
-  useHistorySync,
-  useNavigator,
-} from '#/router/navigation';
-import { type AppNavigator, type PageEntry, pathOf } from '#/router/navigator';
+import { NavigatorProvider, NavigatorView, useHistorySync } from '#/router/navigation';
+import { type AppNavigator, type PageEntry } from '#/router/navigator';
 import { PageErrorView } from '#/router/page-error-view';
+import { RouteView } from '#/router/route-view';
 import { RouterErrorPage } from '#/router/router-error-page';
 import { routerProvider } from '#/router/router-provider';
 import { appLinkLocation } from '#/routes/app-link';
@@ -31,16 +26,26 @@ import { RootErrorView } from './root-error-view';
 
 const theme = AppTheme.light();
 
+function navigateElsewhere(): never {
+  throw new Error('The app navigates with useNavigation');
+}
+
+/**
+ * React Router only matches each page's own location against the route table (`RouteView`); the app's
+ * navigator keeps the pages. The routes need a router above them, which needs no history of its own.
+ */
+const ROUTER_NAVIGATOR: Navigator = {
+  createHref: navigateElsewhere,
+  go: navigateElsewhere,
+  push: navigateElsewhere,
+  replace: navigateElsewhere,
+};
+
 // The theme that failed with the rest is gone, and its colours with it: the fallback brings its own.
 const rootFallback = () => (
   <AppThemeProvider theme={theme}>
     <RootErrorView />
   </AppThemeProvider>
-);
-
-// Only signed-in users see a dashboard, so its frame loads when the first one opens.
-const DashboardShell = lazy(() =>
-  import('#/screens/shell/dashboard-shell').then((m) => ({ default: m.RoleDashboardShell })),
 );
 
 /** The root component: theme, provider scope, the navigator with its pages, and the overlays above them. */
@@ -49,9 +54,9 @@ export function TasvinApp({ scope }: { scope: AppScope }) {
     <ErrorBoundary context="app" fallback={rootFallback}>
       <ScopeProvider scope={scope}>
         <AppThemeProvider theme={theme}>
-          <MemoryRouter>
+          <Router location="/" navigator={ROUTER_NAVIGATOR} static>
             <AppFrame />
-          </MemoryRouter>
+          </Router>
           {/* The alert and dialogs live above every page, so they outlast navigation. */}
           <AppOverlays />
         </AppThemeProvider>
@@ -126,7 +131,7 @@ const pageFallback = (retry: () => void) => <PageErrorView onRetry={retry} />;
 function PageView({ page }: { page: PageEntry }) {
   switch (page.type) {
     case 'route':
-      return <RouteView uri={page.uri} />;
+      return <RouteView uri={page.uri} routes={pageRoutes} />;
     case 'shell':
       return <ShellView page={page} />;
     case 'element':
@@ -136,77 +141,10 @@ function PageView({ page }: { page: PageEntry }) {
   }
 }
 
-function toLocation(uri: string, key: string): Location {
-  const path = pathOf(uri);
-  const rest = uri.slice(path.length);
-  const hash = rest.indexOf('#');
-  return {
-    pathname: path,
-    search: hash < 0 ? rest : rest.slice(0, hash),
-    hash: hash < 0 ? '' : rest.slice(hash),
-    state: null,
-    key,
-  };
-}
-
-/** One page: the route table matched against the page's own location, so each page has its params. */
-function RouteView({ uri, routes = pageRoutes }: { uri: string; routes?: Parameters<typeof useRoutes>[0] }) {
-  const element = useRoutes(routes, toLocation(uri, uri));
-  return <Suspense fallback={<AppLoader page />}>{element}</Suspense>;
-}
-
 function ShellView({ page }: { page: Extract<PageEntry, { type: 'shell' }> }) {
-  const navigator = useNavigator();
-  const shell = shells[page.shell as keyof typeof shells];
-  const navigation = {
-    currentIndex: page.current,
-    goBranch: (index: number, initialLocation: boolean) =>
-      navigator.switchBranch(index, initialLocation, shell.branches[index]!.path),
-  };
   return (
     <Suspense fallback={<AppLoader page />}>
-      <DashboardShell role={shell.id} navigation={navigation}>
-        {page.branches.map((branch, index) =>
-          branch === null ? null : (
-            // Each tab is built on its first visit and kept, with its state, while another shows.
-            <BranchView key={index} active={index === page.current} resets={branch.resets}>
-              <RouteView
-                uri={branch.uri}
-                routes={[{ path: shell.branches[index]!.path, element: shell.branches[index]!.element }]}
-              />
-            </BranchView>
-          ),
-        )}
-      </DashboardShell>
+      <SignedInShell page={page} />
     </Suspense>
-  );
-}
-
-/** One tab's page. Tapping the tab that shows brings its lists back to their top. */
-function BranchView({ active, resets, children }: { active: boolean; resets: number; children: ReactNode }) {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (resets === 0) return;
-    for (const scroller of container.current?.querySelectorAll<HTMLElement>('.tv-pull, [data-scroll-root]') ??
-      []) {
-      scroller.scrollTo({ top: 0, behavior: 'smooth' });
-    }
-  }, [resets]);
-  return (
-    <div
-      ref={container}
-      className={
-        active ? 'dashboard-shell__branch' : 'dashboard-shell__branch dashboard-shell__branch--hidden'
-      }
-      inert={!active}
-      aria-hidden={!active}
-    >
-      <PageActivityScope active={active}>
-        {/* A tab that fails leaves the tab bar and the other tabs working. */}
-        <ErrorBoundary context="page" fallback={pageFallback}>
-          {children}
-        </ErrorBoundary>
-      </PageActivityScope>
-    </div>
   );
 }

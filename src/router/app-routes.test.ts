@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { UserRole } from '#/models/user-role';
 import { Routes } from '#/routes/routes';
 
-import { firstScreenFacesAt } from './app-routes';
+import { firstScreenFacesAt, shells, SIGNED_IN_PAGES } from './app-routes';
 
 describe('firstScreenFacesAt', () => {
   it.each([
@@ -23,4 +24,21 @@ describe('firstScreenFacesAt', () => {
   ])('%s: logo %s', (path, shows) => {
     expect(firstScreenFacesAt(path)).toEqual({ display: shows });
   });
+});
+
+describe('the route table’s signed-in part, which loads apart from it', () => {
+  it('has a page for every signed-in path of the table, and no other', async () => {
+    const { signedInPages } = await import('./signed-in-pages');
+    expect([...signedInPages.keys()].sort()).toEqual([...SIGNED_IN_PAGES].sort());
+  });
+
+  it.each([UserRole.seeker, UserRole.recruiter])(
+    'gives the %s dashboard’s tabs in the order of the shell the navigator keeps',
+    async (role) => {
+      const { dashboardRoutes } = await import('./dashboard-routes');
+      expect(dashboardRoutes[role].map((route) => route.path)).toEqual(
+        shells[role].branches.map((branch) => branch.path),
+      );
+    },
+  );
 });

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { matchPath, matchRoutes, type RouteObject, useParams, useSearchParams } from 'react-router';
+import { matchPath, matchRoutes, type RouteObject, useParams } from 'react-router';
 
 import { UserRole } from '#/models/user-role';
 import { Routes } from '#/routes/routes';
 import { SplashScreen } from '#/screens/auth/splash-screen';
 import type { FirstScreenFaces } from '#/theme/fonts';
 
+import { JobsScreen } from './jobs-screen-code';
 import { lazyScreen } from './lazy-screen';
 import type { RouteKind } from './navigator';
+import { shells } from './shells';
+import { useSearch } from './use-search';
 
 const CompanyProfileScreen = lazyScreen(
   () => import('#/screens/company/company-profile-screen'),
@@ -44,16 +47,14 @@ const ResetPasswordScreen = lazyScreen(
 );
 
 function LoginRoute() {
-  const [query] = useSearchParams();
+  const query = useSearch();
   return <LoginScreen notice={query.get('notice')} />;
 }
 
 function VerifyOtpRoute() {
-  const [query] = useSearchParams();
+  const query = useSearch();
   return <VerifyOtpScreen email={query.get('email') ?? ''} type={query.get('type') ?? 'signup'} />;
 }
-
-const JobsScreen = lazyScreen(() => import('#/screens/jobs/jobs-screen'), 'JobsScreen');
 
 const JobDetailScreen = lazyScreen(() => import('#/screens/jobs/job-detail-screen'), 'JobDetailScreen');
 const GovtJobDetailScreen = lazyScreen(
@@ -73,122 +74,49 @@ function GovtJobDetailRoute() {
 
 /** "/jobs": "q" is the search it opens with, "type=archive" opens the archived jobs. */
 function JobsRoute() {
-  const [query] = useSearchParams();
+  const query = useSearch();
   return <JobsScreen q={query.get('q') ?? undefined} archived={query.get('type') === 'archive'} />;
 }
 
-const MessagesScreen = lazyScreen(() => import('#/screens/chat/messages-screen'), 'MessagesScreen');
-const NotificationsScreen = lazyScreen(
-  () => import('#/screens/notifications/notifications-screen'),
-  'NotificationsScreen',
-);
-const SettingsScreen = lazyScreen(() => import('#/screens/settings/settings-screen'), 'SettingsScreen');
-const RecruiterHomeScreen = lazyScreen(
-  () => import('#/screens/recruiter/recruiter-home-screen'),
-  'RecruiterHomeScreen',
-);
-const MyPostsScreen = lazyScreen(() => import('#/screens/recruiter/my-posts-screen'), 'MyPostsScreen');
-const JobFormScreen = lazyScreen(() => import('#/screens/recruiter/job-form-screen'), 'JobFormScreen');
+/**
+ * The pages only a signed-in user opens (signed-in-pages.tsx) and the dashboards (shell-view.tsx): each
+ * part of the table loads with the first of its pages, so that a visitor's first page does not carry them.
+ */
+const SignedInPage = lazyScreen(() => import('./signed-in-pages'), 'SignedInPage');
+export const SignedInShell = lazyScreen(() => import('./shell-view'), 'ShellView');
 
-const ApplicantsScreen = lazyScreen(
-  () => import('#/screens/recruiter/applicants-screen'),
-  'ApplicantsScreen',
-);
-const CandidatesScreen = lazyScreen(
-  () => import('#/screens/recruiter/candidates-screen'),
-  'CandidatesScreen',
-);
-const FavoritesScreen = lazyScreen(() => import('#/screens/recruiter/favorites-screen'), 'FavoritesScreen');
-
-function ApplicantsRoute() {
-  const { id = '' } = useParams();
-  return <ApplicantsScreen jobId={id} />;
-}
-
-function JobEditRoute() {
-  const { id = '' } = useParams();
-  return <JobFormScreen id={id} />;
-}
-const CompanyEditorScreen = lazyScreen(
-  () => import('#/screens/recruiter/company/company-editor-screen'),
-  'CompanyEditorScreen',
-);
-const ProfileScreen = lazyScreen(() => import('#/screens/seeker/profile/profile-screen'), 'ProfileScreen');
-
-const loadSeekerWorkspace = () => import('#/screens/seeker/seeker-workspace');
-const SeekerHomeScreen = lazyScreen(loadSeekerWorkspace, 'SeekerHomeScreen');
-const ApplicationsScreen = lazyScreen(loadSeekerWorkspace, 'ApplicationsScreen');
-const SavedJobsScreen = lazyScreen(loadSeekerWorkspace, 'SavedJobsScreen');
-const InterviewsScreen = lazyScreen(loadSeekerWorkspace, 'InterviewsScreen');
-
-const InterviewDetailScreen = lazyScreen(
-  () => import('#/screens/interview/detail/interview-detail-screen'),
-  'InterviewDetailScreen',
-);
-const InterviewReportScreen = lazyScreen(
-  () => import('#/screens/interview/report/interview-report-screen'),
-  'InterviewReportScreen',
-);
-
-function InterviewDetailRoute() {
-  const { id = '' } = useParams();
-  return <InterviewDetailScreen id={id} />;
-}
-
-const InterviewLobbyScreen = lazyScreen(
-  () => import('#/screens/interview/lobby/interview-lobby-screen'),
-  'InterviewLobbyScreen',
-);
-
-function InterviewLobbyRoute() {
-  const { id = '' } = useParams();
-  return <InterviewLobbyScreen id={id} />;
-}
-
-const InterviewRoomScreen = lazyScreen(
-  () => import('#/screens/interview/room/interview-room-screen'),
-  'InterviewRoomScreen',
-);
-
-function InterviewRoomRoute() {
-  const { id = '' } = useParams();
-  return <InterviewRoomScreen id={id} />;
-}
-
-function InterviewReportRoute() {
-  const { id = '' } = useParams();
-  return <InterviewReportScreen id={id} />;
+/** Starts loading the dashboards' part of the route table, for a start-up that will most likely show one. */
+export function preloadDashboards(): void {
+  void SignedInShell.preload();
 }
 
 const page = (path: string, element: ReactNode): RouteObject => ({ path, element, caseSensitive: true });
 
-const RoleScreen = lazyScreen(() => import('#/screens/onboarding/role-screen'), 'RoleScreen');
-const PhoneScreen = lazyScreen(() => import('#/screens/onboarding/phone-screen'), 'PhoneScreen');
-const PhoneVerifyScreen = lazyScreen(
-  () => import('#/screens/onboarding/phone-verify-screen'),
-  'PhoneVerifyScreen',
-);
-const PhotoScreen = lazyScreen(() => import('#/screens/onboarding/photo-screen'), 'PhotoScreen');
-const UsernameScreen = lazyScreen(() => import('#/screens/onboarding/username-screen'), 'UsernameScreen');
-const CvScreen = lazyScreen(() => import('#/screens/onboarding/cv-screen'), 'CvScreen');
-const CareerScreen = lazyScreen(() => import('#/screens/onboarding/career-screen'), 'CareerScreen');
-const CompanyScreen = lazyScreen(() => import('#/screens/onboarding/company-screen'), 'CompanyScreen');
-
-/** The verify step's number from the query; the guard sends a location without one to the phone step. */
-function PhoneVerifyRoute({ role }: { role: UserRole }) {
-  const [query] = useSearchParams();
-  return <PhoneVerifyScreen role={role} phone={query.get('phone') ?? ''} />;
-}
-
-/** The step pages both roles have, each given the role of its path. */
-const ONBOARDING_SCREENS: [string, (role: UserRole) => ReactNode][] = [
-  ['phone', (role) => <PhoneScreen role={role} />],
-  ['verify', (role) => <PhoneVerifyRoute role={role} />],
-  ['photo', (role) => <PhotoScreen role={role} />],
-  ['username', (role) => <UsernameScreen role={role} />],
+/** The path patterns of `signedInPages` (signed-in-pages.tsx), in registration order. */
+export const SIGNED_IN_PAGES: readonly string[] = [
+  '/onboarding/role',
+  ...[UserRole.seeker, UserRole.recruiter].flatMap((role) =>
+    ['phone', 'verify', 'photo', 'username'].map((step) => Routes.onboarding(role, step)),
+  ),
+  '/onboarding/seeker/cv',
+  '/onboarding/seeker/career',
+  '/onboarding/recruiter/company',
+  '/dashboard/seeker/applications',
+  '/dashboard/seeker/saved',
+  '/dashboard/seeker/notifications',
+  '/dashboard/recruiter/notifications',
+  '/dashboard/recruiter/candidates',
+  '/dashboard/recruiter/favorites',
+  ...[UserRole.seeker, UserRole.recruiter].map((role) => Routes.settings(role)),
+  '/dashboard/recruiter/my-posts/:id',
+  '/dashboard/recruiter/my-posts/:id/edit',
+  '/dashboard/seeker/ai-interview/:id',
+  '/interview/:id',
+  '/interview/:id/room',
+  '/interview/:id/report',
 ];
 
-/** Every page outside the two dashboards, in registration order. */
+/** Every page outside the two dashboards. */
 export const pageRoutes: RouteObject[] = [
   page('/', <SplashScreen />),
   page('/welcome', <WelcomeScreen />),
@@ -198,67 +126,14 @@ export const pageRoutes: RouteObject[] = [
   page('/auth/verify-otp', <VerifyOtpRoute />),
   page('/auth/forgot-password', <ForgotPasswordScreen />),
   page('/auth/reset-password', <ResetPasswordScreen />),
-  page('/onboarding/role', <RoleScreen />),
-  ...[UserRole.seeker, UserRole.recruiter].flatMap((role) =>
-    ONBOARDING_SCREENS.map(([step, screen]) => page(Routes.onboarding(role, step), screen(role))),
-  ),
-  page('/onboarding/seeker/cv', <CvScreen />),
-  page('/onboarding/seeker/career', <CareerScreen />),
-  page('/onboarding/recruiter/company', <CompanyScreen />),
-  page('/dashboard/seeker/applications', <ApplicationsScreen />),
-  page('/dashboard/seeker/saved', <SavedJobsScreen />),
-  page('/dashboard/seeker/notifications', <NotificationsScreen />),
-  page('/dashboard/recruiter/notifications', <NotificationsScreen />),
-  page('/dashboard/recruiter/candidates', <CandidatesScreen />),
-  page('/dashboard/recruiter/favorites', <FavoritesScreen />),
-  ...[UserRole.seeker, UserRole.recruiter].map((role) => page(Routes.settings(role), <SettingsScreen />)),
-  page('/dashboard/recruiter/my-posts/:id', <ApplicantsRoute />),
-  page('/dashboard/recruiter/my-posts/:id/edit', <JobEditRoute />),
+  ...SIGNED_IN_PAGES.map((pattern) => page(pattern, <SignedInPage pattern={pattern} />)),
   page('/jobs', <JobsRoute />),
   page('/jobs/govt/:id', <GovtJobDetailRoute />),
   page('/jobs/:id', <JobDetailRoute />),
   page('/profile/:username', <PublicProfileRoute />),
   page('/company/:username', <CompanyProfileRoute />),
-  page('/dashboard/seeker/ai-interview/:id', <InterviewDetailRoute />),
-  page('/interview/:id', <InterviewLobbyRoute />),
-  page('/interview/:id/room', <InterviewRoomRoute />),
-  page('/interview/:id/report', <InterviewReportRoute />),
   page('/support', <SupportScreen />),
 ];
-
-export interface ShellBranch {
-  readonly path: string;
-  readonly element: ReactNode;
-}
-
-export interface ShellDefinition {
-  readonly id: UserRole;
-  readonly branches: readonly ShellBranch[];
-}
-
-/** The two five-tab dashboards; each tab holds exactly one route. */
-export const shells: Record<UserRole, ShellDefinition> = {
-  seeker: {
-    id: UserRole.seeker,
-    branches: [
-      { path: '/dashboard/seeker', element: <SeekerHomeScreen /> },
-      { path: '/dashboard/seeker/jobs', element: <JobsScreen /> },
-      { path: '/dashboard/seeker/ai-interview', element: <InterviewsScreen /> },
-      { path: '/dashboard/seeker/messages', element: <MessagesScreen /> },
-      { path: '/dashboard/seeker/profile', element: <ProfileScreen /> },
-    ],
-  },
-  recruiter: {
-    id: UserRole.recruiter,
-    branches: [
-      { path: '/dashboard/recruiter', element: <RecruiterHomeScreen /> },
-      { path: '/dashboard/recruiter/my-posts', element: <MyPostsScreen /> },
-      { path: '/dashboard/recruiter/post', element: <JobFormScreen /> },
-      { path: '/dashboard/recruiter/messages', element: <MessagesScreen /> },
-      { path: '/dashboard/recruiter/company-profile', element: <CompanyEditorScreen /> },
-    ],
-  },
-};
 
 /** Where a path belongs: one of the shells' tabs, a page of its own, or nowhere. */
 export function classifyPath(path: string): RouteKind {
@@ -303,14 +178,20 @@ export function firstScreenFacesAt(path: string): FirstScreenFaces {
  * Starts loading the code of the screen at `path`, so that it is there when start-up ends. Settles when
  * the first screen's code is in (or failed to load: the screen then loads it again when shown), so that
  * start-up can show that screen in its first pass rather than a loading frame; at once where the first
- * screen needs no loaded code.
+ * screen needs no loaded code. A signed-in page's part of the route table loads meanwhile, without
+ * holding start-up: the session may yet send the app elsewhere.
  */
 export function preloadScreenAt(path: string): Promise<void> {
-  const entry = PRELOADED.find(([pattern]) =>
-    matchPath({ path: pattern, caseSensitive: true, end: true }, path),
-  );
+  if (classifyPath(path).kind === 'shell') preloadDashboards();
+  else if (SIGNED_IN_PAGES.some((pattern) => matches(pattern, path))) void SignedInPage.preload();
+  const entry = PRELOADED.find(([pattern]) => matches(pattern, path));
   if (!entry) return Promise.resolve();
   const [, screen, next] = entry;
   const loaded = screen.preload();
   return next ? Promise.resolve() : loaded;
 }
+
+const matches = (pattern: string, path: string) =>
+  matchPath({ path: pattern, caseSensitive: true, end: true }, path) !== null;
+
+export { shells } from './shells';

@@ -3,9 +3,10 @@ import { createStore } from 'zustand/vanilla';
 import { sessionProvider } from '#/state/lib/providers';
 import { provider } from '#/state/lib/scope';
 
-import { classifyPath, shells } from './app-routes';
+import { classifyPath } from './app-routes';
 import { guardRoute } from './guard-route';
 import { AppNavigator } from './navigator';
+import { shells } from './shells';
 
 const SPLASH_MS = 1400;
 

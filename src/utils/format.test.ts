@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { type FakePlatform, installFakePlatform } from '#/platform/fake';
@@ -38,6 +40,18 @@ describe('formatDate', () => {
     [new Date(999, 11, 31), '31 Dec 0999'],
   ])('writes the local date %s as %s', (date, text) => {
     expect(formatDate(date)).toBe(text);
+  });
+
+  it('writes every date as the date library\'s "d MMM yyyy" does, before year 1 and past 9999 too', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date(-50_000, 0, 1), max: new Date(50_000, 0, 1), noInvalidDate: true }),
+        (date) => {
+          expect(formatDate(date)).toBe(format(date, 'd MMM yyyy'));
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 
   it('gives an em dash, or the given fallback, when there is no date', () => {

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { platform } from '#/platform';
 
 const MINUTE = 60_000;
@@ -17,11 +15,18 @@ export function formatCount(value: number): string {
   return whole < 0 ? `-${digits}` : digits;
 }
 
-/** The local date as "d MMM yyyy" (e.g. "5 Mar 2026"); `fallback` when there is no (valid) date. */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The local date as "d MMM yyyy" in English (e.g. "5 Mar 2026"), the year of the era in at least four
+ * digits; `fallback` when there is no (valid) date. Written out rather than through a date library's
+ * `format`, whose pattern machinery and locale would weigh 5 KB gzipped in the jobs list's first card.
+ */
 export function formatDate(date: Date | null | undefined, fallback = '—'): string {
   if (!isValid(date)) return fallback;
-  // date-fns formats in English unless given another locale.
-  return format(date, 'd MMM yyyy');
+  const year = date.getFullYear();
+  const ofEra = year > 0 ? year : 1 - year;
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(ofEra).padStart(4, '0')}`;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { queryOptions } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { authApiProvider } from '#/state/lib/providers';
 import type { AppScope } from '#/state/lib/scope';
@@ -25,9 +25,20 @@ export const authQueries = {
     }),
 };
 
-/** The sign-up flag; true while the first answer is still awaited. */
+/**
+ * The sign-up flag; true while the first answer is still awaited. Read from the cache rather than through
+ * `useQuery`: the flag is asked once and never refreshed, so the welcome page, a visitor's first, need not
+ * carry the query observer's code.
+ */
 export function useSignupEnabled(): boolean {
-  const { data } = useQuery(authQueries.signupEnabled(useScope()));
+  const scope = useScope();
+  const client = scope.queryClient;
+  const { queryKey } = authQueries.signupEnabled(scope);
+  useEffect(() => {
+    void client.prefetchQuery(authQueries.signupEnabled(scope));
+  }, [client, scope]);
+  const subscribe = useCallback((changed: () => void) => client.getQueryCache().subscribe(changed), [client]);
+  const data = useSyncExternalStore(subscribe, () => client.getQueryData(queryKey));
   return data ?? true;
 }
 

@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { UserRole } from '#/models/user-role';
+import { lazyScreen } from '#/router/lazy-screen';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useCompany, useRetryCompany } from '#/state/recruiter/company-writes';
@@ -14,9 +15,10 @@ import '#/widgets/page.css';
 import './company-editor.css';
 
 // The body, its forms and the cover load beside the company itself, so the route's own code stays small.
-const CompanyEditorBody = lazy(() =>
-  import('./company-body').then((m) => ({ default: m.CompanyEditorBody })),
-);
+// They start loading with this screen's code, so that a company which arrives later shows without
+// another wait (a lazy body asked only then would also hold it behind React's loader for a while).
+const CompanyEditorBody = lazyScreen(() => import('./company-body'), 'CompanyEditorBody');
+void CompanyEditorBody.preload();
 
 /** The recruiter's editor of the own company page, the last tab at "/dashboard/recruiter/company-profile". */
 export function CompanyEditorScreen() {

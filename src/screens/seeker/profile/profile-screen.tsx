@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { UserRole } from '#/models/user-role';
+import { lazyScreen } from '#/router/lazy-screen';
 import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useRetrySeekerProfile } from '#/state/seeker/profile-editor';
@@ -14,8 +15,11 @@ import { SettingsIcon } from '#/widgets/icons/settings-icon';
 import '#/widgets/page.css';
 import './profile-editor.css';
 
-// The body and its editors load beside the profile itself, so the route's own code stays small.
-const ProfileBody = lazy(() => import('./profile-body').then((m) => ({ default: m.ProfileBody })));
+// The body and its editors load beside the profile itself, so the route's own code stays small. They
+// start loading with this screen's code, so that a profile which arrives later shows without another
+// wait (a lazy body asked only then would also hold the profile behind React's loader for a while).
+const ProfileBody = lazyScreen(() => import('./profile-body'), 'ProfileBody');
+void ProfileBody.preload();
 
 /** The seeker's own profile: the identity block above the tabbed editor, at "/dashboard/seeker/profile". */
 export function ProfileScreen() {
