@@ -23,6 +23,30 @@ const CAPACITOR_PLUGINS = [
   'capacitor-*',
 ];
 
+/**
+ * The app moves between pages only through its own navigator (#/router/navigation): React Router runs on a
+ * static navigator that throws when asked to move, and the build keeps none of its links, forms or data router.
+ */
+const ROUTER_NAVIGATION = {
+  name: 'react-router',
+  importNames: [
+    'Link',
+    'NavLink',
+    'Navigate',
+    'useNavigate',
+    'useSearchParams',
+    'Form',
+    'useFetcher',
+    'useSubmit',
+    'createBrowserRouter',
+    'createMemoryRouter',
+    'RouterProvider',
+    'BrowserRouter',
+    'MemoryRouter',
+  ],
+  message: 'Navigate through useNavigator (#/router/navigation); read the query with #/router/use-search.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -245,6 +269,7 @@ export default tseslint.config(
               message:
                 'Import each icon from its own module (#/widgets/icons/<name>), so a page carries only its icons.',
             },
+            ROUTER_NAVIGATION,
           ],
           patterns: [
             { group: CAPACITOR_PLUGINS, message: 'Device plugins are used only inside src/platform/.' },
@@ -268,6 +293,7 @@ export default tseslint.config(
               message:
                 'Import each icon from its own module (#/widgets/icons/<name>), so a page carries only its icons.',
             },
+            ROUTER_NAVIGATION,
             {
               name: '@tanstack/react-query',
               importNames: ['useQueryClient'],
