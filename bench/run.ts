@@ -124,6 +124,10 @@ async function jobsListRun(appUrl: string): Promise<JobsRun> {
   }
 }
 
+/** The parts named in BENCH_ONLY (comma-separated: first-page, lighthouse, interview, proctoring, room), else all. */
+const only = process.env.BENCH_ONLY?.split(',');
+const benches = (part: string) => !only || only.includes(part);
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const server = await startDevServer({
@@ -135,45 +139,53 @@ const server = await startDevServer({
   quiet: true,
 });
 try {
-  const loaded = await firstPageAssets(server.appUrl!);
-  console.log('\nFirst page "/": JavaScript and CSS loaded');
-  for (const file of loaded) console.log(assetRow(file));
-  const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
-  console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
-  console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
-  console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
-  compareWithSizeStep('/', loaded);
+  if (benches('first-page')) {
+    const loaded = await firstPageAssets(server.appUrl!);
+    console.log('\nFirst page "/": JavaScript and CSS loaded');
+    for (const file of loaded) console.log(assetRow(file));
+    const total = (kind: AssetKind) => gzipTotal(loaded.filter((f) => f.kind === kind));
+    console.log(`  JavaScript, gzipped: ${kb(total('js'))}`);
+    console.log(`  CSS, gzipped:        ${kb(total('css'))}`);
+    console.log(`  Both, gzipped:       ${kb(gzipTotal(loaded))}`);
+    compareWithSizeStep('/', loaded);
 
-  const runs: JobsRun[] = [];
-  for (let i = 0; i < 3; i++) runs.push(await jobsListRun(server.appUrl!));
-  const jobsJs = runs[0]!.assets;
-  console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
-  console.log('  JavaScript loaded before the first job card shows');
-  for (const file of jobsJs) console.log(assetRow(file));
-  console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
-  compareWithSizeStep('/jobs', jobsJs);
-  console.log(`  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`);
-  console.log(
-    `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
-  );
-
-  await lighthouseBench(server.appUrl!, () => launch());
-
-  // The audio plays without a speaker here; the page is allowed to sound without a touch.
-  const browser = await launch(['--autoplay-policy=no-user-gesture-required']);
-  try {
-    await interviewBench(browser, server);
-  } finally {
-    await browser.close();
+    const runs: JobsRun[] = [];
+    for (let i = 0; i < 3; i++) runs.push(await jobsListRun(server.appUrl!));
+    const jobsJs = runs[0]!.assets;
+    console.log(`\nJobs list "/jobs", CPU slowed ×${CPU_SLOWDOWN}, median of ${runs.length} cold visits`);
+    console.log('  JavaScript loaded before the first job card shows');
+    for (const file of jobsJs) console.log(assetRow(file));
+    console.log(`  JavaScript, gzipped: ${kb(gzipTotal(jobsJs))}`);
+    compareWithSizeStep('/jobs', jobsJs);
+    console.log(
+      `  Navigation to the first job card: ${Math.round(median(runs.map((r) => r.firstCardMs)))} ms`,
+    );
+    console.log(
+      `  Navigation to the second page:    ${Math.round(median(runs.map((r) => r.secondPageMs)))} ms`,
+    );
   }
 
-  const withCamera = await launch(FAKE_CAMERA_ARGS);
-  try {
-    await proctoringBench(withCamera, server, sessionToken(server));
-  } finally {
-    await withCamera.close();
+  if (benches('lighthouse')) await lighthouseBench(server.appUrl!, server.apiUrl, () => launch());
+
+  if (benches('interview')) {
+    // The audio plays without a speaker here; the page is allowed to sound without a touch.
+    const browser = await launch(['--autoplay-policy=no-user-gesture-required']);
+    try {
+      await interviewBench(browser, server);
+    } finally {
+      await browser.close();
+    }
   }
-  await roomBench(launch, server, sessionToken(server));
+
+  if (benches('proctoring')) {
+    const withCamera = await launch(FAKE_CAMERA_ARGS);
+    try {
+      await proctoringBench(withCamera, server, sessionToken(server));
+    } finally {
+      await withCamera.close();
+    }
+  }
+  if (benches('room')) await roomBench(launch, server, sessionToken(server));
 } finally {
   await server.close();
 }
