@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { UserRole } from '#/models/user-role';
 import { Routes } from '#/routes/routes';
 
 import { firstScreenFacesAt } from './app-routes';
@@ -11,6 +12,16 @@ describe('firstScreenFacesAt', () => {
     [Routes.govtJobDetail('g_1'), false],
     [Routes.companyProfile('padmasoft'), false],
     [Routes.publicProfile('rahim'), false],
+    // Signed-in pages whose app bar names the page.
+    [Routes.seekerApplications, false],
+    [Routes.notifications(UserRole.seeker), false],
+    [Routes.notifications(UserRole.recruiter), false],
+    [Routes.seekerProfile, false],
+    [Routes.recruiterMyPosts, false],
+    ['/dashboard/recruiter/company-profile', false],
+    // The two homes show the logo and a serif greeting.
+    ['/dashboard/seeker', true],
+    ['/dashboard/recruiter', true],
     // The dashboard's own jobs tab sits under the app bar, which shows the logo.
     [Routes.seekerJobs, true],
     ['/', true],
