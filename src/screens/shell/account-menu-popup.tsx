@@ -6,7 +6,6 @@ import { useNavigation } from '#/router/navigation';
 import { Routes } from '#/routes/routes';
 import { useSignOut } from '#/state/auth/use-sign-out';
 import { useSession, useSessionController } from '#/state/lib/scope-context';
-import { useIsSeeker } from '#/state/seeker/seeker-queries';
 import { confirmLogout } from '#/widgets/confirm-logout';
 import type { Icon } from '#/widgets/icons/icon';
 import { LogoutIcon } from '#/widgets/icons/logout-icon';
@@ -31,13 +30,14 @@ export interface AccountMenuPopupProps {
    * entry for a key; closed when absent.
    */
   focus: MenuFocus | null;
+  /** A finished seeker is offered no "Browse jobs": the jobs are a tab of theirs. */
+  isSeeker: boolean;
   onClose: () => void;
 }
 
 /** The account menu of the dashboard app bars: browse jobs, settings, support, log out. */
-export function AccountMenuPopup({ triggerRef, id, focus, onClose }: AccountMenuPopupProps) {
+export function AccountMenuPopup({ triggerRef, id, focus, isSeeker, onClose }: AccountMenuPopupProps) {
   const user = useSession((state) => state.user);
-  const isSeeker = useIsSeeker();
   const session = useSessionController();
   const signOut = useSignOut();
   const navigation = useNavigation();

@@ -1,5 +1,7 @@
 import { type ComponentType, type KeyboardEvent, useId, useRef, useState } from 'react';
 
+import { useIsSeeker } from '#/state/seeker/seeker-queries';
+
 import { AccountAvatar } from './account-avatar';
 import type { AccountMenuPopupProps, MenuFocus } from './account-menu-popup';
 
@@ -33,6 +35,7 @@ export function AccountMenu() {
   const menuId = useId();
   const [Loaded, setLoaded] = useState<Popup | null>(null);
   const [focus, setFocus] = useState<MenuFocus | null>(null);
+  const isSeeker = useIsSeeker();
 
   const show = (where: MenuFocus) => {
     loadPopup().then(
@@ -70,7 +73,15 @@ export function AccountMenu() {
       >
         <AccountAvatar />
       </button>
-      {Loaded && <Loaded triggerRef={trigger} id={menuId} focus={focus} onClose={() => setFocus(null)} />}
+      {Loaded && (
+        <Loaded
+          triggerRef={trigger}
+          id={menuId}
+          focus={focus}
+          isSeeker={isSeeker}
+          onClose={() => setFocus(null)}
+        />
+      )}
     </>
   );
 }
