@@ -50,8 +50,8 @@ type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 /** Runs of each page; the one with the median Performance score is reported. */
 const RUNS = 5;
 
-/** Pages whose label holds this text, alone (to look at one page while working on it). */
-const only = process.env.BENCH_PAGES;
+/** Pages whose label holds one of these texts (comma-separated), alone: to look at a page while working on it. */
+const only = process.env.BENCH_PAGES?.split(',');
 
 /** LCP no later than on the public pages. */
 const LCP_GOAL_MS = 2500;
@@ -143,12 +143,48 @@ async function storeSession(port: number, appUrl: string, apiUrl: string, email:
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/** What the page's largest paint was, as Lighthouse names it. */
-function lcpElement(lhr: Report): string {
+/** What the page's largest paint was, as Lighthouse names it; null where its gatherer failed. */
+function lcpElement(lhr: Report): string | null {
   const details = lhr.audits['largest-contentful-paint-element']?.details as
     { items?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] }[] } | undefined;
   const node = details?.items?.[0]?.items?.[0]?.node;
-  return node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : 'no element named';
+  return node ? `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim() : null;
+}
+
+/**
+ * The largest paint of one visit of `url` at CPU ×4 in the Chromium at `port` (with its stored session),
+ * as the page's own observer reports it, for when Lighthouse names no element.
+ */
+async function largestPaintSeen(port: number, url: string): Promise<string> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0]!;
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largestPaints: string[] }).largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+          const element = entry.element;
+          const text = element?.textContent?.trim().slice(0, 40) ?? '';
+          const name = element
+            ? `<${element.tagName.toLowerCase()} class="${element.className}"> "${text}"`
+            : '';
+          seen.push(`${name || 'an image'} at ${Math.round(entry.startTime)} ms`);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'networkidle' });
+    const paints = await page.evaluate(
+      () => (window as unknown as { largestPaints: string[] }).largestPaints,
+    );
+    await page.close();
+    return `${paints.at(-1) ?? 'none'} (one visit, unthrottled network)`;
+  } finally {
+    await browser.close();
+  }
 }
 
 const score = (value: number | null | undefined) =>
@@ -169,7 +205,9 @@ async function lighthouseScores(appUrl: string, apiUrl: string): Promise<void> {
   const failed: string[] = [];
   try {
     let signedIn: string | null = null;
-    for (const { label, path, account = null } of PAGES.filter((p) => !only || p.label.includes(only))) {
+    for (const { label, path, account = null } of PAGES.filter(
+      (p) => !only || only.some((text) => p.label.includes(text)),
+    )) {
       if (account !== signedIn) {
         await storeSession(browser.port, appUrl, apiUrl, account);
         signedIn = account;
@@ -204,7 +242,10 @@ async function lighthouseScores(appUrl: string, apiUrl: string): Promise<void> {
             below.push(`    ${audit.id} (${score(audit.score)}) ${audit.displayValue ?? ''}`);
         }
       });
-      if (!(lcp <= LCP_GOAL_MS)) below.push(`${label} LCP ${ms(lcp)}: ${lcpElement(lhr)}`);
+      if (!(lcp <= LCP_GOAL_MS)) {
+        const element = lcpElement(lhr) ?? (await largestPaintSeen(browser.port, `${appUrl}${path}`));
+        below.push(`${label} LCP ${ms(lcp)}: ${element}`);
+      }
       failed.push(...below);
       console.log(
         `  ${label.padEnd(16)}${scores.map((s) => score(s).padStart(6)).join('')}` +
