@@ -182,9 +182,7 @@ try {
 
   if (shouldRun('tabs')) await tabsBench(() => launch(), server);
 
-  if (shouldRun('lighthouse')) {
-    await lighthouseBench(server.appUrl!, () => launch());
-  }
+  if (shouldRun('lighthouse')) await lighthouseBench(server.appUrl!, server.apiUrl, () => launch());
 
   if (shouldRun('interview')) {
     // The audio plays without a speaker here; the page is allowed to sound without a touch.

@@ -40,7 +40,7 @@ test('Pause sends PATCH {"status":"PAUSED"}, then the list is loaded again and s
   );
 });
 
-test('every post is reached by scrolling, and each status chip lists the posts whose tile says it', async ({
+test('every post is reached by scrolling with only the tiles near the view built, and each status chip lists the posts whose tile says it', async ({
   page,
   standIn,
 }) => {
@@ -54,7 +54,10 @@ test('every post is reached by scrolling, and each status chip lists the posts w
     await page.waitForTimeout(40);
   }
   await expect(oldest.getByText('UNDER_REVIEW')).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Your jobs' }).getByRole('listitem')).toHaveCount(57);
+  // Only the tiles near the view are built, the last page's among them.
+  const built = await page.getByRole('list', { name: 'Your jobs' }).getByRole('listitem').count();
+  expect(built).toBeGreaterThan(0);
+  expect(built).toBeLessThan(30);
 
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   for (const chip of ['Expired', 'Closed', 'Paused', 'Draft', 'Active']) {

@@ -12,6 +12,16 @@ describe('firstScreenFacesAt', () => {
     [Routes.govtJobDetail('g_1'), false],
     [Routes.companyProfile('padmasoft'), false],
     [Routes.publicProfile('rahim'), false],
+    // Signed-in pages whose app bar names the page.
+    [Routes.seekerApplications, false],
+    [Routes.notifications(UserRole.seeker), false],
+    [Routes.notifications(UserRole.recruiter), false],
+    [Routes.seekerProfile, false],
+    [Routes.recruiterMyPosts, false],
+    ['/dashboard/recruiter/company-profile', false],
+    // The two homes show the logo and a serif greeting.
+    ['/dashboard/seeker', true],
+    ['/dashboard/recruiter', true],
     // The dashboard's own jobs tab sits under the app bar, which shows the logo.
     [Routes.seekerJobs, true],
     ['/', true],

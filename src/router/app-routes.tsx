@@ -160,8 +160,23 @@ const PRELOADED: readonly (readonly [string, { preload: () => Promise<void> }, '
   ['/', WelcomeScreen, 'next'],
 ];
 
-/** The pages a link opens whose first screen is the service's data, with no logo and no serif heading. */
-const DATA_PAGES = ['/jobs', '/jobs/govt/:id', '/jobs/:id', '/company/:username', '/profile/:username'];
+/**
+ * The pages a link opens whose first screen is the service's data under a plain title, with no logo and
+ * no serif heading: the public pages, and the signed-in ones whose app bar names the page.
+ */
+const DATA_PAGES = [
+  '/jobs',
+  '/jobs/govt/:id',
+  '/jobs/:id',
+  '/company/:username',
+  '/profile/:username',
+  '/dashboard/seeker/applications',
+  '/dashboard/seeker/notifications',
+  '/dashboard/recruiter/notifications',
+  '/dashboard/seeker/profile',
+  '/dashboard/recruiter/my-posts',
+  '/dashboard/recruiter/company-profile',
+];
 
 /**
  * The faces the first screen at `path` needs besides the running text's: a data page needs none; any

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -13,6 +13,7 @@ import { alertText, resetScreens } from '../../../test/render-screen';
 import { MyPostsScreen } from './my-posts-screen';
 
 afterEach(resetScreens);
+afterEach(() => vi.unstubAllGlobals());
 
 // The fake clock stands at 15 March 2026, 10:00.
 const post = (id: string, json: Record<string, unknown> = {}) =>
@@ -288,5 +289,81 @@ describe('MyPostsScreen', () => {
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('1 job posted')).toBeInTheDocument();
+  });
+
+  describe('on a screen that lays its tiles out', () => {
+    const ROW_PX = 112;
+
+    /**
+     * jsdom lays nothing out: every tile measures ROW_PX, the list starts 200 px down the scroller and
+     * moves up as it scrolls, and the scroller shows 700 px.
+     */
+    function layOut() {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly report: ResizeObserverCallback) {}
+          observe(target: Element) {
+            const entry = { target, borderBoxSize: [{ blockSize: ROW_PX }], contentRect: { height: ROW_PX } };
+            this.report([entry as unknown as ResizeObserverEntry], this);
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      // Found again on each call: the list is built once the posts are in, and hidden under an open menu.
+      const scroller = () => screen.getByRole('region', { name: 'My posts', hidden: true });
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.getAttribute('aria-label') === 'My posts' ? 700 : 0;
+      });
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.getAttribute('aria-label') !== 'My posts') return 0;
+        const spacers = this.querySelectorAll<HTMLElement>('[role="list"] > [aria-hidden="true"]');
+        const built = this.querySelectorAll('[role="listitem"]').length;
+        return (
+          200 +
+          [...spacers].reduce((sum, spacer) => sum + parseFloat(spacer.style.height), 0) +
+          built * ROW_PX
+        );
+      });
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const top = this.getAttribute('role') === 'list' ? 200 - scroller().scrollTop : 0;
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+      });
+      return scroller;
+    }
+
+    it('builds only the tiles near the view, reaches the last post by scrolling, and acts on it', async () => {
+      const scroller = layOut();
+      const all = Array.from({ length: 57 }, (_, i) => post(`p${i}`));
+      const jobsPage = vi.fn((n: number) => Promise.resolve(page(all.slice((n - 1) * 50, n * 50), 57)));
+      const updateStatus = vi.fn(() => Promise.resolve());
+      renderPosts({ jobsPage, updateStatus });
+      expect(await screen.findByText('57 jobs posted')).toBeInTheDocument();
+      await waitFor(() => expect(rows()[0]).toBe('Post p0'));
+      expect(rows().length).toBeLessThan(20);
+      expect(rows()).not.toContain('Post p56');
+      expect(jobsPage.mock.calls).toEqual([[1]]);
+
+      const scrollToEnd = () =>
+        act(async () => {
+          const element = scroller();
+          element.scrollTop = element.scrollHeight - 700;
+          fireEvent.scroll(element);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        });
+      // The second page comes in as the end nears; the last tile is built once scrolled to.
+      await scrollToEnd();
+      await waitFor(() => expect(jobsPage.mock.calls).toEqual([[1], [2]]));
+      await screen.findByText('Post p50');
+      await scrollToEnd();
+      await waitFor(() => expect(rows()).toContain('Post p56'));
+      expect(rows()).not.toContain('Post p0');
+
+      const last = screen.getByRole('button', { name: 'Post p56' }).closest('[role="listitem"]')!;
+      await userEvent.click(within(last as HTMLElement).getByRole('button', { name: 'Job actions' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: 'Pause' }));
+      expect(updateStatus).toHaveBeenCalledWith('p56', 'PAUSED');
+    });
   });
 });

@@ -36,6 +36,7 @@ import { PrimaryButton } from '#/widgets/primary-button';
 import { PullToRefresh } from '#/widgets/pull-to-refresh';
 import { SearchField } from '#/widgets/search-field';
 import { TabEmptyState } from '#/widgets/tab-empty-state';
+import { VirtualList } from '#/widgets/virtual-list';
 
 import { hireJobStatus, type HireJobStatusKind } from './hire-job-status';
 import { HireJobTile } from './hire-job-tile';
@@ -93,13 +94,21 @@ const confirmDelete = (job: HireJob) =>
     confirmIcon: DeleteIcon,
   });
 
+/** A tile's height with its gap before it has been measured: a title of one line. */
+const ESTIMATED_ROW_PX = 112;
+
+const jobKey = (job: HireJob) => job.id;
+
 /** Further pages load once the end of the list is this close. */
 const LOAD_AHEAD_PX = 400;
 
 const nearEnd = (scroller: HTMLElement) =>
   scroller.scrollTop > scroller.scrollHeight - scroller.clientHeight - LOAD_AHEAD_PX;
 
-/** The recruiter's posts: a search, the status chips and each post's actions; all posts, page by page. */
+/**
+ * The recruiter's posts: a search, the status chips and each post's actions; all posts, page by page,
+ * with only the tiles near the view built.
+ */
 export function MyPostsScreen() {
   const navigation = useNavigation();
   const { query, retry } = useRecruiterJobPages();
@@ -230,23 +239,26 @@ export function MyPostsScreen() {
         )}
       >
         {(rows) => (
-          <div role="list" aria-label="Your jobs">
-            {rows.map((job) => (
-              <div role="listitem" key={job.id}>
-                <HireJobTile
-                  job={job}
-                  trailing={
-                    <PopupMenu
-                      label="Job actions"
-                      items={jobActions(job.status)}
-                      onAction={(action) => handle(job, action)}
-                      disabled={act.busy(job.id)}
-                    />
-                  }
-                />
-              </div>
-            ))}
-          </div>
+          <VirtualList
+            items={rows}
+            itemKey={jobKey}
+            renderItem={(job) => (
+              <HireJobTile
+                job={job}
+                trailing={
+                  <PopupMenu
+                    label="Job actions"
+                    items={jobActions(job.status)}
+                    onAction={(action) => handle(job, action)}
+                    disabled={act.busy(job.id)}
+                  />
+                }
+              />
+            )}
+            estimateHeight={ESTIMATED_ROW_PX}
+            scroller={scroller}
+            label="Your jobs"
+          />
         )}
       </ListState>
     </div>

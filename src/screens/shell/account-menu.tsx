@@ -1,117 +1,87 @@
-import {
-  Button,
-  Header,
-  Menu,
-  MenuItem,
-  MenuSection,
-  MenuTrigger,
-  Popover,
-  Separator,
-} from 'react-aria-components';
+import { type ComponentType, type KeyboardEvent, useId, useRef, useState } from 'react';
 
-import { useIsMounted } from '#/hooks/use-is-mounted';
-import { useNavigation } from '#/router/navigation';
-import { Routes } from '#/routes/routes';
-import { useSignOut } from '#/state/auth/use-sign-out';
-import { useSession, useSessionController } from '#/state/lib/scope-context';
 import { useIsSeeker } from '#/state/seeker/seeker-queries';
-import { CompanyAvatar } from '#/widgets/company-avatar';
-import { confirmLogout } from '#/widgets/confirm-logout';
-import type { Icon } from '#/widgets/icons/icon';
-import { LogoutIcon } from '#/widgets/icons/logout-icon';
-import { SearchIcon } from '#/widgets/icons/search-icon';
-import { SettingsIcon } from '#/widgets/icons/settings-icon';
-import { SupportAgentIcon } from '#/widgets/icons/support-agent-icon';
+
+import { AccountAvatar } from './account-avatar';
+import type { AccountMenuPopupProps, MenuFocus } from './account-menu-popup';
 
 import '#/widgets/buttons.css';
-import '#/widgets/popup-menu.css';
-import './dashboard.css';
 
-type MenuAction = 'jobs' | 'settings' | 'support' | 'logout';
+type Popup = ComponentType<AccountMenuPopupProps>;
 
-/** The avatar button of the dashboard app bars and its menu: browse jobs, settings, support, log out. */
-export function AccountMenu() {
-  const user = useSession((state) => state.user);
-  const isSeeker = useIsSeeker();
-  const session = useSessionController();
-  const signOut = useSignOut();
-  const navigation = useNavigation();
-  const isShown = useIsMounted();
+let popup: Promise<Popup> | null = null;
 
-  const logout = async () => {
-    const confirmed = await confirmLogout();
-    if (confirmed && isShown()) await signOut();
-  };
-
-  const handle = (action: MenuAction) => {
-    switch (action) {
-      case 'jobs':
-        void navigation.push(Routes.jobs());
-        break;
-      case 'settings':
-        void navigation.push(Routes.settings(session.state.user?.role));
-        break;
-      case 'support':
-        void navigation.push(Routes.support);
-        break;
-      case 'logout':
-        void logout();
-        break;
-    }
-  };
-
-  // An empty or blank name is no name: the address stands in for it.
-  const name = user?.name?.trim() || undefined;
-  return (
-    <MenuTrigger>
-      <Button className="tv-icon-button" aria-label="Account menu">
-        <CompanyAvatar name={name ?? user?.email ?? ''} url={user?.avatarUrl} size={34} circle />
-      </Button>
-      <Popover className="tv-menu-popover" placement="bottom end" offset={4}>
-        <Menu className="tv-menu account-menu" onAction={(key) => handle(key as MenuAction)}>
-          {user !== null ? (
-            <MenuSection>
-              <Header className="account-menu__header">
-                <span className="account-menu__name">{name ?? 'Your account'}</span>
-                <span className="account-menu__email">{user.email}</span>
-              </Header>
-            </MenuSection>
-          ) : null}
-          <Separator className="account-menu__divider" />
-          <MenuSection>
-            {!isSeeker ? <Row id="jobs" icon={SearchIcon} label="Browse jobs" /> : null}
-            <Row id="settings" icon={SettingsIcon} label="Settings" />
-            <Row id="support" icon={SupportAgentIcon} label="Support" />
-          </MenuSection>
-          <Separator className="account-menu__divider" />
-          <MenuSection>
-            <Row id="logout" icon={LogoutIcon} label="Log out" danger />
-          </MenuSection>
-        </Menu>
-      </Popover>
-    </MenuTrigger>
+/** The menu's code, asked once; a failed load is asked again on the next wish. */
+function loadPopup(): Promise<Popup> {
+  popup ??= import('./account-menu-popup').then(
+    (module) => module.AccountMenuPopup,
+    (error: unknown) => {
+      popup = null;
+      throw error;
+    },
   );
+  return popup;
 }
 
-function Row({
-  id,
-  icon: Glyph,
-  label,
-  danger,
-}: {
-  id: MenuAction;
-  icon: Icon;
-  label: string;
-  danger?: boolean;
-}) {
+const prefetch = () => void loadPopup().catch(() => undefined);
+
+/**
+ * The avatar button of the dashboard app bars and its menu. The menu's code (and the accessible
+ * overlay kit under it) is not needed for a page's first frame: it loads when the button is first
+ * pointed at, touched or focused, and a press opens the menu as soon as it is in.
+ */
+export function AccountMenu() {
+  const trigger = useRef<HTMLButtonElement>(null);
+  const menuId = useId();
+  const [Loaded, setLoaded] = useState<Popup | null>(null);
+  const [focus, setFocus] = useState<MenuFocus | null>(null);
+  const isSeeker = useIsSeeker();
+
+  const show = (where: MenuFocus) => {
+    loadPopup().then(
+      (component) => {
+        setLoaded(() => component);
+        setFocus(where);
+      },
+      () => undefined,
+    );
+  };
+
+  // The arrows open the menu on its first or last entry, as a menu button does.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    show(event.key === 'ArrowDown' ? 'first' : 'last');
+  };
+
   return (
-    <MenuItem
-      id={id}
-      textValue={label}
-      className={danger ? 'tv-menu__item tv-menu__item--destructive' : 'tv-menu__item'}
-    >
-      <Glyph size={20} />
-      <span>{label}</span>
-    </MenuItem>
+    <>
+      <button
+        ref={trigger}
+        type="button"
+        className="tv-icon-button"
+        aria-label="Account menu"
+        aria-haspopup="menu"
+        aria-expanded={focus !== null}
+        aria-controls={focus !== null ? menuId : undefined}
+        onPointerEnter={prefetch}
+        onPointerDown={prefetch}
+        onFocus={prefetch}
+        onKeyDown={onKeyDown}
+        // A click that Enter or Space made has no pointer detail.
+        onClick={(event) => (focus === null ? show(event.detail === 0 ? 'first' : 'menu') : setFocus(null))}
+      >
+        <AccountAvatar />
+      </button>
+      {Loaded && (
+        <Loaded
+          triggerRef={trigger}
+          id={menuId}
+          focus={focus}
+          isSeeker={isSeeker}
+          onClose={() => setFocus(null)}
+        />
+      )}
+    </>
   );
 }

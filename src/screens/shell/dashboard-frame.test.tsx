@@ -207,4 +207,19 @@ describe('AccountMenu', () => {
     );
     await waitFor(() => expect(app.session.state.user).toBeNull());
   });
+
+  it.each([
+    ['a click', () => userEvent.click(screen.getByRole('button', { name: 'Account menu' }))],
+    [
+      'the keyboard',
+      async () => {
+        await userEvent.tab();
+        await userEvent.keyboard('{Enter}');
+      },
+    ],
+  ])('opens on the first press by %s', async (_, press) => {
+    renderInApp(<AccountMenu />, makeTestApp({ user: seeker }));
+    await press();
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+  });
 });
