@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { authApiProvider } from '#/state/lib/providers';
@@ -16,13 +15,14 @@ export const authQueries = {
    * app's life, never refreshed. It never fails (`AuthApi.signupEnabled` gives true when the status cannot
    * be read).
    */
-  signupEnabled: (scope: AppScope) =>
-    queryOptions({
-      queryKey: authKeys.signupEnabled(),
-      queryFn: () => scope.read(authApiProvider).signupEnabled(),
-      staleTime: Infinity,
-      gcTime: Infinity,
-    }),
+  // A plain object rather than `queryOptions`: the welcome page carries this file, and the helper (an
+  // identity function) would be a chunk and a request of its own there.
+  signupEnabled: (scope: AppScope) => ({
+    queryKey: authKeys.signupEnabled(),
+    queryFn: () => scope.read(authApiProvider).signupEnabled(),
+    staleTime: Infinity,
+    gcTime: Infinity,
+  }),
 };
 
 /**
@@ -38,7 +38,7 @@ export function useSignupEnabled(): boolean {
     void client.prefetchQuery(authQueries.signupEnabled(scope));
   }, [client, scope]);
   const subscribe = useCallback((changed: () => void) => client.getQueryCache().subscribe(changed), [client]);
-  const data = useSyncExternalStore(subscribe, () => client.getQueryData(queryKey));
+  const data = useSyncExternalStore(subscribe, () => client.getQueryData<boolean>(queryKey));
   return data ?? true;
 }
 
