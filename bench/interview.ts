@@ -325,6 +325,8 @@ export async function turnBench(
   token: string,
 ): Promise<void> {
   const interview = interviewStore(server.ctx).interviews.find((i) => i.id === TURN_INTERVIEW)!;
+  // The interview ends completed; the parts after this one open it again as it was seeded.
+  const seeded = structuredClone(interview);
   scriptInterview(server.ctx, interview, TURN_QUESTIONS);
   // Started already, as the lobby leaves it: the room opens straight away.
   interview.status = 'IN_PROGRESS';
@@ -359,6 +361,9 @@ export async function turnBench(
     }
   } finally {
     rmSync(dirname(microphone), { recursive: true, force: true });
+    for (const key of Object.keys(interview))
+      if (!(key in seeded)) delete (interview as unknown as Record<string, unknown>)[key];
+    Object.assign(interview, seeded);
   }
 }
 
