@@ -24,10 +24,22 @@ export function newId(prefix: string): string {
   return `${prefix}_${Date.now().toString(36)}${seq.toString(36)}`;
 }
 
-/** A calendar day as the job form sends one: year, month and day of the stand-in's own clock. */
+/** Bangladesh's calendar: the marketplace's days (deadlines, notices' last days) are its days. */
+const MARKET_DAY = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Dhaka',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/**
+ * A calendar day as the job form sends one (year-month-day), in Bangladesh whatever the stand-in's own
+ * zone: a seeded "today" must be today for a phone in Dhaka also in the hours when the UTC day differs.
+ */
 export function dayText(time: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    MARKET_DAY.formatToParts(time).find((p) => p.type === type)!.value;
+  return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
 /** Like `seedTime`, but the calendar day of that moment: deadlines are days. */

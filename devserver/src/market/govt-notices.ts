@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import { readFixture } from '../fixtures';
-import { seedTime } from '../relative-time';
+import { dayText, seedTime } from '../relative-time';
 import { mediaUrl } from './media-url';
 
 export interface DevNotice {
@@ -20,13 +20,6 @@ export interface DevNotice {
   min_age: number | null;
   max_age: number | null;
   circular_details: Record<string, string[]>;
-}
-
-/** The portal's dates: the deadline as a bare date, the publication as a date and time. */
-function bareDate(iso: string): string {
-  const date = new Date(iso);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /**
@@ -57,7 +50,8 @@ export function notices(ctx: DevContext): Map<number, DevNotice> {
         ...seed,
         job_utilities_govtorganization: ownLogo(ctx, seed.job_utilities_govtorganization),
         published: seedTime(seed.published, now)!,
-        deadline: seed.deadline === null ? null : bareDate(seedTime(seed.deadline, now)!),
+        // The portal's deadline is a bare date; its publication a date and time.
+        deadline: seed.deadline === null ? null : dayText(new Date(seedTime(seed.deadline, now)!)),
       });
     }
     return map;
