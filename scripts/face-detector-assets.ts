@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import backend from '@tensorflow/tfjs-backend-wasm/package.json' with { type: 'json' };
+
 /** Where they are served, under the app's base; the detection worker asks there. */
 export const FACE_DETECTOR_DIR = 'face-detector/';
 
@@ -18,13 +20,14 @@ export const FACE_DETECTOR_FILES: Readonly<Record<string, string>> = {
     'node_modules/@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm',
 };
 
-/** The TensorFlow.js version that the face library bundles, and that of the installed WebAssembly backend. */
+/**
+ * The TensorFlow.js version that the face library bundles, and that of the installed WebAssembly backend,
+ * whose runtimes the build copies (nothing imports the backend's code: the library bundles its own).
+ */
 export function faceDetectorVersions(root = '.'): { library: string; runtime: string } {
   const bundled = readFileSync(join(root, 'node_modules/@vladmandic/human/dist/tfjs.version.js'), 'utf8');
   // The file reads `var r="4.22.0";…{…,"tfjs-backend-wasm":r,…}`.
   const name = /"tfjs-backend-wasm":(\w+)/.exec(bundled)?.[1];
   const library = name ? new RegExp(`var ${name}="([^"]+)"`).exec(bundled)?.[1] : undefined;
-  const backend = join(root, 'node_modules/@tensorflow/tfjs-backend-wasm/package.json');
-  const runtime = (JSON.parse(readFileSync(backend, 'utf8')) as { version: string }).version;
-  return { library: library ?? 'unknown', runtime };
+  return { library: library ?? 'unknown', runtime: backend.version };
 }
