@@ -10,7 +10,6 @@
 // forced GC (goal: < 5 MB growth), and what opening the room loads, gzipped, against its budget.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -341,34 +340,3 @@ async function measureRoom(
     await context.close();
   }
 }
-
-/** `npx tsx bench/room.ts` after both builds: the room alone, without the rest of the bench. */
-async function main() {
-  const { chromium } = await import('playwright-core');
-  const { startDevServer } = await import('../devserver/src/server');
-  const { chromiumExecutable } = await import('../e2e/support/chromium');
-  const { sessionToken } = await import('./interview');
-  const server = await startDevServer({
-    appDir: DIST,
-    appPort: 0,
-    apiPort: 0,
-    interviewPort: 0,
-    generatedEnv: true,
-    quiet: true,
-  });
-  try {
-    await roomBench(
-      (args) =>
-        chromium.launch({
-          executablePath: chromiumExecutable(),
-          args: [...args, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-        }),
-      server,
-      sessionToken(server),
-    );
-  } finally {
-    await server.close();
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) await main();
